@@ -1,0 +1,57 @@
+// Where the app finds its servers. Nothing else in the app names a host: the web entry fills this
+// record from the page's origin and the server's /settings.json, tests set it directly.
+
+export interface AppSettingsRecord {
+  /** Game-server root of the online server, ending "qelm/color/". */
+  serverUrlOnline: string;
+  /** Game-server root of the debug server, ending "qelm_dev/color/". */
+  serverUrlDebug: string;
+  /** Host of the attribution and remote-configuration services for the online server, ending "/". */
+  serviceHostOnline: string;
+  /** The same for the debug server. */
+  serviceHostDebug: string;
+  /** Content-network root, ending "/"; puzzle files lie under "qelm/pic/", music under "qelm/". */
+  contentHost: string;
+  /** Cloud-storage upload host, ending "/". */
+  uploadHost: string;
+  /** Download prefix of uploaded files, ending "qelm/pic/". */
+  uploadDownloadPrefix: string;
+  /** Host of the legal pages ("html/qelm/privacyPolicy.html" …), ending "/". */
+  legalHost: string;
+  /** Cloud-log endpoint as the shell's logger names it ("{project}.{endpoint}"). */
+  cloudLogEndpoint: string;
+  /** Where a stand-in shell actually delivers cloud-log lines (the track route of the stand-in server). */
+  cloudLogUrl: string;
+  /** The app's package id, sent to the attribution service. */
+  packageId: string;
+}
+
+/** The record for a stand-in server that serves everything from one origin, such as "http://localhost:8080". */
+export function settingsForOrigin(origin: string): AppSettingsRecord {
+  const root = origin.endsWith("/") ? origin : `${origin}/`;
+  return {
+    serverUrlOnline: `${root}qelm/color/`,
+    serverUrlDebug: `${root}qelm_dev/color/`,
+    serviceHostOnline: root,
+    serviceHostDebug: root,
+    contentHost: root,
+    uploadHost: root,
+    uploadDownloadPrefix: `${root}qelm/pic/`,
+    legalHost: root,
+    cloudLogEndpoint: new URL(root).host,
+    cloudLogUrl: `${root}logstores/qelm/track`,
+    packageId: "com.vembrax.qelm",
+  };
+}
+
+let current: AppSettingsRecord = settingsForOrigin("http://localhost:8080");
+
+export const AppSettings = {
+  get(): AppSettingsRecord {
+    return current;
+  },
+  /** Replaces the record (fields left out keep their values). */
+  set(next: Partial<AppSettingsRecord>): void {
+    current = { ...current, ...next };
+  },
+};
