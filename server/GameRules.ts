@@ -1,0 +1,31 @@
+// The numbers the server decides: amounts, limits and page size. Each can be set per server (tests use
+// small pages); these are the values `npm start` runs with.
+export interface GameRules {
+  /** Coins a new player starts with. */
+  startCoins: number;
+  /** Coins of one free-coins claim. */
+  freeGoldAmount: number;
+  /** Free-coins claims per day. */
+  dailyFreeGoldLimit: number;
+  /** Coins of a completion award (twice this after a video). */
+  completeGold: number;
+  /** Seconds between two hidden puzzles. */
+  hiddenCooldownSeconds: number;
+  /** Items per list page. */
+  pageSize: number;
+  /** Where the game's day starts, in minutes east of UTC (the players are in China). */
+  dayOffsetMinutes: number;
+  /** Life of a cloud-upload token, in seconds. */
+  uploadTokenSeconds: number;
+}
+
+export const DEFAULT_RULES: GameRules = {
+  startCoins: 100,
+  freeGoldAmount: 20,
+  dailyFreeGoldLimit: 5,
+  completeGold: 20,
+  hiddenCooldownSeconds: 3600,
+  pageSize: 20,
+  dayOffsetMinutes: 480,
+  uploadTokenSeconds: 7 * 24 * 3600,
+};

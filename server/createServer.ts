@@ -1,0 +1,218 @@
+import { existsSync, readFileSync } from "node:fs";
+import path from "node:path";
+import type { Writable } from "node:stream";
+import type { Manifest } from "@content/Manifest";
+import fastifyFormbody from "@fastify/formbody";
+import fastifyRateLimit from "@fastify/rate-limit";
+import Fastify, { type FastifyInstance, type FastifyRequest, type preHandlerHookHandler } from "fastify";
+import { ApiError } from "./ApiError";
+import { type Clock, SystemClock } from "./Clock";
+import { type Db, GameDatabase } from "./db/GameDatabase";
+import { ManifestSeeder } from "./db/ManifestSeeder";
+import { ErrorCode } from "./ErrorCodes";
+import { DEFAULT_RULES, type GameRules } from "./GameRules";
+import { ApiRouter } from "./routes/ApiRouter";
+import { registerContentRoutes } from "./routes/contentRoutes";
+import { type GameServices, type RouteLimits, registerGameRoutes } from "./routes/gameRoutes";
+import { registerServiceRoutes } from "./routes/serviceRoutes";
+import { Accounts } from "./services/Accounts";
+import { Catalog } from "./services/Catalog";
+import { Economy } from "./services/Economy";
+import type { GameContext } from "./services/GameContext";
+import { LoginReply } from "./services/LoginReply";
+import { Works } from "./services/Works";
+
+export interface RateLimitSettings {
+  /** Length of one window in ms. */
+  windowMs: number;
+  /** Requests per window for one token (or, on login without one, one account or device). */
+  perToken: number;
+  /** Requests per window for one address. */
+  perAddress: number;
+}
+
+export interface ServerOptions {
+  /** SQLite file; ":memory:" for a throw-away database. Default "./data/game.db". */
+  dbPath?: string;
+  /** Folder holding "qelm/…" and "manifest.json". Default "./data/content". */
+  contentDir?: string;
+  /** The built game (index.html …). Default "./dist/web". */
+  webDir?: string;
+  host?: string;
+  /** 0 picks a free port. Default 8080. */
+  port?: number;
+  /** Origin the app reaches the server at; default "http://<host>:<port>" once listening. */
+  publicOrigin?: string;
+  /** false switches the rate limits off (tests); default on with DEFAULT_LIMITS. */
+  rateLimit?: false | Partial<RateLimitSettings>;
+  /** Manifest to seed from; default "<contentDir>/manifest.json" when it exists. */
+  seedManifestPath?: string;
+  /** Or the manifest itself. */
+  seedManifest?: Manifest;
+  clock?: Clock;
+  rules?: Partial<GameRules>;
+  /** true logs to stdout; a stream receives the log lines (JSON). Default off. */
+  logger?: boolean | Writable;
+  /** Largest form body in bytes. Default 1 MiB. */
+  bodyLimit?: number;
+}
+
+export interface RunningServer {
+  app: FastifyInstance;
+  /** "http://host:port", no trailing slash. */
+  url: string;
+  db: Db;
+  ctx: GameContext;
+  close(): Promise<void>;
+}
+
+export const DEFAULT_LIMITS: RateLimitSettings = { windowMs: 60_000, perToken: 30, perAddress: 120 };
+
+const SECRET_QUERY = /([?&](?:token|password|code|authorization)=)[^&]*/gi;
+
+/** Keeps secrets out of the log: query values of token, password and login code are masked. */
+export function maskUrl(url: string): string {
+  return url.replace(SECRET_QUERY, "$1***");
+}
+
+function loggerOptions(logger: boolean | Writable | undefined) {
+  if (!logger) return false;
+  return {
+    level: "info",
+    ...(logger === true ? {} : { stream: logger }),
+    redact: {
+      paths: ["req.headers.authorization", "req.headers.cookie", "*.token", "*.password", "*.code"],
+      censor: "***",
+    },
+    serializers: {
+      req(request: FastifyRequest) {
+        return { method: request.method, url: maskUrl(request.url), remoteAddress: request.ip };
+      },
+    },
+  };
+}
+
+export async function createServer(options: ServerOptions = {}): Promise<RunningServer> {
+  const dbPath = options.dbPath ?? "./data/game.db";
+  const contentDir = options.contentDir ?? "./data/content";
+  const host = options.host ?? "127.0.0.1";
+  const bodyLimit = options.bodyLimit ?? 1024 * 1024;
+  const db = GameDatabase.open(dbPath);
+
+  const manifest =
+    options.seedManifest ?? readManifest(options.seedManifestPath ?? path.join(contentDir, "manifest.json"));
+  if (manifest) new ManifestSeeder(db).seed(manifest);
+
+  const ctx: GameContext = {
+    db,
+    clock: options.clock ?? new SystemClock(),
+    rules: { ...DEFAULT_RULES, ...options.rules },
+    publicOrigin: options.publicOrigin?.replace(/\/+$/, "") ?? "",
+  };
+  const services: GameServices = {
+    ctx,
+    accounts: new Accounts(ctx),
+    catalog: new Catalog(ctx),
+    economy: new Economy(ctx),
+    works: new Works(ctx),
+    loginReply: new LoginReply(ctx),
+  };
+
+  const app = Fastify({ logger: loggerOptions(options.logger), bodyLimit, trustProxy: false });
+  await app.register(fastifyFormbody, { bodyLimit });
+  app.addContentTypeParser(
+    "application/octet-stream",
+    { parseAs: "string", bodyLimit: 16 * 1024 * 1024 },
+    (_req, body, done) => done(null, body),
+  );
+  installErrorHandling(app);
+
+  const limits = await rateLimits(app, options.rateLimit);
+  const router = new ApiRouter(app);
+  registerGameRoutes(router, services, limits);
+  registerServiceRoutes(app, router, services);
+  await registerContentRoutes(app, ctx, { contentDir, webDir: options.webDir ?? "./dist/web" });
+
+  await app.listen({ host, port: options.port ?? 8080 });
+  const address = app.server.address();
+  const port = typeof address === "object" && address ? address.port : options.port;
+  const url = `http://${host.includes(":") ? `[${host}]` : host}:${port}`;
+  if (!ctx.publicOrigin) ctx.publicOrigin = url;
+
+  return {
+    app,
+    url,
+    db,
+    ctx,
+    async close() {
+      await app.close();
+      db.close();
+    },
+  };
+}
+
+function readManifest(file: string): Manifest | undefined {
+  if (!existsSync(file)) return undefined;
+  return JSON.parse(readFileSync(file, "utf8")) as Manifest;
+}
+
+function installErrorHandling(app: FastifyInstance): void {
+  app.setErrorHandler((error: unknown, request, reply) => {
+    if (error instanceof ApiError) {
+      return reply
+        .code(error.httpStatus)
+        .send({ status: 0, code: error.code, msg: error.message, data: null });
+    }
+    const status = (error as { statusCode?: number }).statusCode ?? 500;
+    if (status === 429) {
+      return reply
+        .code(200)
+        .send({ status: 0, code: ErrorCode.TOO_MANY_REQUESTS, msg: "操作太频繁，请稍后再试", data: null });
+    }
+    if (status === 413) {
+      return reply
+        .code(413)
+        .send({ status: 0, code: ErrorCode.BODY_TOO_LARGE, msg: "请求内容过大", data: null });
+    }
+    if (status >= 400 && status < 500) {
+      return reply
+        .code(status)
+        .send({ status: 0, code: ErrorCode.BAD_PARAM, msg: "请求格式错误", data: null });
+    }
+    request.log.error({ err: error }, "request failed");
+    return reply
+      .code(500)
+      .send({ status: 0, code: ErrorCode.INTERNAL, msg: "服务器繁忙，请稍后再试", data: null });
+  });
+  app.setNotFoundHandler((_request, reply) =>
+    reply.code(404).send({ status: 0, code: ErrorCode.NOT_FOUND, msg: "接口不存在", data: null }),
+  );
+}
+
+async function rateLimits(app: FastifyInstance, setting: ServerOptions["rateLimit"]): Promise<RouteLimits> {
+  if (setting === false) return { login: [], coins: [] };
+  const { windowMs, perToken, perAddress } = { ...DEFAULT_LIMITS, ...setting };
+  await app.register(fastifyRateLimit, { global: false });
+  const field = (request: FastifyRequest, name: string) => {
+    const value = (request.body as Record<string, unknown> | undefined)?.[name];
+    return typeof value === "string" ? value : "";
+  };
+  const limit = (
+    group: string,
+    max: number,
+    key: (request: FastifyRequest) => string,
+  ): preHandlerHookHandler =>
+    app.rateLimit({
+      max,
+      timeWindow: windowMs,
+      groupId: group,
+      keyGenerator: (request) => `${group}:${key(request)}`,
+    });
+  const byAddress = (request: FastifyRequest) => request.ip;
+  const byToken = (request: FastifyRequest) =>
+    field(request, "token") || field(request, "account") || field(request, "visitor") || request.ip;
+  return {
+    login: [limit("login-ip", perAddress, byAddress), limit("login-token", perToken, byToken)],
+    coins: [limit("coins-ip", perAddress, byAddress), limit("coins-token", perToken, byToken)],
+  };
+}

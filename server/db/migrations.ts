@@ -1,0 +1,166 @@
+// Schema changes in order. Each runs once, inside a transaction, and is recorded in schema_migrations;
+// add new steps at the end, never edit one that has shipped.
+export const MIGRATIONS: readonly string[] = [
+  `
+  CREATE TABLE users (
+    id INTEGER PRIMARY KEY AUTOINCREMENT,
+    uuid TEXT NOT NULL UNIQUE,
+    visitor INTEGER NOT NULL DEFAULT 1,
+    device_id TEXT,
+    account TEXT UNIQUE,
+    password_hash TEXT,
+    nickname TEXT NOT NULL DEFAULT '',
+    avatar TEXT NOT NULL DEFAULT '',
+    gold INTEGER NOT NULL DEFAULT 0 CHECK (gold >= 0),
+    hide_last_time INTEGER,
+    created_at INTEGER NOT NULL
+  );
+  -- Only visitors are found by their device; an account must log in with its credentials.
+  CREATE UNIQUE INDEX users_visitor_device ON users(device_id) WHERE device_id IS NOT NULL;
+
+  CREATE TABLE social_accounts (
+    provider TEXT NOT NULL,
+    code_hash TEXT NOT NULL,
+    user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+    PRIMARY KEY (provider, code_hash)
+  );
+
+  CREATE TABLE tokens (
+    token_hash TEXT PRIMARY KEY,
+    user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+    created_at INTEGER NOT NULL,
+    revoked_at INTEGER
+  );
+  CREATE INDEX tokens_user ON tokens(user_id);
+
+  CREATE TABLE upload_tokens (
+    token_hash TEXT PRIMARY KEY,
+    user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+    expires_at INTEGER NOT NULL
+  );
+
+  CREATE TABLE catalogues (
+    id INTEGER PRIMARY KEY,
+    name TEXT NOT NULL,
+    position INTEGER NOT NULL
+  );
+
+  CREATE TABLE puzzles (
+    pid TEXT PRIMARY KEY,
+    res_version INTEGER NOT NULL,
+    lock_type INTEGER NOT NULL,
+    lock_data INTEGER NOT NULL,
+    is_new INTEGER NOT NULL,
+    levels INTEGER NOT NULL,
+    cover_ani INTEGER NOT NULL,
+    created_at INTEGER NOT NULL
+  );
+
+  CREATE TABLE catalogue_puzzles (
+    catalogue_id INTEGER NOT NULL REFERENCES catalogues(id) ON DELETE CASCADE,
+    pid TEXT NOT NULL REFERENCES puzzles(pid),
+    position INTEGER NOT NULL,
+    PRIMARY KEY (catalogue_id, pid)
+  );
+
+  CREATE TABLE collections (
+    id INTEGER PRIMARY KEY,
+    title TEXT NOT NULL,
+    desc TEXT NOT NULL,
+    background_color TEXT NOT NULL,
+    background_image TEXT NOT NULL,
+    cover_small TEXT NOT NULL,
+    cover_large TEXT NOT NULL,
+    version INTEGER NOT NULL,
+    position INTEGER NOT NULL
+  );
+
+  CREATE TABLE collection_puzzles (
+    collection_id INTEGER NOT NULL REFERENCES collections(id) ON DELETE CASCADE,
+    pid TEXT NOT NULL REFERENCES puzzles(pid),
+    position INTEGER NOT NULL,
+    PRIMARY KEY (collection_id, pid)
+  );
+
+  CREATE TABLE recommended (pid TEXT PRIMARY KEY REFERENCES puzzles(pid), position INTEGER NOT NULL);
+  CREATE TABLE hidden_pool (pid TEXT PRIMARY KEY REFERENCES puzzles(pid), position INTEGER NOT NULL);
+  CREATE TABLE sentences (position INTEGER PRIMARY KEY, text TEXT NOT NULL);
+
+  -- Small JSON records: music list, ad configuration, remote share parameters.
+  CREATE TABLE kv (key TEXT PRIMARY KEY, value TEXT NOT NULL);
+  CREATE TABLE remote_config (position INTEGER PRIMARY KEY, config_key TEXT NOT NULL, data TEXT NOT NULL);
+
+  CREATE TABLE works (
+    id INTEGER PRIMARY KEY AUTOINCREMENT,
+    user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+    pid TEXT NOT NULL REFERENCES puzzles(pid),
+    progress REAL NOT NULL,
+    img TEXT NOT NULL,
+    history TEXT NOT NULL,
+    hint_count INTEGER NOT NULL,
+    update_time INTEGER NOT NULL,
+    completed_at INTEGER,
+    award_claimed INTEGER NOT NULL DEFAULT 0,
+    UNIQUE (user_id, pid)
+  );
+  CREATE INDEX works_user_time ON works(user_id, update_time DESC, id DESC);
+
+  CREATE TABLE unlocks (
+    user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+    pid TEXT NOT NULL REFERENCES puzzles(pid),
+    source TEXT NOT NULL,
+    created_at INTEGER NOT NULL,
+    PRIMARY KEY (user_id, pid)
+  );
+
+  -- Every coin movement, once: grant_key is unique, so a retried grant cannot pay twice.
+  CREATE TABLE coin_ledger (
+    id INTEGER PRIMARY KEY AUTOINCREMENT,
+    user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+    grant_key TEXT NOT NULL UNIQUE,
+    amount INTEGER NOT NULL,
+    reason TEXT NOT NULL,
+    created_at INTEGER NOT NULL
+  );
+
+  CREATE TABLE daily_counters (
+    user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+    day INTEGER NOT NULL,
+    counter TEXT NOT NULL,
+    count INTEGER NOT NULL,
+    PRIMARY KEY (user_id, day, counter)
+  );
+
+  CREATE TABLE cloud_log (
+    id INTEGER PRIMARY KEY AUTOINCREMENT,
+    logstore TEXT NOT NULL,
+    received_at INTEGER NOT NULL,
+    fields TEXT NOT NULL
+  );
+
+  CREATE TABLE attribution_events (
+    id INTEGER PRIMARY KEY AUTOINCREMENT,
+    device_id TEXT NOT NULL,
+    event TEXT NOT NULL,
+    fields TEXT NOT NULL,
+    created_at INTEGER NOT NULL
+  );
+
+  CREATE TABLE attribution_devices (
+    device_id TEXT PRIMARY KEY,
+    cid TEXT NOT NULL,
+    first_seen INTEGER NOT NULL
+  );
+
+  CREATE TABLE uploads (
+    key TEXT PRIMARY KEY,
+    user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+    content_type TEXT NOT NULL,
+    bytes BLOB NOT NULL,
+    updated_at INTEGER NOT NULL
+  );
+
+  -- Work ids start high so that a real id is never the 1 the app treats specially.
+  INSERT INTO sqlite_sequence (name, seq) VALUES ('works', 1000);
+  `,
+];

@@ -1,0 +1,59 @@
+import { existsSync } from "node:fs";
+import path from "node:path";
+import fastifyStatic from "@fastify/static";
+import { settingsForOrigin } from "@src/AppSettings";
+import type { FastifyInstance } from "fastify";
+import type { GameContext } from "../services/GameContext";
+import { LEGAL_PAGES } from "./legalPages";
+
+export interface ContentRouteOptions {
+  contentDir: string;
+  webDir: string;
+}
+
+/** Files of the content network, uploaded files, the legal pages, the settings record and the game. */
+export async function registerContentRoutes(
+  app: FastifyInstance,
+  ctx: GameContext,
+  opts: ContentRouteOptions,
+): Promise<void> {
+  const webReady = existsSync(path.join(opts.webDir, "index.html"));
+  await app.register(fastifyStatic, {
+    root: webReady ? path.resolve(opts.webDir) : path.resolve(opts.contentDir),
+    serve: webReady,
+    prefix: "/",
+    index: ["index.html"],
+  });
+
+  // "?v=" only keys the app's caches; the file is the same whatever it says.
+  app.get<{ Params: { "*": string } }>("/qelm/*", async (request, reply) => {
+    const rel = request.params["*"];
+    if (rel.startsWith("pic/qelm/userdata/")) {
+      const row = ctx.db.prepare("SELECT content_type, bytes FROM uploads WHERE key = ?").get(rel.slice(4)) as
+        | { content_type: string; bytes: Buffer }
+        | undefined;
+      if (!row) return reply.code(404).send("");
+      return reply.type(row.content_type).header("cache-control", "no-cache").send(row.bytes);
+    }
+    if (rel.split("/").some((part) => part === ".." || part === "")) return reply.code(404).send("");
+    return reply.sendFile(`qelm/${rel}`, path.resolve(opts.contentDir));
+  });
+
+  for (const [name, html] of Object.entries(LEGAL_PAGES)) {
+    app.get(`/html/qelm/${name}.html`, async (_request, reply) =>
+      reply.type("text/html; charset=utf-8").send(html),
+    );
+  }
+
+  app.get("/settings.json", async () => settingsForOrigin(ctx.publicOrigin));
+
+  if (!webReady) {
+    app.get("/", async (_request, reply) =>
+      reply
+        .type("text/html; charset=utf-8")
+        .send(
+          '<!doctype html><meta charset="utf-8"><p>游戏页面尚未构建：请运行 npm run build 后重新启动。</p>',
+        ),
+    );
+  }
+}
