@@ -24,6 +24,8 @@ export interface AppSettingsRecord {
   cloudLogUrl: string;
   /** The app's package id, sent to the attribution service. */
   packageId: string;
+  /** Referral text the mini-program hosts put into their paths. */
+  appKey: string;
 }
 
 /** The record for a stand-in server that serves everything from one origin, such as "http://localhost:8080". */
@@ -41,6 +43,7 @@ export function settingsForOrigin(origin: string): AppSettingsRecord {
     cloudLogEndpoint: new URL(root).host,
     cloudLogUrl: `${root}logstores/qelm/track`,
     packageId: "com.vembrax.qelm",
+    appKey: "qelm",
   };
 }
 
