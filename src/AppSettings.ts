@@ -26,6 +26,8 @@ export interface AppSettingsRecord {
   packageId: string;
   /** Referral text the mini-program hosts put into their paths. */
   appKey: string;
+  /** Join key of the players' QQ fans group, handed to the shell (32 letters, digits and underscores). */
+  qqGroupKey: string;
 }
 
 /** The record for a stand-in server that serves everything from one origin, such as "http://localhost:8080". */
@@ -44,6 +46,7 @@ export function settingsForOrigin(origin: string): AppSettingsRecord {
     cloudLogUrl: `${root}logstores/qelm/track`,
     packageId: "com.vembrax.qelm",
     appKey: "qelm",
+    qqGroupKey: "Qm7xK2_pL9vT4nR8sW1yZ6cH3bJ5dF0g",
   };
 }
 
