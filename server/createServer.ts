@@ -164,11 +164,6 @@ function installErrorHandling(app: FastifyInstance): void {
         .send({ status: 0, code: error.code, msg: error.message, data: null });
     }
     const status = (error as { statusCode?: number }).statusCode ?? 500;
-    if (status === 429) {
-      return reply
-        .code(200)
-        .send({ status: 0, code: ErrorCode.TOO_MANY_REQUESTS, msg: "操作太频繁，请稍后再试", data: null });
-    }
     if (status === 413) {
       return reply
         .code(413)
@@ -197,17 +192,25 @@ async function rateLimits(app: FastifyInstance, setting: ServerOptions["rateLimi
     const value = (request.body as Record<string, unknown> | undefined)?.[name];
     return typeof value === "string" ? value : "";
   };
+  // Both limits must count every request, so each check runs here rather than as the plugin's own hook
+  // (which stops at the first limiter of a request).
   const limit = (
     group: string,
     max: number,
     key: (request: FastifyRequest) => string,
-  ): preHandlerHookHandler =>
-    app.rateLimit({
+  ): preHandlerHookHandler => {
+    const check = app.createRateLimit({
       max,
       timeWindow: windowMs,
-      groupId: group,
       keyGenerator: (request) => `${group}:${key(request)}`,
     });
+    return async (request) => {
+      const result = await check(request);
+      if (!result.isAllowed && result.isExceeded) {
+        throw new ApiError(ErrorCode.TOO_MANY_REQUESTS, "操作太频繁，请稍后再试");
+      }
+    };
+  };
   const byAddress = (request: FastifyRequest) => request.ip;
   const byToken = (request: FastifyRequest) =>
     field(request, "token") || field(request, "account") || field(request, "visitor") || request.ip;

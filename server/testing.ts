@@ -154,6 +154,10 @@ export function snapshotDatabase(server: RunningServer): Record<string, unknown[
     .prepare("SELECT name FROM sqlite_master WHERE type = 'table' AND name NOT LIKE 'sqlite_%' ORDER BY name")
     .all() as { name: string }[];
   const out: Record<string, unknown[]> = {};
-  for (const { name } of tables) out[name] = server.db.prepare(`SELECT * FROM "${name}"`).all();
+  for (const { name } of tables) {
+    // Content, not row order: a reseed may rewrite rows in place.
+    const rows = server.db.prepare(`SELECT * FROM "${name}"`).all();
+    out[name] = rows.map((r) => JSON.stringify(r)).sort();
+  }
   return out;
 }
