@@ -136,7 +136,9 @@ export async function createServer(options: ServerOptions = {}): Promise<Running
   await app.listen({ host, port: options.port ?? 8080 });
   const address = app.server.address();
   const port = typeof address === "object" && address ? address.port : options.port;
-  const url = `http://${host.includes(":") ? `[${host}]` : host}:${port}`;
+  // A server listening on every interface is reached at loopback.
+  const reach = host === "0.0.0.0" ? "127.0.0.1" : host === "::" ? "::1" : host;
+  const url = `http://${reach.includes(":") ? `[${reach}]` : reach}:${port}`;
   if (!ctx.publicOrigin) ctx.publicOrigin = url;
 
   return {
