@@ -1,4 +1,4 @@
-/** Where the design area lies in the window and how big the canvas's backing store is. */
+/** Where the canvas lies in the window and how big its backing store is. */
 export interface ViewportLayout {
   /** Canvas box in CSS pixels, relative to the window's top-left. */
   cssLeft: number;
@@ -12,11 +12,15 @@ export interface ViewportLayout {
   scale: number;
   /** Device pixel ratio used. */
   dpr: number;
+  /** Design units the canvas shows from left to right and from bottom to top. */
+  visibleWidth: number;
+  visibleHeight: number;
 }
 
 /**
- * Fits a design resolution into a window keeping its aspect ratio (letterboxed on wide screens,
- * pillars on tall ones), and maps window points back to design coordinates (y up).
+ * Fits a portrait design resolution into a window: the design width always fills the canvas;
+ * on screens wider than the design the canvas is letterboxed to the design's shape, on taller
+ * ones it takes the whole window and shows more height.
  */
 export class ViewportFit {
   constructor(
@@ -28,27 +32,29 @@ export class ViewportFit {
     const dpr = devicePixelRatio > 0 && Number.isFinite(devicePixelRatio) ? devicePixelRatio : 1;
     const w = Math.max(1, windowWidth);
     const h = Math.max(1, windowHeight);
-    const cssScale = Math.min(w / this.designWidth, h / this.designHeight);
-    const cssWidth = this.designWidth * cssScale;
-    const cssHeight = this.designHeight * cssScale;
+    const cssWidth = Math.min(w, (h * this.designWidth) / this.designHeight);
+    const cssHeight = h;
     const pixelWidth = Math.max(1, Math.round(cssWidth * dpr));
     const pixelHeight = Math.max(1, Math.round(cssHeight * dpr));
+    const scale = pixelWidth / this.designWidth;
     return {
       cssLeft: (w - cssWidth) / 2,
-      cssTop: (h - cssHeight) / 2,
+      cssTop: 0,
       cssWidth,
       cssHeight,
       pixelWidth,
       pixelHeight,
-      scale: pixelHeight / this.designHeight,
+      scale,
       dpr,
+      visibleWidth: this.designWidth,
+      visibleHeight: pixelHeight / scale,
     };
   }
 
-  /** A window point (CSS pixels, y down) to design coordinates (y up, origin bottom-left). */
+  /** A window point (CSS pixels, y down) to design coordinates (y up, origin at the canvas's bottom-left). */
   toDesign(layout: ViewportLayout, clientX: number, clientY: number): { x: number; y: number } {
     const u = (clientX - layout.cssLeft) / layout.cssWidth;
     const v = (clientY - layout.cssTop) / layout.cssHeight;
-    return { x: u * this.designWidth, y: (1 - v) * this.designHeight };
+    return { x: u * layout.visibleWidth, y: (1 - v) * layout.visibleHeight };
   }
 }
