@@ -1,0 +1,27 @@
+import { director } from "../../core/Director";
+import type { Node } from "../../core/Node";
+import { Scene } from "../../core/Scene";
+import { view } from "../../core/View";
+import { setAdapter } from "../Adapters";
+import { NodeAdapter, type NodeAdapterOptions } from "./NodeAdapter";
+
+export interface TestEngine {
+  adapter: NodeAdapter;
+  scene: Scene;
+  canvas: Node;
+}
+
+/** Puts the engine in a fresh state for a test: new node adapter, clock at 0, a running scene with its Canvas. */
+export class EngineTestKit {
+  static reset(options: NodeAdapterOptions = {}): TestEngine {
+    const adapter = new NodeAdapter(options);
+    setAdapter(adapter);
+    director.reset();
+    view.reset();
+    const scene = Scene.create("Main");
+    director.runScene(scene);
+    return { adapter, scene, canvas: scene.canvas! };
+  }
+}
+
+export const resetEngine = (options?: NodeAdapterOptions): TestEngine => EngineTestKit.reset(options);
