@@ -1,7 +1,7 @@
 // The engine's public API. A plain list of re-exports: add yours in your section.
 
 // adapters
-export { Adapters, getAdapter, setAdapter } from "./adapters/Adapters";
+export { Adapters, getAdapter, setAdapter } from "@engine/adapters/Adapters";
 export type {
   CanvasFactory,
   Context2D,
@@ -20,22 +20,22 @@ export type {
   PlatformReport,
   TimerHandle,
   TouchSink,
-} from "./adapters/EngineAdapter";
+} from "@engine/adapters/EngineAdapter";
 // core
-export { Component, REPEAT_FOREVER } from "./core/Component";
-export { ComponentRegistry } from "./core/ComponentRegistry";
-export { Director, director, MAX_FRAME_SECONDS } from "./core/Director";
-export { Event } from "./core/Event";
-export { EventEmitter, type Listener } from "./core/EventEmitter";
-export { HookList } from "./core/HookList";
-export { Color } from "./core/math/Color";
-export { Mat } from "./core/math/Mat";
-export { Rect } from "./core/math/Rect";
-export { Size } from "./core/math/Size";
-export { Vec2 } from "./core/math/Vec2";
-export { type ComponentClass, Node } from "./core/Node";
-export { NodeEventType } from "./core/NodeEventType";
-export { Scene } from "./core/Scene";
-export { Scheduler } from "./core/Scheduler";
-export { Timers } from "./core/Timers";
-export { type FitPolicy, View, view } from "./core/View";
+export { Component, REPEAT_FOREVER } from "@engine/core/Component";
+export { ComponentRegistry } from "@engine/core/ComponentRegistry";
+export { Director, director, MAX_FRAME_SECONDS } from "@engine/core/Director";
+export { Event } from "@engine/core/Event";
+export { EventEmitter, type Listener } from "@engine/core/EventEmitter";
+export { HookList } from "@engine/core/HookList";
+export { Color } from "@engine/core/math/Color";
+export { Mat } from "@engine/core/math/Mat";
+export { Rect } from "@engine/core/math/Rect";
+export { Size } from "@engine/core/math/Size";
+export { Vec2 } from "@engine/core/math/Vec2";
+export { type ComponentClass, Node } from "@engine/core/Node";
+export { NodeEventType } from "@engine/core/NodeEventType";
+export { Scene } from "@engine/core/Scene";
+export { Scheduler } from "@engine/core/Scheduler";
+export { Timers } from "@engine/core/Timers";
+export { type FitPolicy, View, view } from "@engine/core/View";

@@ -1,4 +1,4 @@
-import type { EngineAdapter } from "./EngineAdapter";
+import type { EngineAdapter } from "@engine/adapters/EngineAdapter";
 
 /** Holds the adapter chosen at start. Everything reads it at call time, so tests can swap it. */
 export class Adapters {

@@ -1,8 +1,8 @@
+import { resetEngine } from "@engine/adapters/node/EngineTestKit";
+import { Component } from "@engine/core/Component";
+import { director } from "@engine/core/Director";
+import { Node } from "@engine/core/Node";
 import { beforeEach, describe, expect, it } from "vitest";
-import { resetEngine } from "../adapters/node/EngineTestKit";
-import { Component } from "./Component";
-import { director } from "./Director";
-import { Node } from "./Node";
 
 const log: string[] = [];
 

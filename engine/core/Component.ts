@@ -1,7 +1,7 @@
-import type { Context2D } from "../adapters/EngineAdapter";
-import { director } from "./Director";
-import type { ComponentClass, Node } from "./Node";
-import type { SettingsCopier } from "./SettingsCopier";
+import type { Context2D } from "@engine/adapters/EngineAdapter";
+import { director } from "@engine/core/Director";
+import type { ComponentClass, Node } from "@engine/core/Node";
+import type { SettingsCopier } from "@engine/core/SettingsCopier";
 
 // Engine bookkeeping that a clone must not copy.
 const BASE_FIELDS = new Set(["node", "_enabled", "_loaded", "_enabledInHierarchy", "_started", "_destroyed"]);

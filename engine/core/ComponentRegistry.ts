@@ -1,4 +1,4 @@
-import type { Component } from "./Component";
+import type { Component } from "@engine/core/Component";
 
 type ComponentCtor = new () => Component;
 

@@ -1,10 +1,10 @@
 // Only types from the scene graph: Node and Scene import the director, not the other way round.
-import { Adapters } from "../adapters/Adapters";
-import type { Component } from "./Component";
-import { HookList } from "./HookList";
-import type { Node } from "./Node";
-import type { Scene } from "./Scene";
-import { Scheduler, type SchedulerHost } from "./Scheduler";
+import { Adapters } from "@engine/adapters/Adapters";
+import type { Component } from "@engine/core/Component";
+import { HookList } from "@engine/core/HookList";
+import type { Node } from "@engine/core/Node";
+import type { Scene } from "@engine/core/Scene";
+import { Scheduler, type SchedulerHost } from "@engine/core/Scheduler";
 
 /** The longest frame a tick runs; longer spans are cut into several frames. */
 export const MAX_FRAME_SECONDS = 1 / 60;

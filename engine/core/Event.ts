@@ -1,4 +1,4 @@
-import type { Node } from "./Node";
+import type { Node } from "@engine/core/Node";
 
 /** An event that travels through the tree: capture (root → parent), at target, bubble (parent → root). */
 export class Event {

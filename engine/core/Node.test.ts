@@ -1,10 +1,10 @@
+import { resetEngine } from "@engine/adapters/node/EngineTestKit";
+import { Component } from "@engine/core/Component";
+import { director } from "@engine/core/Director";
+import { Event } from "@engine/core/Event";
+import { Color } from "@engine/core/math/Color";
+import { Node } from "@engine/core/Node";
 import { beforeEach, describe, expect, it } from "vitest";
-import { resetEngine } from "../adapters/node/EngineTestKit";
-import { Component } from "./Component";
-import { director } from "./Director";
-import { Event } from "./Event";
-import { Color } from "./math/Color";
-import { Node } from "./Node";
 
 const names = (n: Node) => n.children.map((c) => c.name);
 

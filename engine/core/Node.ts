@@ -1,15 +1,15 @@
-import { Component } from "./Component";
-import { ComponentRegistry } from "./ComponentRegistry";
-import { director } from "./Director";
-import type { Event } from "./Event";
-import { EventEmitter, type Listener } from "./EventEmitter";
-import { Color } from "./math/Color";
-import { Mat } from "./math/Mat";
-import { Rect } from "./math/Rect";
-import { Size } from "./math/Size";
-import { Vec2 } from "./math/Vec2";
-import { NodeEventType } from "./NodeEventType";
-import { SettingsCopier } from "./SettingsCopier";
+import { Component } from "@engine/core/Component";
+import { ComponentRegistry } from "@engine/core/ComponentRegistry";
+import { director } from "@engine/core/Director";
+import type { Event } from "@engine/core/Event";
+import { EventEmitter, type Listener } from "@engine/core/EventEmitter";
+import { Color } from "@engine/core/math/Color";
+import { Mat } from "@engine/core/math/Mat";
+import { Rect } from "@engine/core/math/Rect";
+import { Size } from "@engine/core/math/Size";
+import { Vec2 } from "@engine/core/math/Vec2";
+import { NodeEventType } from "@engine/core/NodeEventType";
+import { SettingsCopier } from "@engine/core/SettingsCopier";
 
 type Point = { x: number; y: number };
 export type ComponentClass<T extends Component = Component> = abstract new (...args: any[]) => T;

@@ -1,5 +1,5 @@
-import { Node } from "./Node";
-import { view } from "./View";
+import { Node } from "@engine/core/Node";
+import { view } from "@engine/core/View";
 
 /**
  * The root of a running tree. Its first child is the "Canvas" node, sized to the visible design

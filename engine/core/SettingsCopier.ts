@@ -1,8 +1,8 @@
-import { Color } from "./math/Color";
-import { Mat } from "./math/Mat";
-import { Rect } from "./math/Rect";
-import { Size } from "./math/Size";
-import { Vec2 } from "./math/Vec2";
+import { Color } from "@engine/core/math/Color";
+import { Mat } from "@engine/core/math/Mat";
+import { Rect } from "@engine/core/math/Rect";
+import { Size } from "@engine/core/math/Size";
+import { Vec2 } from "@engine/core/math/Vec2";
 
 /**
  * Copies component settings during a clone: nodes and components inside the cloned tree map to

@@ -1,5 +1,5 @@
-import { Adapters } from "../adapters/Adapters";
-import type { TimerHandle } from "../adapters/EngineAdapter";
+import { Adapters } from "@engine/adapters/Adapters";
+import type { TimerHandle } from "@engine/adapters/EngineAdapter";
 
 /**
  * Host timers in milliseconds, for game code that must not touch the host's own: the manual clock

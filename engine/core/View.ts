@@ -1,5 +1,5 @@
-import { Adapters } from "../adapters/Adapters";
-import { Size } from "./math/Size";
+import { Adapters } from "@engine/adapters/Adapters";
+import { Size } from "@engine/core/math/Size";
 
 export type FitPolicy = "fitWidth" | "fitHeight" | "showAll";
 

@@ -1,9 +1,9 @@
-import { director } from "../../core/Director";
-import type { Node } from "../../core/Node";
-import { Scene } from "../../core/Scene";
-import { view } from "../../core/View";
-import { setAdapter } from "../Adapters";
-import { NodeAdapter, type NodeAdapterOptions } from "./NodeAdapter";
+import { setAdapter } from "@engine/adapters/Adapters";
+import { NodeAdapter, type NodeAdapterOptions } from "@engine/adapters/node/NodeAdapter";
+import { director } from "@engine/core/Director";
+import type { Node } from "@engine/core/Node";
+import { Scene } from "@engine/core/Scene";
+import { view } from "@engine/core/View";
 
 export interface TestEngine {
   adapter: NodeAdapter;

@@ -1,6 +1,6 @@
 import * as fs from "node:fs";
 import * as nodePath from "node:path";
-import type { FileSystem } from "../EngineAdapter";
+import type { FileSystem } from "@engine/adapters/EngineAdapter";
 
 /**
  * The engine's file system backed by a real folder. Engine paths ("/writable/a.jpg") map under

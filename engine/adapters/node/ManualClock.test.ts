@@ -1,5 +1,5 @@
+import { ManualClock } from "@engine/adapters/node/ManualClock";
 import { describe, expect, it } from "vitest";
-import { ManualClock } from "./ManualClock";
 
 describe("ManualClock", () => {
   it("fires timers in due order, then creation order, with the clock at each due time", () => {

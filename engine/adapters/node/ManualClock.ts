@@ -1,4 +1,4 @@
-import type { EngineClock, EngineTimers, TimerHandle } from "../EngineAdapter";
+import type { EngineClock, EngineTimers, TimerHandle } from "@engine/adapters/EngineAdapter";
 
 interface PendingTimer {
   id: number;

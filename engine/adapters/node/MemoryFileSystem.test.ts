@@ -1,10 +1,10 @@
 import { mkdtempSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
+import type { FileSystem } from "@engine/adapters/EngineAdapter";
+import { FolderFileSystem } from "@engine/adapters/node/FolderFileSystem";
+import { MemoryFileSystem } from "@engine/adapters/node/MemoryFileSystem";
 import { afterAll, describe, expect, it } from "vitest";
-import type { FileSystem } from "../EngineAdapter";
-import { FolderFileSystem } from "./FolderFileSystem";
-import { MemoryFileSystem } from "./MemoryFileSystem";
 
 const temp = mkdtempSync(join(tmpdir(), "engine-fs-"));
 afterAll(() => rmSync(temp, { recursive: true, force: true }));

@@ -1,4 +1,4 @@
-import type { FileSystem } from "../EngineAdapter";
+import type { FileSystem } from "@engine/adapters/EngineAdapter";
 
 /** Normalises "/a//b/../c/" to "/a/c"; relative paths are taken from the root. */
 function normalise(path: string): string {

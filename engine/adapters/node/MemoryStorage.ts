@@ -1,4 +1,4 @@
-import type { KeyValueStorage } from "../EngineAdapter";
+import type { KeyValueStorage } from "@engine/adapters/EngineAdapter";
 
 /** Key-value storage held in memory, with the web storage's string semantics. */
 export class MemoryStorage implements KeyValueStorage {

@@ -1,11 +1,17 @@
-import type { EngineAdapter, FileSystem, KeyValueStorage, PlatformReport, TouchSink } from "../EngineAdapter";
-import { FolderFileSystem } from "./FolderFileSystem";
-import { ManualClock } from "./ManualClock";
-import { MemoryFileSystem } from "./MemoryFileSystem";
-import { MemoryStorage } from "./MemoryStorage";
-import { NodeCanvasFactory } from "./NodeCanvasFactory";
-import { NodeHttp } from "./NodeHttp";
-import { NodeImages } from "./NodeImages";
+import type {
+  EngineAdapter,
+  FileSystem,
+  KeyValueStorage,
+  PlatformReport,
+  TouchSink,
+} from "@engine/adapters/EngineAdapter";
+import { FolderFileSystem } from "@engine/adapters/node/FolderFileSystem";
+import { ManualClock } from "@engine/adapters/node/ManualClock";
+import { MemoryFileSystem } from "@engine/adapters/node/MemoryFileSystem";
+import { MemoryStorage } from "@engine/adapters/node/MemoryStorage";
+import { NodeCanvasFactory } from "@engine/adapters/node/NodeCanvasFactory";
+import { NodeHttp } from "@engine/adapters/node/NodeHttp";
+import { NodeImages } from "@engine/adapters/node/NodeImages";
 
 export interface NodeAdapterOptions {
   /** Clock start in ms (default 0). */

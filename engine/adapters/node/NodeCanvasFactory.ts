@@ -1,6 +1,6 @@
+import type { CanvasFactory, OffscreenSurface } from "@engine/adapters/EngineAdapter";
+import { NodeSurface } from "@engine/adapters/node/NodeSurface";
 import { createCanvas } from "@napi-rs/canvas";
-import type { CanvasFactory, OffscreenSurface } from "../EngineAdapter";
-import { NodeSurface } from "./NodeSurface";
 
 /** Off-screen canvases from @napi-rs/canvas, so Node draws real pixels. */
 export class NodeCanvasFactory implements CanvasFactory {

@@ -1,6 +1,6 @@
 import { readFile } from "node:fs/promises";
 import { fileURLToPath } from "node:url";
-import type { HttpClient, HttpRequest, HttpResponse } from "../EngineAdapter";
+import type { HttpClient, HttpRequest, HttpResponse } from "@engine/adapters/EngineAdapter";
 
 function failure(name: "TimeoutError" | "AbortError" | "NetworkError", message: string): Error {
   const e = new Error(message);

@@ -1,7 +1,7 @@
 import { readFile } from "node:fs/promises";
 import { fileURLToPath } from "node:url";
+import type { HttpClient, ImageDecoder, ImageSource } from "@engine/adapters/EngineAdapter";
 import { loadImage } from "@napi-rs/canvas";
-import type { HttpClient, ImageDecoder, ImageSource } from "../EngineAdapter";
 
 /** Decodes pictures with @napi-rs/canvas; the result draws on its canvases. */
 export class NodeImages implements ImageDecoder {

@@ -1,5 +1,5 @@
+import type { Context2D, ImageSource, OffscreenSurface } from "@engine/adapters/EngineAdapter";
 import type { Canvas } from "@napi-rs/canvas";
-import type { Context2D, ImageSource, OffscreenSurface } from "../EngineAdapter";
 
 /** An off-screen canvas of @napi-rs/canvas behind the engine's surface interface. */
 export class NodeSurface implements OffscreenSurface {
