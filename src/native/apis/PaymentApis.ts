@@ -1,0 +1,5 @@
+import { GooglePayApis } from "./GooglePayApis";
+
+export class PaymentApis {
+  readonly googlePay = new GooglePayApis();
+}
