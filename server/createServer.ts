@@ -81,7 +81,7 @@ function loggerOptions(logger: boolean | Writable | undefined) {
     level: "info",
     ...(logger === true ? {} : { stream: logger }),
     redact: {
-      paths: ["req.headers.authorization", "req.headers.cookie", "*.token", "*.password", "*.code"],
+      paths: ["req.headers.authorization", "req.headers.cookie", "*.token", "*.password"],
       censor: "***",
     },
     serializers: {

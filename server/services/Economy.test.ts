@@ -33,6 +33,19 @@ describe("coin unlocks", () => {
     expect(snapshotDatabase(s)).toEqual(before);
   });
 
+  it("never spends the same coins twice when purchases race", async () => {
+    s.db.prepare("UPDATE users SET gold = 50").run();
+    s.db
+      .prepare("UPDATE puzzles SET lock_type = 2, lock_data = 30 WHERE pid IN ('1001', '1002', '1005')")
+      .run();
+    const replies = await Promise.all(
+      ["1001", "1002", "1003", "1005", "1003"].map((pid) => s.post(`${API}unlockPic`, { token, pid })),
+    );
+    expect(replies.filter((r) => r.status === 1)).toHaveLength(1);
+    expect(await gold()).toBe(20);
+    expect(s.db.prepare("SELECT COUNT(*) AS n FROM unlocks").get()).toEqual({ n: 1 });
+  });
+
   it("accepts coins equal to the price", async () => {
     s.db.prepare("UPDATE users SET gold = 30").run();
     expect((await s.post(`${API}unlockPic`, { token, pid: "1003" })).status).toBe(1);
@@ -119,6 +132,17 @@ describe("completion award", () => {
       { reason: "complete", amount: 20 },
       { reason: "complete_double", amount: 40 },
     ]);
+  });
+
+  it("pays a racing pair of claims once", async () => {
+    await finish("1001");
+    const replies = await Promise.all(
+      [0, 1, 0, 1].map((ad) => s.post(`${API}getCompleteGold`, { token, ad })),
+    );
+    expect(replies.map((r) => r.data.award).filter((a) => a > 0)).toHaveLength(1);
+    expect(s.db.prepare("SELECT COUNT(*) AS n FROM coin_ledger WHERE reason LIKE 'complete%'").get()).toEqual(
+      { n: 1 },
+    );
   });
 
   it("does not pay for another player's finished work", async () => {
