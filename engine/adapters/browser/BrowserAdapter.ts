@@ -1,0 +1,198 @@
+import { setAdapter } from "@engine/adapters/Adapters";
+import type { EngineAdapter, FileSystem, PlatformReport, TouchSink } from "@engine/adapters/EngineAdapter";
+import { audioEngine } from "@engine/audio/AudioEngine";
+import { VideoHosts } from "@engine/components/video/VideoHosts";
+import type { DesignRect } from "@engine/components/video/VideoSurface";
+import { BrowserCanvasFactory } from "./BrowserCanvasFactory";
+import { BrowserClock } from "./BrowserClock";
+import { BrowserHttp } from "./BrowserHttp";
+import { BrowserImages } from "./BrowserImages";
+import { BrowserStorage } from "./BrowserStorage";
+import { BrowserSurface } from "./BrowserSurface";
+import { DomVideoHost } from "./DomVideoHost";
+import { IndexedDbStore } from "./IndexedDbStore";
+import { type EntryStore, PersistentFileSystem } from "./PersistentFileSystem";
+import { PointerInput } from "./PointerInput";
+import { ViewportFit, type ViewportLayout } from "./ViewportFit";
+import { WebAudioBackend } from "./WebAudioBackend";
+
+export interface BrowserAdapterOptions {
+  /** The page's canvas (default: the element with id "game-canvas", created when missing). */
+  canvas?: HTMLCanvasElement;
+  designWidth?: number;
+  designHeight?: number;
+  /** IndexedDB database of the writable files. */
+  fileDatabase?: string;
+  platform?: Partial<PlatformReport>;
+}
+
+// Files for this run only, when the page may not use IndexedDB.
+const memoryEntries: EntryStore = {
+  all: async () => new Map(),
+  apply: async () => {},
+};
+
+/**
+ * The browser host: the page's canvas fitted to the window at the design ratio (device pixel
+ * ratio respected), animation frames, pointer events as touches, localStorage, IndexedDB files,
+ * fetch, image decode, Web Audio and `<video>` overlays.
+ */
+export class BrowserAdapter implements EngineAdapter {
+  readonly name = "browser";
+  readonly clock: BrowserClock;
+  readonly timers: BrowserClock;
+  readonly storage: BrowserStorage;
+  readonly http: BrowserHttp;
+  readonly images: BrowserImages;
+  readonly canvas: BrowserCanvasFactory;
+  /** The page's canvas: the screen the renderer draws on. */
+  readonly screen: BrowserSurface;
+  readonly fit: ViewportFit;
+  readonly audio: WebAudioBackend;
+  platform: PlatformReport;
+  private layoutValue: ViewportLayout;
+  private readonly pointer: PointerInput;
+  private readonly resizeListeners = new Set<() => void>();
+  private readonly backListeners = new Set<() => void>();
+
+  private constructor(
+    private readonly win: Window,
+    readonly files: FileSystem,
+    options: BrowserAdapterOptions,
+  ) {
+    const doc = win.document;
+    this.clock = new BrowserClock(win);
+    this.timers = this.clock;
+    this.storage = new BrowserStorage(() => win.localStorage);
+    this.http = new BrowserHttp(win.fetch.bind(win));
+    this.images = new BrowserImages(doc, this.http);
+    this.canvas = new BrowserCanvasFactory(doc);
+    this.platform = {
+      os: "Android",
+      isNative: false,
+      isMobile: true,
+      runtime: "browser",
+      ...options.platform,
+    };
+    this.fit = new ViewportFit(options.designWidth ?? 750, options.designHeight ?? 1334);
+    let el = options.canvas ?? (doc.getElementById("game-canvas") as HTMLCanvasElement | null);
+    if (!el) {
+      el = doc.createElement("canvas");
+      el.id = "game-canvas";
+      doc.body.appendChild(el);
+    }
+    this.screen = new BrowserSurface(el);
+    this.layoutValue = this.applyLayout();
+    this.pointer = new PointerInput(el, (x, y) => this.fit.toDesign(this.layoutValue, x, y));
+    this.audio = new WebAudioBackend(async (url) => {
+      const res = await this.http.request(url, { timeoutMs: 30_000 });
+      if (!res.ok) throw new Error(`HTTP ${res.status}: ${url}`);
+      return res.bytes;
+    });
+    this.pointer.onFirstGesture = () => this.audio.unlock();
+    win.addEventListener("resize", () => {
+      this.layoutValue = this.applyLayout();
+      for (const cb of [...this.resizeListeners]) cb();
+    });
+    win.addEventListener("keydown", (e) => {
+      this.audio.unlock();
+      if (e.key === "Escape") {
+        e.preventDefault();
+        for (const cb of [...this.backListeners]) cb();
+      }
+    });
+    win.addEventListener("pagehide", () => void (this.files as PersistentFileSystem).flush?.());
+  }
+
+  /** Opens the writable files (IndexedDB; memory when the page may not use it) and builds the adapter. */
+  static async create(options: BrowserAdapterOptions = {}, win: Window = window): Promise<BrowserAdapter> {
+    let store: EntryStore;
+    try {
+      store = await IndexedDbStore.open(options.fileDatabase ?? "engine-files");
+    } catch {
+      store = memoryEntries;
+    }
+    const files = await PersistentFileSystem.open(store, "/files/");
+    return new BrowserAdapter(win, files, options);
+  }
+
+  /** Makes this the engine's adapter and routes audio and video to the page. */
+  install(): this {
+    setAdapter(this);
+    audioEngine.setBackend(this.audio);
+    VideoHosts.set(
+      new DomVideoHost(
+        this.win.document,
+        (r) => this.designRectToCss(r),
+        (url) => this.videoSource(url),
+      ),
+    );
+    return this;
+  }
+
+  /** Where the design area lies on the page and how many device pixels a design unit is. */
+  get layout(): ViewportLayout {
+    return this.layoutValue;
+  }
+
+  /** The fitted canvas's size in device pixels (the game's frame). */
+  frameSize(): { width: number; height: number } {
+    return { width: this.layoutValue.pixelWidth, height: this.layoutValue.pixelHeight };
+  }
+
+  onResize(cb: () => void): () => void {
+    this.resizeListeners.add(cb);
+    return () => this.resizeListeners.delete(cb);
+  }
+
+  onOnline(cb: () => void): () => void {
+    this.win.addEventListener("online", cb);
+    return () => this.win.removeEventListener("online", cb);
+  }
+
+  /** Escape on the keyboard, standing in for a phone's back key. */
+  onBackKey(cb: () => void): () => void {
+    this.backListeners.add(cb);
+    return () => this.backListeners.delete(cb);
+  }
+
+  attachTouches(sink: TouchSink | null): void {
+    this.pointer.attach(sink);
+  }
+
+  designRectToCss(r: DesignRect): { left: number; top: number; width: number; height: number } {
+    const l = this.layoutValue;
+    const sx = l.cssWidth / this.fit.designWidth;
+    const sy = l.cssHeight / this.fit.designHeight;
+    return {
+      left: l.cssLeft + r.x * sx,
+      top: l.cssTop + (this.fit.designHeight - r.y - r.height) * sy,
+      width: r.width * sx,
+      height: r.height * sy,
+    };
+  }
+
+  /** A video in the writable files plays from its bytes; anything else by its address. */
+  private videoSource(url: string): string | Blob {
+    if (url.startsWith(this.files.writablePath)) {
+      const bytes = this.files.readBytes(url);
+      if (bytes) return new Blob([bytes.slice().buffer], { type: "video/mp4" });
+    }
+    return url;
+  }
+
+  private applyLayout(): ViewportLayout {
+    const l = this.fit.layout(this.win.innerWidth, this.win.innerHeight, this.win.devicePixelRatio || 1);
+    const el = this.screen.canvas;
+    Object.assign(el.style, {
+      position: "absolute",
+      left: `${l.cssLeft}px`,
+      top: `${l.cssTop}px`,
+      width: `${l.cssWidth}px`,
+      height: `${l.cssHeight}px`,
+    });
+    if (el.width !== l.pixelWidth) el.width = l.pixelWidth;
+    if (el.height !== l.pixelHeight) el.height = l.pixelHeight;
+    return l;
+  }
+}

@@ -1,0 +1,43 @@
+import type { HttpClient, ImageDecoder, ImageSource } from "@engine/adapters/EngineAdapter";
+
+/** Pictures decoded by the browser into image elements (drawable, and readable back when same-origin or CORS). */
+export class BrowserImages implements ImageDecoder {
+  constructor(
+    private readonly doc: Document,
+    private readonly http: HttpClient,
+  ) {}
+
+  async decode(bytes: Uint8Array): Promise<ImageSource> {
+    const url = URL.createObjectURL(new Blob([bytes.slice().buffer]));
+    try {
+      return await this.element(url);
+    } finally {
+      URL.revokeObjectURL(url);
+    }
+  }
+
+  async load(url: string): Promise<ImageSource> {
+    if (/^(https?:|data:|blob:)/i.test(url) || url.startsWith("/") || url.startsWith(".")) {
+      return this.element(url);
+    }
+    // Anything else is a relative resource path of the page.
+    const res = await this.http.request(url);
+    if (!res.ok) throw new Error(`HTTP ${res.status}: ${url}`);
+    return this.decode(res.bytes);
+  }
+
+  private async element(url: string): Promise<ImageSource> {
+    const img = this.doc.createElement("img");
+    // Capture reads pixels back, so a picture from another origin must come with CORS.
+    img.crossOrigin = "anonymous";
+    img.decoding = "async";
+    img.src = url;
+    try {
+      await img.decode();
+    } catch {
+      throw new Error(`image failed to load: ${url.startsWith("blob:") ? "bytes" : url}`);
+    }
+    if (!img.naturalWidth || !img.naturalHeight) throw new Error("image has no pixels");
+    return { width: img.naturalWidth, height: img.naturalHeight, source: img };
+  }
+}

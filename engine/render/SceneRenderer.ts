@@ -1,0 +1,166 @@
+import type { Context2D } from "@engine/adapters/EngineAdapter";
+import type { Component } from "@engine/core/Component";
+import { Mat } from "@engine/core/math/Mat";
+import type { Node } from "@engine/core/Node";
+import { Material } from "./Material";
+import { RenderEffects } from "./RenderEffects";
+
+/** Where a frame goes: a 2D context and its size in pixels. */
+export interface RenderTarget {
+  ctx: Context2D;
+  width: number;
+  height: number;
+}
+
+/** The world rectangle (lower-left corner and size, y up) that fills the target. */
+export interface ViewRect {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+}
+
+export interface RenderOptions {
+  /** Clear the target first (default true). */
+  clear?: boolean;
+  /** A CSS colour painted under everything after clearing. */
+  background?: string | null;
+}
+
+/** Drawing seams a component may add beyond the core's draw hook. */
+interface DrawExtras {
+  /** A material whose named effect wraps this component's drawing. */
+  material?: Material | null;
+  /** True when the component draws outside its node's rectangle, so the node is never culled. */
+  drawsOutsideBounds?: boolean;
+}
+
+/**
+ * Walks a node tree in draw order and draws it with Canvas 2D: each active node gets its world
+ * transform (flipped to the canvas's y-down) and cascaded opacity, then its components' draw hooks
+ * run; clip hooks wrap the children. Nodes whose rectangle lies outside the view are not drawn
+ * (their children still are: they may reach out of their parent); fully transparent subtrees are
+ * skipped.
+ */
+export class SceneRenderer {
+  readonly stats = { visited: 0, drawn: 0, culled: 0 };
+  private readonly base = new Mat();
+  private readonly tmp = new Mat();
+  private readonly world = new Mat();
+  private viewX0 = 0;
+  private viewY0 = 0;
+  private viewX1 = 0;
+  private viewY1 = 0;
+
+  render(root: Node, target: RenderTarget, view: ViewRect, options: RenderOptions = {}): void {
+    const { ctx } = target;
+    this.stats.visited = this.stats.drawn = this.stats.culled = 0;
+    ctx.setTransform(1, 0, 0, 1, 0, 0);
+    ctx.globalAlpha = 1;
+    if (options.clear !== false) ctx.clearRect(0, 0, target.width, target.height);
+    if (options.background) {
+      ctx.fillStyle = options.background;
+      ctx.fillRect(0, 0, target.width, target.height);
+    }
+    const sx = target.width / view.width;
+    const sy = target.height / view.height;
+    // world (x, y up) → pixels (y down)
+    this.base.a = sx;
+    this.base.b = 0;
+    this.base.c = 0;
+    this.base.d = -sy;
+    this.base.tx = -sx * view.x;
+    this.base.ty = target.height + sy * view.y;
+    this.viewX0 = view.x;
+    this.viewY0 = view.y;
+    this.viewX1 = view.x + view.width;
+    this.viewY1 = view.y + view.height;
+    const parentAlpha = root.parent ? root.parent.worldOpacity / 255 : 1;
+    ctx.save();
+    try {
+      this.visit(ctx, root, parentAlpha);
+    } finally {
+      ctx.restore();
+      ctx.setTransform(1, 0, 0, 1, 0, 0);
+      ctx.globalAlpha = 1;
+    }
+  }
+
+  private visit(ctx: Context2D, node: Node, parentAlpha: number): void {
+    if (!node.active) return;
+    const alpha = (parentAlpha * node.opacity) / 255;
+    if (alpha <= 0) return;
+    this.stats.visited++;
+    const comps = node.components;
+    node.getWorldMatrix(this.world);
+    const m = Mat.multiply(this.tmp, this.base, this.world);
+    const { a, b, c, d, tx, ty } = m;
+
+    let drawsOutside = false;
+    for (const comp of comps) if ((comp as DrawExtras).drawsOutsideBounds) drawsOutside = true;
+    const visible = drawsOutside || this.inView(node);
+    if (visible) {
+      for (const comp of comps) {
+        if (!comp.draw || !comp.enabled) continue;
+        ctx.setTransform(a, b, c, d, tx, ty);
+        ctx.globalAlpha = alpha;
+        this.drawComponent(ctx, node, comp);
+        this.stats.drawn++;
+      }
+    } else this.stats.culled++;
+
+    const children = node.children;
+    if (children.length === 0) return;
+    let clipped = false;
+    for (const comp of comps) {
+      if (!comp.clipChildren || !comp.enabled) continue;
+      if (!clipped) ctx.save();
+      clipped = true;
+      ctx.setTransform(a, b, c, d, tx, ty);
+      comp.clipChildren(ctx, node);
+    }
+    for (let i = 0; i < children.length; i++) this.visit(ctx, children[i]!, alpha);
+    if (clipped) ctx.restore();
+  }
+
+  private drawComponent(ctx: Context2D, node: Node, comp: Component): void {
+    const material = (comp as DrawExtras).material;
+    const effect = material instanceof Material ? RenderEffects.get(material.effectName) : null;
+    if (!effect || !material) {
+      comp.draw!(ctx, node);
+      return;
+    }
+    ctx.save();
+    try {
+      if (effect.begin(ctx, node, material)) comp.draw!(ctx, node);
+      effect.end?.(ctx, node, material);
+    } finally {
+      ctx.restore();
+    }
+  }
+
+  /** The node's rectangle in world space meets the view; empty rectangles always count as inside. */
+  private inView(node: Node): boolean {
+    const w = node.width;
+    const h = node.height;
+    if (!(w > 0 && h > 0)) return true;
+    const m = this.world;
+    const x0 = -node.anchorX * w;
+    const y0 = -node.anchorY * h;
+    const x1 = x0 + w;
+    const y1 = y0 + h;
+    const ax = m.a * x0;
+    const bx = m.a * x1;
+    const cy = m.c * y0;
+    const dy = m.c * y1;
+    const minX = Math.min(ax, bx) + Math.min(cy, dy) + m.tx;
+    const maxX = Math.max(ax, bx) + Math.max(cy, dy) + m.tx;
+    const ex = m.b * x0;
+    const fx = m.b * x1;
+    const gy = m.d * y0;
+    const hy = m.d * y1;
+    const minY = Math.min(ex, fx) + Math.min(gy, hy) + m.ty;
+    const maxY = Math.max(ex, fx) + Math.max(gy, hy) + m.ty;
+    return !(maxX < this.viewX0 || minX > this.viewX1 || maxY < this.viewY0 || minY > this.viewY1);
+  }
+}
