@@ -160,7 +160,7 @@ export const MIGRATIONS: readonly string[] = [
     updated_at INTEGER NOT NULL
   );
 
-  -- Work ids start high so that a real id is never the 1 the app treats specially.
-  INSERT INTO sqlite_sequence (name, seq) VALUES ('works', 1000);
+  -- Work ids start high: never the 1 the app treats specially, nor a short puzzle id it would blank out.
+  INSERT INTO sqlite_sequence (name, seq) VALUES ('works', 1000000);
   `,
 ];

@@ -35,7 +35,8 @@ describe("saving progress", () => {
       complete_pic_oneday: 0,
       complete_picture_curr: 0,
     });
-    expect(Number(first.data.id)).toBeGreaterThan(1);
+    // Not a short number a puzzle id could equal (the app sends "" for an id equal to the pid).
+    expect(Number(first.data.id)).toBeGreaterThan(1_000_000);
     const byId = await s.post(SAVE, { token, ...form({ id: first.data.id, progress: 0.5 }) });
     const withoutId = await s.post(SAVE, { token, ...form({ progress: 0.75 }) });
     expect(byId.data.id).toBe(first.data.id);
