@@ -1,0 +1,174 @@
+import type { Context2D } from "@engine/adapters/EngineAdapter";
+import { Component } from "@engine/core/Component";
+import { ComponentRegistry } from "@engine/core/ComponentRegistry";
+import type { Node } from "@engine/core/Node";
+import { NodeEventType } from "@engine/core/NodeEventType";
+import type { SpriteFrame } from "./SpriteFrame";
+import { TintCache } from "./TintCache";
+
+export const SpriteType = { SIMPLE: 0, SLICED: 1, FILLED: 2 } as const;
+export type SpriteType = (typeof SpriteType)[keyof typeof SpriteType];
+
+/** CUSTOM keeps the node's size; TRIMMED and RAW give the node the frame's size when the frame changes. */
+export const SizeMode = { CUSTOM: 0, TRIMMED: 1, RAW: 2 } as const;
+export type SizeMode = (typeof SizeMode)[keyof typeof SizeMode];
+
+export const FillType = { HORIZONTAL: 0, VERTICAL: 1, RADIAL: 2 } as const;
+export type FillType = (typeof FillType)[keyof typeof FillType];
+
+/**
+ * Draws a sprite frame over the node's rectangle, tinted by the node's colour. SLICED keeps a
+ * nine-slice frame's borders unstretched; FILLED shows part of the picture (progress bars):
+ * from `fillStart` over `fillRange` (fractions of the width, the height from the bottom, or a
+ * turn counter-clockwise from the right around `fillCenter`; a negative range runs backwards).
+ */
+export class Sprite extends Component {
+  static override transientFields = ["resizing"];
+
+  private _spriteFrame: SpriteFrame | null = null;
+  private _sizeMode: SizeMode = SizeMode.TRIMMED;
+  type: SpriteType = SpriteType.SIMPLE;
+  fillType: FillType = FillType.HORIZONTAL;
+  fillStart = 0;
+  fillRange = 1;
+  /** Radial fill centre as fractions of the node's rectangle (0,0 = lower-left). */
+  fillCenter = { x: 0.5, y: 0.5 };
+  /** Renderer effect wrapping this sprite's drawing (a render Material). */
+  material: { readonly effectName: string } | null = null;
+
+  private resizing = false;
+
+  get spriteFrame(): SpriteFrame | null {
+    return this._spriteFrame;
+  }
+  set spriteFrame(frame: SpriteFrame | null) {
+    if (frame === this._spriteFrame) return;
+    this._spriteFrame = frame ?? null;
+    this.applySizeMode();
+  }
+
+  get sizeMode(): SizeMode {
+    return this._sizeMode;
+  }
+  set sizeMode(mode: SizeMode) {
+    this._sizeMode = mode;
+    this.applySizeMode();
+  }
+
+  override onLoad(): void {
+    this.node.on(NodeEventType.SIZE_CHANGED, this.onSizeChanged, this);
+    this.applySizeMode();
+  }
+
+  override onDestroy(): void {
+    this.node.off(NodeEventType.SIZE_CHANGED, this.onSizeChanged, this);
+  }
+
+  override draw(ctx: Context2D, node: Node): void {
+    const src = this._spriteFrame;
+    if (!src?.getImage()) return;
+    const w = node.width;
+    const h = node.height;
+    if (w === 0 || h === 0) return;
+    const c = node.color;
+    const frame = TintCache.get(src, c.r, c.g, c.b);
+    if (c.a !== 255) ctx.globalAlpha *= c.a / 255;
+    const x0 = -node.anchorX * w;
+    const y0 = -node.anchorY * h;
+    if (this.type === SpriteType.FILLED && this.fillType === FillType.RADIAL) {
+      if (!this.clipRadial(ctx, x0, y0, w, h)) return;
+    }
+    // Pictures are y-down: flip the local y-up space, so the rectangle's top is at -(y0 + h).
+    ctx.scale(1, -1);
+    const top = -(y0 + h);
+    if (this.type === SpriteType.SLICED && frame.hasInsets()) this.drawSliced(ctx, frame, x0, top, w, h);
+    else if (this.type === SpriteType.FILLED && this.fillType !== FillType.RADIAL) {
+      this.drawFilledBar(ctx, frame, x0, top, w, h);
+    } else frame.drawInto(ctx, x0, top, w, h);
+  }
+
+  private drawSliced(ctx: Context2D, f: SpriteFrame, x: number, y: number, w: number, h: number): void {
+    const r = f.getRect();
+    const fw = r.width;
+    const fh = r.height;
+    const { left: l, right: rr, top: t, bottom: b } = f.insets;
+    // A node smaller than the borders shrinks them in proportion.
+    const kx = l + rr > Math.abs(w) ? Math.abs(w) / (l + rr) : 1;
+    const ky = t + b > Math.abs(h) ? Math.abs(h) / (t + b) : 1;
+    const dl = l * kx;
+    const dr = rr * kx;
+    const dt = t * ky;
+    const db = b * ky;
+    const sx = [0, l, fw - rr];
+    const sw = [l, fw - l - rr, rr];
+    const sy = [0, t, fh - b];
+    const sh = [t, fh - t - b, b];
+    const dx = [x, x + dl, x + w - dr];
+    const dw = [dl, w - dl - dr, dr];
+    const dy = [y, y + dt, y + h - db];
+    const dh = [dt, h - dt - db, db];
+    for (let row = 0; row < 3; row++) {
+      for (let col = 0; col < 3; col++) {
+        f.drawPart(ctx, sx[col]!, sy[row]!, sw[col]!, sh[row]!, dx[col]!, dy[row]!, dw[col]!, dh[row]!);
+      }
+    }
+  }
+
+  private drawFilledBar(ctx: Context2D, f: SpriteFrame, x: number, y: number, w: number, h: number): void {
+    const [a, b] = this.fillSpan();
+    if (b <= a) return;
+    const r = f.getRect();
+    if (this.fillType === FillType.HORIZONTAL) {
+      f.drawPart(ctx, r.width * a, 0, r.width * (b - a), r.height, x + w * a, y, w * (b - a), h);
+    } else {
+      // From the bottom up: in the y-down picture the span is measured from the lower edge.
+      f.drawPart(ctx, 0, r.height * (1 - b), r.width, r.height * (b - a), x, y + h * (1 - b), w, h * (b - a));
+    }
+  }
+
+  /** Clips to the radial sector; false when nothing is left to draw. */
+  private clipRadial(ctx: Context2D, x0: number, y0: number, w: number, h: number): boolean {
+    const range = Math.max(-1, Math.min(1, this.fillRange));
+    if (range === 0) return false;
+    if (Math.abs(range) >= 1) return true;
+    const cx = x0 + w * this.fillCenter.x;
+    const cy = y0 + h * this.fillCenter.y;
+    const radius = Math.hypot(w, h) * 2;
+    const start = this.fillStart * Math.PI * 2;
+    const end = start + range * Math.PI * 2;
+    ctx.beginPath();
+    ctx.moveTo(cx, cy);
+    // Local space is y-up, so counter-clockwise on screen is the canvas's "clockwise" sweep.
+    ctx.arc(cx, cy, radius, start, end, range < 0);
+    ctx.closePath();
+    ctx.clip();
+    return true;
+  }
+
+  /** The shown part as [from, to] fractions, clamped to [0, 1]. */
+  private fillSpan(): [number, number] {
+    let a = this.fillStart;
+    let b = this.fillStart + this.fillRange;
+    if (b < a) [a, b] = [b, a];
+    return [Math.max(0, Math.min(1, a)), Math.max(0, Math.min(1, b))];
+  }
+
+  private applySizeMode(): void {
+    const f = this._spriteFrame;
+    if (!this.node || !f || this._sizeMode === SizeMode.CUSTOM) return;
+    const s = this._sizeMode === SizeMode.RAW ? f.getOriginalSize() : f.getTrimmedSize();
+    this.resizing = true;
+    try {
+      this.node.setContentSize(s.width, s.height);
+    } finally {
+      this.resizing = false;
+    }
+  }
+
+  private onSizeChanged(): void {
+    // Someone sized the node by hand: from now on the node's size wins over the frame's.
+    if (!this.resizing) this._sizeMode = SizeMode.CUSTOM;
+  }
+}
+
+ComponentRegistry.register("Sprite", Sprite);
