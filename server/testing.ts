@@ -161,3 +161,12 @@ export function snapshotDatabase(server: RunningServer): Record<string, unknown[
   }
   return out;
 }
+
+/** The cloud-log lines the server received, oldest first, each with its [key, value] pairs in order. */
+export function cloudLogLines(server: RunningServer): { logstore: string; fields: [string, string][] }[] {
+  const rows = server.db.prepare("SELECT logstore, fields FROM cloud_log ORDER BY id").all() as {
+    logstore: string;
+    fields: string;
+  }[];
+  return rows.map((r) => ({ logstore: r.logstore, fields: JSON.parse(r.fields) }));
+}

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { ErrorCode } from "../ErrorCodes";
-import { startTestServer, type TestServer } from "../testing";
+import { cloudLogLines, startTestServer, type TestServer } from "../testing";
 
 let s: TestServer;
 
@@ -76,6 +76,7 @@ describe("cloud log", () => {
     };
     expect(row.logstore).toBe("qelm");
     expect(JSON.parse(row.fields)).toEqual([
+      ["APIVersion", "0.6.0"],
       ["cid", "c1"],
       ["gameid", "android_qelm"],
       ["uid", "10000001"],

@@ -66,7 +66,7 @@ export function registerServiceRoutes(app: FastifyInstance, router: ApiRouter, s
     const store = request.params.store;
     if (!/^[A-Za-z0-9_-]{1,64}$/.test(store)) throw ApiError.badParam("logstore");
     const query = request.url.includes("?") ? request.url.slice(request.url.indexOf("?") + 1) : "";
-    const fields = [...new URLSearchParams(query)].filter(([k]) => k !== "APIVersion");
+    const fields = [...new URLSearchParams(query)];
     db.prepare("INSERT INTO cloud_log (logstore, received_at, fields) VALUES (?, ?, ?)").run(
       store,
       nowSeconds(s.ctx),
