@@ -1,3 +1,4 @@
+import { resetEngine } from "@engine/adapters/node/EngineTestKit";
 import { AppSettings, settingsForOrigin } from "@src/AppSettings";
 import { afterEach, describe, expect, it } from "vitest";
 import { Config, RomanNumer } from "./Config";
@@ -27,14 +28,11 @@ describe("Config", () => {
     expect(Config.isRealServerUrl).toBe(real);
   });
 
-  it("names the platform from the host's report, and its game id", () => {
+  it("names the platform from the engine's report, and its game id", () => {
+    const { adapter } = resetEngine();
     expect([Config.PLATFORM, Config.GAME_ID]).toEqual(["gnandroid", "android_qelm"]);
-    Config.usePlatformReport(() => false);
-    try {
-      expect([Config.PLATFORM, Config.GAME_ID]).toEqual(["gnios", "ios_qelm"]);
-    } finally {
-      Config.usePlatformReport(() => true);
-    }
+    adapter.platform = { ...adapter.platform, os: "iOS" };
+    expect([Config.PLATFORM, Config.GAME_ID]).toEqual(["gnios", "ios_qelm"]);
   });
 
   it("has the twelve Roman numeral characters", () => {

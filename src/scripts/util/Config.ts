@@ -1,5 +1,6 @@
 // Build constants of the app. Hosts are never written here: the roots come from the settings record,
 // read on every use so that a record filled after start-up (web entry, tests) is seen.
+import { Adapters } from "@engine/adapters/Adapters";
 import { AppSettings } from "@src/AppSettings";
 
 /** Ids of the hosts the code base knows. */
@@ -62,8 +63,8 @@ export const RomanNumer: Readonly<Record<number, string>> = Object.freeze(
   Object.fromEntries(Array.from({ length: 12 }, (_, i) => [i + 1, String.fromCharCode(0x2160 + i)])),
 );
 
-/** Where the platform report comes from; the engine connects it at start (see ConfigMgr). */
-let isAndroidHost: () => boolean = () => true;
+/** The engine's platform report; Android when no host is set up yet (the phone build). */
+const isAndroidHost = (): boolean => !Adapters.has() || Adapters.get().platform.os === "Android";
 
 export class Config {
   static readonly PLATFORM_TYPE = PLATFORM_TYPE;
@@ -137,11 +138,6 @@ export class Config {
 
   static setVersionCode(code: number): void {
     Config.VERSION_CODE = code;
-  }
-
-  /** Connects the host's platform report (true on Android). */
-  static usePlatformReport(report: () => boolean): void {
-    isAndroidHost = report;
   }
 
   /** Back to the build state: no chosen root, version constants reset. */

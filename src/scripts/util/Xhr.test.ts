@@ -1,3 +1,4 @@
+import { resetEngine } from "@engine/adapters/node/EngineTestKit";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { type HttpOutcome, type HttpRequest, maskFormText, Xhr } from "./Xhr";
 
@@ -125,5 +126,37 @@ describe("Xhr byte downloads", () => {
     expect(await get({ kind: "error", error: 1 })).toEqual([false, "网络错误"]);
     expect(await get(response(404, "x"))).toEqual([false, "请求连接超时，请检查当前网络"]);
     expect(await get(response(200, ""))).toEqual([false, "请求连接超时，请检查当前网络"]);
+  });
+});
+
+describe("Xhr over the engine's HTTP client", () => {
+  it("passes the request on and sorts failures into time-outs and the rest", async () => {
+    const { adapter } = resetEngine();
+    const request = vi.spyOn(adapter.http, "request");
+    const post = () =>
+      new Promise<unknown>((resolve) =>
+        Xhr.getXhr({ url: "http://h/x", params: "a=1", isFormPost: true, succ: resolve, fail: resolve }),
+      );
+    request.mockResolvedValueOnce({
+      status: 200,
+      ok: true,
+      headers: {},
+      bytes: bytes('{"v":1}'),
+      text: () => "",
+    });
+    expect(await post()).toEqual({ v: 1 });
+    expect(request.mock.calls[0]).toEqual([
+      "http://h/x",
+      {
+        method: "POST",
+        headers: { "Content-Type": "application/x-www-form-urlencoded; charset=utf-8" },
+        body: "a=1",
+        timeoutMs: 15000,
+      },
+    ]);
+    request.mockRejectedValueOnce(Object.assign(new Error("t"), { name: "TimeoutError" }));
+    expect(await post()).toBe("请求连接超时，请检查当前网络");
+    request.mockRejectedValueOnce(Object.assign(new Error("n"), { name: "NetworkError" }));
+    expect(await post()).toBe("请求连接失败，请检查当前网络");
   });
 });

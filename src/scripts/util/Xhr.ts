@@ -1,5 +1,6 @@
 // The HTTP transport of the game server and of file downloads: form or JSON POST, GET, byte downloads,
 // with the time-outs and the failure texts the callers show.
+import { Adapters } from "@engine/adapters/Adapters";
 import { Config } from "./Config";
 import { Globals } from "./Globals";
 
@@ -71,10 +72,24 @@ export function maskFormText(text: string): string {
     .join("&");
 }
 
+/** The engine adapter's HTTP client, its failures sorted into time-outs and the rest. */
+const adapterTransport: HttpTransport = async (request) => {
+  try {
+    const response = await Adapters.get().http.request(request.url, {
+      method: request.method,
+      headers: request.headers,
+      body: request.body,
+      timeoutMs: request.timeoutMs > 0 ? request.timeoutMs : undefined,
+    });
+    return { kind: "response", status: response.status, body: response.bytes };
+  } catch (error) {
+    return (error as Error)?.name === "TimeoutError" ? { kind: "timeout" } : { kind: "error", error };
+  }
+};
+
 export class Xhr {
-  /** The host's HTTP client; the engine adapter is connected at start. */
-  static transport: HttpTransport = () =>
-    Promise.resolve({ kind: "error", error: new Error("no transport") });
+  /** Sends one request; the engine adapter's HTTP client unless a test puts another here. */
+  static transport: HttpTransport = adapterTransport;
   /** Debug log line (the app's LOGH). */
   static log: (...values: unknown[]) => void = (...values) => console.log("DEBUG_WX", ...values);
   /** Native toast of the older shell bridge. */
