@@ -133,7 +133,13 @@ export async function createServer(options: ServerOptions = {}): Promise<Running
   registerServiceRoutes(app, router, services);
   await registerContentRoutes(app, ctx, { contentDir, webDir: options.webDir ?? "./dist/web" });
 
-  await app.listen({ host, port: options.port ?? 8080 });
+  try {
+    await app.listen({ host, port: options.port ?? 8080 });
+  } catch (err) {
+    await app.close();
+    db.close();
+    throw err;
+  }
   const address = app.server.address();
   const port = typeof address === "object" && address ? address.port : options.port;
   // A server listening on every interface is reached at loopback.
@@ -155,7 +161,11 @@ export async function createServer(options: ServerOptions = {}): Promise<Running
 
 function readManifest(file: string): Manifest | undefined {
   if (!existsSync(file)) return undefined;
-  return JSON.parse(readFileSync(file, "utf8")) as Manifest;
+  try {
+    return JSON.parse(readFileSync(file, "utf8")) as Manifest;
+  } catch (err) {
+    throw new Error(`cannot read the library manifest ${file}: ${(err as Error).message}`);
+  }
 }
 
 function installErrorHandling(app: FastifyInstance): void {
