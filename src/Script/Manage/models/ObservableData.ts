@@ -1,0 +1,33 @@
+/** The set of changed values an observer receives: changed records, new field values, grown maps. */
+export type ChangeSet = Set<unknown>;
+export type DataObserver = (changes: ChangeSet) => void;
+
+/** A set of observers told, in the order added, which values changed. */
+export class ObservableData {
+  observers = new Set<DataObserver>();
+
+  addObserver(fn: DataObserver): void {
+    this.observers.add(fn);
+  }
+
+  /** Observes while `isAlive` holds; the first notification after that removes the observer without calling it. */
+  addObserverWithLifecycle(fn: DataObserver, isAlive: () => boolean): DataObserver {
+    const wrapper: DataObserver = (changes) => {
+      if (isAlive()) fn(changes);
+      else this.observers.delete(wrapper);
+    };
+    this.observers.add(wrapper);
+    return wrapper;
+  }
+
+  /** Removes an observer; for a lifecycle observer, pass the wrapper `addObserverWithLifecycle` returned. */
+  delObserver(fn: DataObserver): void {
+    this.observers.delete(fn);
+  }
+
+  /** Calls every observer in the order added, each with its own set of the changed values. */
+  notifyObservers(list: Iterable<unknown>): void {
+    const values = [...list];
+    for (const observer of [...this.observers]) observer(new Set(values));
+  }
+}
