@@ -69,8 +69,8 @@ describe("cloud-log line", () => {
     ]);
   });
 
-  it.each([[""], [undefined]])("ends with 'ev=' and one space for the value %j", (value) => {
-    expect(native.slog.buildLine("x", value)).toBe("?APIVersion=0.6.0&e=x&ev= ");
+  it.each([[""], [undefined]])("ends with 'ev=' and one (encoded) space for the value %j", (value) => {
+    expect(native.slog.buildLine("x", value)).toBe("?APIVersion=0.6.0&e=x&ev=%20");
   });
 
   it("still sends an event without a name, after an error line", () => {

@@ -76,13 +76,15 @@ export class SLogApis {
     return this.params.get(key);
   }
 
-  /** The line of one event. An empty value is sent as a single space. */
+  /** The line of one event. */
   buildLine(event: string | undefined, value: string | undefined): string {
     const enc = (v: unknown) => encodeURIComponent(String(v));
     let line = `${this.url}?APIVersion=0.6.0&`;
     for (const [key, v] of this.params) line += `${enc(key)}=${enc(v)}&`;
     line += `e=${enc(event ?? "")}&`;
-    line += `ev=${value === undefined || value === null || value === "" ? " " : enc(value)}`;
+    // An empty value is sent as one space, encoded like every value (a raw trailing space is trimmed
+    // off an address on its way).
+    line += `ev=${enc(value === undefined || value === null || value === "" ? " " : value)}`;
     return line;
   }
 

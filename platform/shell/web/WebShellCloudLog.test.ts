@@ -1,0 +1,67 @@
+import { startTestServer, type TestServer } from "@server/testing";
+import { AppSettings } from "@src/AppSettings";
+import type { GameApiCallback } from "@src/native/models/GameApiCallback";
+import { NativeTestKit } from "@src/native/NativeTestKit";
+import native from "@src/native/native";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { installShell } from "../NativeHost";
+import { FakeShellUi } from "./FakeShellUi";
+import { WebShell } from "./WebShell";
+
+let server: TestServer;
+let settingsBefore: ReturnType<typeof AppSettings.get>;
+
+beforeAll(async () => {
+  server = await startTestServer();
+  settingsBefore = AppSettings.get();
+  AppSettings.set({ cloudLogUrl: `${server.url}/logstores/qelm/track` });
+});
+
+afterAll(async () => {
+  AppSettings.set(settingsBefore);
+  await server?.close();
+});
+
+describe("cloud-log lines through the web shell", () => {
+  it("reach the stand-in route with the attribution id first and every field intact", async () => {
+    NativeTestKit.reset();
+    const shell = new WebShell(new FakeShellUi());
+    installShell(shell);
+    native.registerApp("gn", {} as GameApiCallback);
+    const slog = native.slog;
+    slog.initLog("cn-hangzhou.log.example.com", "kolvu", "qelm");
+    slog.setGameId("android_qelm");
+    slog.setChannel("huawei");
+    slog.setAppVersion("1.2.0");
+    slog.setUserId("u-42");
+    slog.setUserAgent("sys=13|cs=Xiaomi|pm=Redmi Note 9");
+    slog.setCid("c=7&x");
+
+    const feedback = "description=画得真好&也想要=更多 100%&contact=a@b.cn";
+    slog.sendLog("feedback", feedback);
+    slog.sendLog("pic_save", "");
+    await shell.whenIdle();
+
+    const rows = server.db.prepare("SELECT logstore, fields FROM cloud_log ORDER BY rowid").all() as {
+      logstore: string;
+      fields: string;
+    }[];
+    expect(rows.map((r) => r.logstore)).toEqual(["qelm", "qelm"]);
+    const [first, second] = rows.map((r) => JSON.parse(r.fields) as [string, string][]);
+    expect(first).toEqual([
+      ["APIVersion", "0.6.0"],
+      ["cid", "c=7&x"],
+      ["gameid", "android_qelm"],
+      ["wxscene", "huawei"],
+      ["v", "1.2.0"],
+      ["uid", "u-42"],
+      ["useragent", "sys=13|cs=Xiaomi|pm=Redmi Note 9"],
+      ["e", "feedback"],
+      ["ev", feedback],
+    ]);
+    expect(second.slice(-2)).toEqual([
+      ["e", "pic_save"],
+      ["ev", " "],
+    ]);
+  });
+});

@@ -1,0 +1,12 @@
+import { installShell } from "../NativeHost";
+import { DomShellUi } from "./DomShellUi";
+import { WebShell, type WebShellOptions } from "./WebShell";
+
+/** What the browser entry calls once, after the engine's adapter is set: splash up, shell in place. */
+export function installWebShell(options: Partial<WebShellOptions> = {}): WebShell {
+  const ui = new DomShellUi();
+  ui.showSplash();
+  const shell = new WebShell(ui, options).start();
+  installShell(shell);
+  return shell;
+}
