@@ -39,3 +39,10 @@ export { Scene } from "@engine/core/Scene";
 export { Scheduler } from "@engine/core/Scheduler";
 export { Timers } from "@engine/core/Timers";
 export { type FitPolicy, View, view } from "@engine/core/View";
+// pool
+export { NodePool } from "@engine/pool/NodePool";
+export type { ProgressFn, PropertyOptions, TweenOptions } from "@engine/tween/actions/PropertyAction";
+// tween
+export { Easing, type EasingFn, type EasingName } from "@engine/tween/Easing";
+export { Tween, type TweenProps, tween } from "@engine/tween/Tween";
+export { TweenSystem } from "@engine/tween/TweenSystem";
