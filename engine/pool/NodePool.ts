@@ -15,7 +15,7 @@ export class NodePool {
 
   /** Detaches the node and keeps it; a destroyed node is not kept. */
   put(node: Node): void {
-    if (!node || !node.isValid || this.items.includes(node)) return;
+    if (!node?.isValid || this.items.includes(node)) return;
     node.removeFromParent();
     this.items.push(node);
   }

@@ -97,8 +97,8 @@ export class Tween<T extends object = any> {
     return this;
   }
 
-  /** Appends another tween's steps. */
-  then(other: Tween<any>): this {
+  /** Appends another tween's steps (not named "then": a tween must not look like a promise). */
+  chain(other: Tween<any>): this {
     this.factories.push(other.factory());
     return this;
   }
