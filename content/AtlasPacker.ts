@@ -5,6 +5,7 @@
 // atlas image's top-left corner and w × h is the image's own size; a rotated entry lies turned
 // 90° clockwise and fills h × w atlas pixels from (x, y), so the image's top row runs down the
 // right-hand column of that box.
+import { type Canvas, createCanvas } from "@napi-rs/canvas";
 
 export interface PackedEntry {
   atlas: number;
@@ -82,6 +83,31 @@ export class AtlasPacker {
       entries,
       sizes: atlases.map((a) => ({ w: a.width, h: Math.min(this.maxSize, a.used - this.pad) })),
     };
+  }
+
+  /** Draws atlas `n` of `kind` images (pieces or outlines) at their packed places. */
+  static render(
+    images: readonly Canvas[],
+    entries: readonly PackedEntry[],
+    n: number,
+    size: { w: number; h: number },
+  ): Canvas {
+    const atlas = createCanvas(size.w, size.h);
+    const ctx = atlas.getContext("2d");
+    ctx.imageSmoothingEnabled = false;
+    images.forEach((src, i) => {
+      const e = entries[i]!;
+      if (e.atlas !== n) return;
+      ctx.save();
+      if (e.rotated) {
+        // Turned 90° clockwise: the image's top row becomes the box's right-hand column.
+        ctx.translate(e.x + src.height, e.y);
+        ctx.rotate(Math.PI / 2);
+        ctx.drawImage(src, 0, 0);
+      } else ctx.drawImage(src, e.x, e.y);
+      ctx.restore();
+    });
+    return atlas;
   }
 
   /** Atlas pixel holding pixel (u, v) of an image of height h placed at (x, y). */

@@ -15,11 +15,13 @@ export class CatTheme {
     const cx = Math.round(w * rng.range(0.42, 0.58));
     const s = Math.min(w, h) / 600;
     const headY = Math.round(floorY - 230 * s);
+    // A one-level puzzle is a cat's face peeping over its cushion.
+    const hero = o.counts.length === 1;
     const levels: LevelSpec[] = [];
     const l1: ShapeSpec[] = [];
     const wallHue = rng.range(170, 230);
     if (!o.bg) {
-      const panels = Math.max(1, o.counts[0]! - 3);
+      const panels = Math.max(1, o.counts[0]! - (hero ? 7 : 3));
       for (let i = 0; i < panels; i++) {
         const x0 = (w * i) / panels;
         l1.push({
@@ -52,7 +54,44 @@ export class CatTheme {
       path: ShapeKit.rect(cx - 150 * s, floorY - 10 * s, 300 * s, 70 * s, 30 * s),
       paint: { color: Color.hsl(rng.range(40, 60), 0.7, 0.6), pattern: "dots" },
     });
-    levels.push({ shapes: l1, groups: [] });
+    const heroGroups: GroupSpec[] = [];
+    if (hero) {
+      const hy = floorY - 60 * s;
+      l1.push({
+        label: "ear",
+        path: ShapeKit.poly([
+          [cx - 120 * s, hy - 30 * s],
+          [cx - 105 * s, hy - 170 * s],
+          [cx - 25 * s, hy - 100 * s],
+        ]),
+        paint: { color: Color.darken(fur, 0.15) },
+      });
+      l1.push({
+        label: "ear",
+        path: ShapeKit.poly([
+          [cx + 120 * s, hy - 30 * s],
+          [cx + 105 * s, hy - 170 * s],
+          [cx + 25 * s, hy - 100 * s],
+        ]),
+        paint: { color: Color.darken(fur, 0.15) },
+      });
+      l1.push({
+        label: "head",
+        path: ShapeKit.ellipse(cx, hy, 140 * s, 115 * s),
+        paint: { color: fur, shine: true },
+      });
+      const er = Math.round(26 * s);
+      heroGroups.push({
+        label: "eye",
+        path: ShapeKit.ellipse(Math.round(cx - 55 * s), Math.round(hy - 15 * s), er, er * 1.25),
+        paint: { color: "#7cc96b", shine: true },
+        at: [
+          [0, 0],
+          [Math.round(110 * s), 0],
+        ],
+      });
+    }
+    levels.push({ shapes: l1, groups: heroGroups });
 
     const darker = Color.darken(fur, 0.15);
     for (let li = 1; li < o.counts.length; li++) {

@@ -39,8 +39,10 @@ export class FlowerTheme {
       vaseTop,
     );
     vase.closePath();
-    const fixed = 4;
-    const stripes = Math.max(2, o.counts[0]! - fixed);
+    // A one-level puzzle carries one tulip in that level.
+    const hero = o.counts.length === 1;
+    const fixed = hero ? 6 : 4;
+    const stripes = Math.max(hero ? 1 : 2, o.counts[0]! - fixed);
     if (!o.bg) {
       let x = 0;
       for (let i = 0; i < stripes; i++) {
@@ -81,6 +83,29 @@ export class FlowerTheme {
       path: ShapeKit.ellipse(vx, vaseTop, vw * 0.42, h * 0.018),
       paint: { color: Color.darken(vaseColor, 0.2) },
     });
+    if (hero) {
+      const tx = vx + w * 0.04;
+      const ty = vaseTop - h * 0.3;
+      const stem = new Path2D();
+      stem.moveTo(vx, vaseTop + 4);
+      stem.quadraticCurveTo(vx - w * 0.05, (vaseTop + ty) / 2, tx, ty);
+      l1.push({
+        label: "stem",
+        path: stem.stroke({ width: 12, cap: StrokeCap.Round }),
+        paint: { color: "#4f9a3c", rim: 2 },
+      });
+      const r = h * 0.11;
+      const tulip = ShapeKit.union(
+        ShapeKit.petal(tx, ty + r * 0.5, r * 1.4, r * 0.45, -Math.PI / 2),
+        ShapeKit.petal(tx, ty + r * 0.5, r * 1.3, r * 0.45, -Math.PI / 2 - 0.45),
+        ShapeKit.petal(tx, ty + r * 0.5, r * 1.3, r * 0.45, -Math.PI / 2 + 0.45),
+      );
+      l1.push({
+        label: "tulip",
+        path: tulip,
+        paint: { color: Color.hsl(rng.pick([350, 10, 40, 300]), 0.75, 0.6), shine: true },
+      });
+    }
     levels.push({ shapes: l1, groups: [] });
 
     const heads: [number, number, number][] = [];

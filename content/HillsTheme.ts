@@ -30,7 +30,11 @@ export class HillsTheme {
             paint: { color: Color.hsl(skyHue, 0.7, 0.78) },
           },
         ];
-    const splits = Bands.share(Math.max(4, o.counts[0]! - sky.length), [1, 1.4, 2, 2.6]);
+    // A one-level puzzle carries its sun, cloud and tree in that level.
+    const hero = o.counts.length === 1;
+    if (hero) curves.splice(1, 2);
+    const weights = hero ? [1, 2] : [1, 1.4, 2, 2.6];
+    const splits = Bands.share(Math.max(weights.length, o.counts[0]! - sky.length - (hero ? 4 : 0)), weights);
     const fields = Bands.cut(rng, w, h, curves, splits);
     const greens = [
       Color.hsl(rng.range(220, 260), 0.35, 0.62),
@@ -57,6 +61,16 @@ export class HillsTheme {
             }),
         ),
     );
+    if (hero) {
+      const sx = Math.round(w * rng.range(0.6, 0.8));
+      l1.push({
+        label: "sun",
+        path: ShapeKit.circle(sx, h * 0.16, h * 0.09),
+        paint: { color: "#ffd23f", shine: true },
+      });
+      l1.push(...Motifs.cloud(rng, w * rng.range(0.2, 0.35), h * 0.15, h * 0.07));
+      l1.push(...Motifs.tree(rng, w * rng.range(0.25, 0.4), h * 0.66, h * 0.12));
+    }
     levels.push({ shapes: l1, groups: [] });
 
     const crowns: [number, number, number][] = [];

@@ -227,7 +227,8 @@ export class LevelCutter {
     ctx.stroke(vis);
     ctx.globalCompositeOperation = "destination-in";
     ctx.fillStyle = "#000000";
-    ctx.fill(vis);
+    // Path-op results keep holes as contours of the same turn, so only even-odd leaves them open.
+    ctx.fill(vis, "evenodd");
     ctx.restore();
   }
 

@@ -98,7 +98,7 @@ export class LibraryPlan {
     { pid: "1018", compose: sea, size: SQ, counts: [20, 26], bg: false, catalogues: [4] },
     { pid: "1019", compose: mosaic, size: SQ, counts: [60], bg: false, catalogues: [5] },
     { pid: "1020", compose: mosaic, size: [960, 960], counts: [150, 20], bg: false, catalogues: [5] },
-    { pid: "1021", compose: mosaic, size: [1000, 1000], counts: [150], bg: false, catalogues: [5] },
+    { pid: "1021", compose: mandala, size: [1000, 1000], counts: [150, 24], bg: false, catalogues: [5] },
     { pid: "1022", compose: mandala, size: SQ, counts: [30, 16, 12], bg: false, catalogues: [5] },
     { pid: "1023", compose: mandala, size: [800, 800], counts: [60, 24, 20], bg: true, catalogues: [5] },
     { pid: "1024", compose: hills, size: [800, 800], counts: [120, 40], bg: false, catalogues: [1] },

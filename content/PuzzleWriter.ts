@@ -36,24 +36,9 @@ export class PuzzleWriter {
       await mkdir(ldir, { recursive: true });
       const packed = packer.pack(level.images);
       for (const kind of ["iconB", "iconE"] as const) {
+        const sources = level.images.map((img) => (kind === "iconB" ? img.piece : img.outline));
         for (let n = 0; n < packed.sizes.length; n++) {
-          const { w, h } = packed.sizes[n]!;
-          const atlas = createCanvas(w, h);
-          const ctx = atlas.getContext("2d");
-          ctx.imageSmoothingEnabled = false;
-          level.images.forEach((img, i) => {
-            const e = packed.entries[i]!;
-            if (e.atlas !== n) return;
-            const src = kind === "iconB" ? img.piece : img.outline;
-            ctx.save();
-            if (e.rotated) {
-              // Turned 90° clockwise: the image's top row becomes the box's right-hand column.
-              ctx.translate(e.x + img.h, e.y);
-              ctx.rotate(Math.PI / 2);
-              ctx.drawImage(src, 0, 0);
-            } else ctx.drawImage(src, e.x, e.y);
-            ctx.restore();
-          });
+          const atlas = AtlasPacker.render(sources, packed.entries, n, packed.sizes[n]!);
           await writeFile(join(ldir, AtlasPacker.fileName(kind, n)), atlas.encodeSync("png"));
         }
       }

@@ -22,7 +22,19 @@ export class SeaTheme {
           ShapeKit.wave(rng, sandY, h * 0.025, w),
         ];
     const weights = o.bg ? [1] : [1, 1.2, 1.4, 1.6];
-    const fields = Bands.cut(rng, w, h, curves, Bands.share(o.counts[0]!, weights));
+    // A one-level puzzle carries its fish in that level.
+    const hero = o.counts.length === 1;
+    if (hero && !o.bg) {
+      curves.splice(1, 2);
+      weights.splice(1, 2);
+    }
+    const fields = Bands.cut(
+      rng,
+      w,
+      h,
+      curves,
+      Bands.share(Math.max(weights.length, o.counts[0]! - (hero ? 3 : 0)), weights),
+    );
     const l1: ShapeSpec[] = [];
     fields.forEach(
       (band, bi) =>
@@ -44,6 +56,7 @@ export class SeaTheme {
           });
         }),
     );
+    if (hero) l1.push(...Motifs.fish(rng, w * 0.5, h * 0.42, h * 0.17));
     const levels: LevelSpec[] = [{ shapes: l1, groups: [] }];
     for (let li = 1; li < o.counts.length; li++) {
       const n = o.counts[li]!;
