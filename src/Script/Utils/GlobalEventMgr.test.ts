@@ -1,3 +1,7 @@
+import { resetEngine } from "@engine/adapters/node/EngineTestKit";
+import { Component } from "@engine/core/Component";
+import { director } from "@engine/core/Director";
+import { Node } from "@engine/core/Node";
 import { type BackKeyResponder, GlobalEventMgr } from "@src/Script/Utils/GlobalEventMgr";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 
@@ -78,6 +82,39 @@ describe("GlobalEventMgr back key", () => {
     GlobalEventMgr.triggerBackKeyDownEvent();
     GlobalEventMgr.triggerBackKeyDownEvent();
     expect(answered).toEqual(["page", "dialog"]);
+  });
+});
+
+describe("back key with engine views", () => {
+  /** A page view the way the app's views register: gone when invalid, skipped while inactive. */
+  class PageView extends Component {
+    backs = 0;
+    override onLoad(): void {
+      GlobalEventMgr.listenBackKeyDownEvent({
+        needRemove: () => !this.isValid,
+        needSkip: () => !this.node.activeInHierarchy,
+        response: () => this.backs++,
+      });
+    }
+  }
+
+  it("a hidden settings page above the home page lets the key reach home; a destroyed dialog is dropped", () => {
+    const { canvas } = resetEngine();
+    const open = (name: string) => {
+      const node = new Node(name);
+      canvas.addChild(node);
+      return node.addComponent(PageView);
+    };
+    const home = open("HomePage");
+    const settings = open("SettingPage");
+    const dialog = open("Dialog");
+    settings.node.active = false;
+    dialog.node.destroy();
+    director.tick(0.1);
+
+    GlobalEventMgr.triggerBackKeyDownEvent();
+    expect([home.backs, settings.backs, dialog.backs]).toEqual([1, 0, 0]);
+    expect(GlobalEventMgr.backKeyDownEventListeners).toHaveLength(2);
   });
 });
 

@@ -1,5 +1,7 @@
 import { resetEngine } from "@engine/adapters/node/EngineTestKit";
+import { Component } from "@engine/core/Component";
 import { director } from "@engine/core/Director";
+import { Node } from "@engine/core/Node";
 import { ModuleManager } from "@src/Script/Manage/ModuleManager";
 import { DataWarehouse } from "@src/Script/Manage/models/DataWarehouse";
 import { type ChangeSet, DataWarehouseData } from "@src/Script/Manage/models/DataWarehouseData";
@@ -142,6 +144,31 @@ describe("DataWarehouse", () => {
     data.notifyObservers([data]);
     expect(fn).toHaveBeenCalledTimes(1);
     expect(data.observers.has(wrapper)).toBe(false);
+  });
+});
+
+describe("a view's lifetime observer", () => {
+  it("leaves once its component is destroyed", () => {
+    class CoinsView extends Component {
+      shown: number[] = [];
+      override onLoad(): void {
+        PlayerDW.data.addObserverWithLifecycle(
+          (c) => {
+            if (c.has(PlayerDW.data.coins)) this.shown.push(PlayerDW.data.coins);
+          },
+          () => this.isValid,
+        );
+      }
+    }
+    const node = new Node("coins");
+    director.getScene()!.canvas!.addChild(node);
+    const view = node.addComponent(CoinsView);
+    const before = PlayerDW.data.observers.size;
+    PlayerDW.keeper.addCoins(1);
+    node.destroy();
+    PlayerDW.keeper.addCoins(1);
+    expect(view.shown).toEqual([PlayerDW.data.coins - 1]);
+    expect(PlayerDW.data.observers.size).toBe(before - 1);
   });
 });
 
