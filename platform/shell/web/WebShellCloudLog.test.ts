@@ -1,4 +1,4 @@
-import { startTestServer, type TestServer } from "@server/testing";
+import { cloudLogLines, startTestServer, type TestServer } from "@server/testing";
 import { AppSettings } from "@src/AppSettings";
 import type { GameApiCallback } from "@src/native/models/GameApiCallback";
 import { NativeTestKit } from "@src/native/NativeTestKit";
@@ -42,12 +42,9 @@ describe("cloud-log lines through the web shell", () => {
     slog.sendLog("pic_save", "");
     await shell.whenIdle();
 
-    const rows = server.db.prepare("SELECT logstore, fields FROM cloud_log ORDER BY rowid").all() as {
-      logstore: string;
-      fields: string;
-    }[];
-    expect(rows.map((r) => r.logstore)).toEqual(["qelm", "qelm"]);
-    const [first, second] = rows.map((r) => JSON.parse(r.fields) as [string, string][]);
+    const lines = cloudLogLines(server);
+    expect(lines.map((l) => l.logstore)).toEqual(["qelm", "qelm"]);
+    const [first, second] = lines.map((l) => l.fields);
     expect(first).toEqual([
       ["APIVersion", "0.6.0"],
       ["cid", "c=7&x"],
