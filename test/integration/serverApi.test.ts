@@ -8,6 +8,7 @@ import { ColorProgressForm } from "@src/Script/APIs/ColorProgressForm";
 import { LoginSource } from "@src/Script/APIs/LoginSource";
 import { ServerApi, type ServerCallback } from "@src/Script/APIs/ServerApi";
 import type { ServerError } from "@src/Script/APIs/ServerError";
+import { TimeManager } from "@src/Script/APIs/TimeManager";
 import { DeviceInfoFetcher } from "@src/Script/Device/DeviceInfoFetcher";
 import { Config } from "@src/scripts/util/Config";
 import { ConfigMgr } from "@src/scripts/util/ConfigMgr";
@@ -176,6 +177,24 @@ describe("ServerApi against the stand-in server", () => {
     const work = doing.data.list.find((item: any) => String(item.pid) === "1001");
     expect(work.progress).toBe(0.9999);
     expect(JSON.parse(JSON.parse(work.history).steps)).toEqual([[3, 5], [2]]);
+  });
+});
+
+describe("TimeManager against the stand-in server", () => {
+  afterEach(() => TimeManager.reset());
+
+  it("takes the server's clock, asking again after failed requests", async () => {
+    server.clock.set(Date.UTC(2026, 5, 1, 8, 0, 0));
+    let failures = 2;
+    Xhr.transport = (request) => {
+      sent.push(request);
+      if (failures-- > 0) return Promise.resolve({ kind: "error", error: new Error("reset") });
+      return baseTransport(request);
+    };
+    const error = await new Promise<Error | undefined>((resolve) => TimeManager.init(resolve));
+    expect(error).toBeUndefined();
+    expect(sent).toHaveLength(3);
+    expect(TimeManager.now()).toBe(Date.UTC(2026, 5, 1, 8, 0, 0));
   });
 });
 
