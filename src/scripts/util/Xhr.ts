@@ -90,8 +90,10 @@ const adapterTransport: HttpTransport = async (request) => {
 export class Xhr {
   /** Sends one request; the engine adapter's HTTP client unless a test puts another here. */
   static transport: HttpTransport = adapterTransport;
-  /** Debug log line (the app's LOGH). */
-  static log: (...values: unknown[]) => void = (...values) => console.log("DEBUG_WX", ...values);
+  /** Debug log line (the app's LOGH: printed only while LOG_COCOS is on). */
+  static log: (...values: unknown[]) => void = (...values) => {
+    if ((globalThis as Record<string, unknown>).LOG_COCOS) console.log("DEBUG_WX", ...values);
+  };
   /** Native toast of the older shell bridge. */
   static toast: (text: string) => void = () => {};
   /** Older analytics event. */
