@@ -66,7 +66,7 @@ describe("web shell in Chromium", () => {
     await context.close();
   });
 
-  it("asks before a WeChat login and answers the code after the player allows it", async () => {
+  it("asks before a login and a share, and saves album files as downloads", async () => {
     const { context, page, errors } = await session.newPage();
     await page.goto(server.url);
     await page.waitForFunction(() => (globalThis as any).__shell?.ready === true);
@@ -77,6 +77,21 @@ describe("web shell in Chromium", () => {
     await BrowserSession.screenshot(page, "shell-consent");
     await consent.locator('[data-answer="yes"]').click();
     expect(await login).toEqual({ code: expect.stringMatching(/^web-wx-/) });
+
+    const share = page.evaluate(() => (globalThis as any).__shell.shareToQQ());
+    const sheet = page.locator('[data-shell="share"]');
+    await sheet.waitFor();
+    await expect(sheet.textContent()).resolves.toContain("分享到QQ好友");
+    await sheet.locator('[data-answer="yes"]').click();
+    expect(await share).toMatchObject({
+      error: null,
+      shares: [{ op: "shareQQFriend", target: "QQ好友", shared: true }],
+    });
+
+    const download = page.waitForEvent("download");
+    const saved = page.evaluate(() => (globalThis as any).__shell.savePicture());
+    expect((await download).suggestedFilename()).toBe("final.png");
+    expect(await saved).toBeNull();
     expect(errors).toEqual([]);
     await context.close();
   });
