@@ -76,7 +76,7 @@ describe("Xhr.getXhr", () => {
       ["xhr url: ", "http://h/x"],
       ["xhr params: ", "account=a&password=***&token=***"],
     ]);
-    expect(maskFormText("code=c&login_type=3")).toBe("code=***&login_type=3");
+    expect(maskFormText("code=c&login_type=3&%E0=1")).toBe("code=***&login_type=3&%E0=1");
   });
 });
 

@@ -66,7 +66,13 @@ export function maskFormText(text: string): string {
     .map((pair) => {
       const at = pair.indexOf("=");
       if (at < 0) return pair;
-      const key = decodeURIComponent(pair.slice(0, at).replace(/\+/g, " "));
+      const raw = pair.slice(0, at).replace(/\+/g, " ");
+      let key = raw;
+      try {
+        key = decodeURIComponent(raw);
+      } catch {
+        // A key that is not valid percent-encoding is compared as it stands.
+      }
       return SECRET_KEYS.includes(key) ? `${pair.slice(0, at)}=***` : pair;
     })
     .join("&");
