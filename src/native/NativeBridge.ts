@@ -66,7 +66,7 @@ export class NativeBridge {
    */
   callNativeSuper(op: string, params: unknown, urlEncoder = false, ...specs: NativeCallbackSpec[]): string[] {
     if (!NativeBridge.JSB()) {
-      console.error("浏览器调用", op, params);
+      console.error("浏览器调用", op, SecretMask.params(op, params));
       specs[0]?.func(NativeBridge.noShellReply(op), false);
       return [];
     }

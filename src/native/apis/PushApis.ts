@@ -1,11 +1,12 @@
 import type { NativeHandler } from "../models/NativeReply";
 import { NativeBridge } from "../NativeBridge";
+import { SecretMask } from "../utils/SecretMask";
 
 export class PushApis extends NativeBridge {
   /** Without the shell each operation is only written to the console. */
   private send(op: string, params: unknown, callback?: NativeHandler, keep = false): void {
     if (!NativeBridge.JSB()) {
-      console.log(op, params);
+      console.log(op, SecretMask.params(op, params));
       return;
     }
     this.callNative(op, params, callback, undefined, false, !keep);

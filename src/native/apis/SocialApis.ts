@@ -1,11 +1,12 @@
 import type { NativeHandler } from "../models/NativeReply";
 import { NativeBridge } from "../NativeBridge";
+import { SecretMask } from "../utils/SecretMask";
 
 export class SocialApis extends NativeBridge {
   /** Without the shell a share is only written to the console; its callback is never called. */
   private share(op: string, params: unknown, callback?: NativeHandler, timeout?: number): void {
     if (!NativeBridge.JSB()) {
-      console.log(op, params);
+      console.log(op, SecretMask.params(op, params));
       return;
     }
     this.callNative(op, params, callback, timeout);
