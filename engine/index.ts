@@ -39,6 +39,14 @@ export { Scene } from "@engine/core/Scene";
 export { Scheduler } from "@engine/core/Scheduler";
 export { Timers } from "@engine/core/Timers";
 export { type FitPolicy, View, view } from "@engine/core/View";
+// input
+export { BlockInput } from "@engine/input/BlockInput";
+export { Button, type ButtonTransition, type ClickHandler } from "@engine/input/Button";
+export { EventTouch } from "@engine/input/EventTouch";
+export { InputManager, input } from "@engine/input/InputManager";
+export { Touch } from "@engine/input/Touch";
+export { TouchTester, touch } from "@engine/input/TouchTester";
+
 // pool
 export { NodePool } from "@engine/pool/NodePool";
 export type { ProgressFn, PropertyOptions, TweenOptions } from "@engine/tween/actions/PropertyAction";

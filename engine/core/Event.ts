@@ -14,7 +14,7 @@ export class Event {
   propagationImmediateStopped = false;
 
   constructor(
-    public readonly type: string,
+    public type: string,
     public bubbles = false,
   ) {}
 

@@ -4,6 +4,7 @@ import { director } from "@engine/core/Director";
 import type { Node } from "@engine/core/Node";
 import { Scene } from "@engine/core/Scene";
 import { view } from "@engine/core/View";
+import { input } from "@engine/input/InputManager";
 
 export interface TestEngine {
   adapter: NodeAdapter;
@@ -18,6 +19,7 @@ export class EngineTestKit {
     setAdapter(adapter);
     director.reset();
     view.reset();
+    input.install();
     const scene = Scene.create("Main");
     director.runScene(scene);
     return { adapter, scene, canvas: scene.canvas! };
