@@ -89,7 +89,7 @@ export class InputManager implements TouchSink {
   private deliver(type: string, id: number): void {
     const claim = this.claims.get(id)!;
     const target = claim.target;
-    if (!target || !target.isValid || !target.activeInHierarchy) return;
+    if (!target?.isValid || !target.activeInHierarchy) return;
     target.dispatchEvent(new EventTouch(type, claim.touch, this.activeTouches));
   }
 
