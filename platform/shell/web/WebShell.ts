@@ -271,7 +271,8 @@ export class WebShell implements NativeHost {
       if (!res.ok) return fail(`下载失败: ${res.status}`);
       // Only a plain name may come from the caller; anything else gets a made-up one.
       const wanted = String(item?.fileName ?? "");
-      const name = /^[A-Za-z0-9_-][A-Za-z0-9_.-]{0,99}$/.test(wanted) ? wanted : `${randomId()}.img`;
+      const ext = /\.(png|jpe?g|gif|webp)$/i.exec(new URL(url).pathname)?.[0] ?? ".img";
+      const name = /^[A-Za-z0-9_-][A-Za-z0-9_.-]{0,99}$/.test(wanted) ? wanted : `${randomId()}${ext}`;
       const path = folder + name;
       if (!adapter.files.writeBytes(path, res.bytes)) return fail("保存失败");
       paths.push(path);

@@ -1,8 +1,13 @@
+import { readFileSync } from "node:fs";
+import path from "node:path";
+import { getAdapter } from "@engine/adapters/Adapters";
+import { director } from "@engine/core/Director";
 import { cloudLogLines, startTestServer, type TestServer } from "@server/testing";
 import { AppSettings } from "@src/AppSettings";
 import type { GameApiCallback } from "@src/native/models/GameApiCallback";
 import { NativeTestKit } from "@src/native/NativeTestKit";
 import native from "@src/native/native";
+import { AndroidApi } from "@src/Script/APIs/AndroidApi";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { installShell } from "../NativeHost";
 import { FakeShellUi } from "./FakeShellUi";
@@ -60,5 +65,30 @@ describe("cloud-log lines through the web shell", () => {
       ["e", "pic_save"],
       ["ev", " "],
     ]);
+  });
+});
+
+describe("share icons through the web shell", () => {
+  it("are downloaded into the writable files and shared by their local path", async () => {
+    NativeTestKit.reset();
+    const ui = new FakeShellUi();
+    const shell = new WebShell(ui);
+    installShell(shell);
+    const done: (Error | null)[] = [];
+    const sharing = AndroidApi.shareToWechatFriend(
+      { title: "t", desc: "d", webUrl: "https://h/s", iconUrl: `${server.url}/qelm/pic/1001/cover.png?v=3` },
+      (err) => done.push(err),
+    );
+    for (let i = 0; i < 6 && done.length === 0; i++) {
+      await shell.whenIdle();
+      director.tick(0.02);
+      await sharing;
+    }
+    const thumb = (shell.shares[0].params as any).web.thumbUri as string;
+    expect(thumb).toMatch(/^\/writable\/shell_pictures\/[0-9a-f-]{36}\.png$/);
+    expect(getAdapter().files.readBytes(thumb)).toEqual(
+      new Uint8Array(readFileSync(path.join(server.contentDir, "qelm/pic/1001/cover.png"))),
+    );
+    expect(done).toEqual([null]);
   });
 });
