@@ -88,6 +88,15 @@ describe("answers", () => {
     expect(got).toHaveLength(1);
   });
 
+  it("removes a removed entry even when its handler throws", () => {
+    native.system.launchMarket("", () => {
+      throw new Error("handler bug");
+    });
+    const name = shell.last()!.callbacks[0];
+    expect(() => shell.answer(name, { code: 1 })).toThrow("handler bug");
+    expect(table()[name]).toBeUndefined();
+  });
+
   it("keeps a kept entry for every later reply", () => {
     const got: unknown[] = [];
     native.push.registerFCMListener((reply) => got.push(reply?.data));

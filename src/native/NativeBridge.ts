@@ -1,3 +1,4 @@
+import type { TimerHandle } from "@engine/adapters/EngineAdapter";
 import { Timers } from "@engine/core/Timers";
 import { GameApi } from "./GameApi";
 import type { NativeCallbackSpec } from "./models/NativeCallback";
@@ -39,22 +40,23 @@ export class NativeBridge {
     const name = CallbackClock.nameFor(op);
     const table = GameApi.table();
     let answered = false;
-    let timer: unknown;
+    let timer: TimerHandle | undefined;
+    // Entries leave before their handler runs, so a handler that throws cannot leave one behind.
     if (timeout) {
       timer = Timers.setTimeout(() => {
         if (answered) return;
         answered = true;
         console.warn(`调用原生${op}方法无回调`);
-        callback(undefined, true);
         if (removeAfterReply) NativeBridge.release(name, true);
+        callback(undefined, true);
       }, timeout * 1000);
     }
     table[name] = (text: unknown) => {
       answered = true;
-      if (timer !== undefined) Timers.clearTimeout(timer as any);
+      Timers.clearTimeout(timer);
       timer = undefined;
-      callback(NativeBridge.parseReply(text), false);
       if (removeAfterReply) NativeBridge.release(name, true);
+      callback(NativeBridge.parseReply(text), false);
     };
     this.call(NativeBridge.envelope(op, paramText, [name], urlEncoder));
     return name;
@@ -77,11 +79,11 @@ export class NativeBridge {
     }
     const table = GameApi.table();
     const names: string[] = [];
-    const timers: unknown[] = [];
+    const timers: TimerHandle[] = [];
     let answered = false;
     const settle = () => {
       answered = true;
-      for (const t of timers.splice(0)) Timers.clearTimeout(t as any);
+      for (const t of timers.splice(0)) Timers.clearTimeout(t);
     };
     for (const spec of specs) {
       const name = CallbackClock.nameFor(spec.method);
@@ -92,15 +94,15 @@ export class NativeBridge {
           Timers.setTimeout(() => {
             if (answered) return;
             console.warn(`调用原生${name}方法无回调`);
-            spec.func(undefined, true);
             if (broken) NativeBridge.release(name, false);
+            spec.func(undefined, true);
           }, spec.delay * 1000),
         );
       }
       table[name] = (text: unknown) => {
         settle();
-        spec.func(NativeBridge.parseReply(text), false);
         if (broken) NativeBridge.release(name, false);
+        spec.func(NativeBridge.parseReply(text), false);
       };
     }
     this.call(NativeBridge.envelope(op, paramText, names, urlEncoder));
