@@ -1,3 +1,68 @@
-// Browser entry: placeholder until the engine can be started here.
-document.title = "贴纸拼图";
-(globalThis as { __app?: { ready: boolean } }).__app = { ready: true };
+// Browser entry: picks the browser adapter, starts the engine and runs the main scene. Until the
+// app's start-up chain lands the main scene is a demo; "?scene=known" shows the renderer's check
+// picture and "?bench=…" runs a rendering benchmark.
+import { BrowserAdapter } from "@engine/adapters/browser/BrowserAdapter";
+import { director } from "@engine/core/Director";
+import { Scene } from "@engine/core/Scene";
+import { view } from "@engine/core/View";
+import { input } from "@engine/input/InputManager";
+import { KnownScene } from "@engine/render/KnownScene";
+import { ScreenRenderer } from "@engine/render/ScreenRenderer";
+import { AppSettings, settingsForOrigin } from "@src/AppSettings";
+import { RenderBench } from "./bench/RenderBench";
+import { DemoScene } from "./DemoScene";
+
+/** What the page shows to the browser tests and benchmarks. */
+export interface AppHandle {
+  ready: boolean;
+  adapter: BrowserAdapter;
+  screen: ScreenRenderer;
+  /** RGBA of the screen at a design point (y up). */
+  pixelAt(x: number, y: number): [number, number, number, number];
+  demo?: DemoScene;
+  bench?: RenderBench;
+}
+
+async function loadSettings(adapter: BrowserAdapter, origin: string): Promise<void> {
+  AppSettings.set(settingsForOrigin(origin));
+  try {
+    const res = await adapter.http.request("settings.json", { timeoutMs: 3000 });
+    if (res.ok) AppSettings.set(JSON.parse(res.text()));
+  } catch {
+    // A plain static server has no settings: the page's origin serves everything.
+  }
+}
+
+async function main(): Promise<void> {
+  const adapter = (await BrowserAdapter.create()).install();
+  const params = adapter.query();
+  await loadSettings(adapter, adapter.origin);
+  view.setDesignResolutionSize(750, 1334, "fitWidth");
+  input.install();
+
+  const scene = Scene.create("Main");
+  const screen = ScreenRenderer.forHost();
+  const app: AppHandle = {
+    ready: false,
+    adapter,
+    screen,
+    pixelAt: (x, y) => screen.pixelAt(x, y),
+  };
+  const bench = params.get("bench");
+  if (params.get("scene") === "known") {
+    KnownScene.build(scene.canvas!);
+    screen.background = KnownScene.background;
+  } else if (bench) {
+    app.bench = new RenderBench(bench, scene, screen);
+  } else {
+    app.demo = DemoScene.build(scene.canvas!);
+  }
+  director.runScene(scene);
+  screen.attach();
+  // Benchmarks drive frames themselves.
+  if (!bench) director.startLoop();
+  (globalThis as { __app?: AppHandle }).__app = app;
+  app.ready = true;
+}
+
+void main();

@@ -24,12 +24,22 @@ export class StaticServer {
   private server: Server | null = null;
   url = "";
 
-  constructor(private readonly root: string) {}
+  /** `routes` answer chosen paths with JSON made from the server's own address (e.g. "/settings.json"). */
+  constructor(
+    private readonly root: string,
+    private readonly routes: Record<string, (origin: string) => unknown> = {},
+  ) {}
 
   async start(): Promise<string> {
     const root = normalize(this.root);
     this.server = createServer((req, res) => {
       const path = decodeURIComponent(new URL(req.url ?? "/", "http://x").pathname);
+      const route = this.routes[path];
+      if (route) {
+        res.writeHead(200, { "content-type": TYPES[".json"]!, "cache-control": "no-store" });
+        res.end(JSON.stringify(route(this.url.replace(/\/$/, ""))));
+        return;
+      }
       const file = normalize(join(root, path.endsWith("/") ? `${path}index.html` : path));
       // Never serve outside the root, whatever the request path says.
       if (file !== root && !file.startsWith(root + sep)) {

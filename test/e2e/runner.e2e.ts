@@ -1,3 +1,7 @@
+import { resetEngine } from "@engine/adapters/node/EngineTestKit";
+import { KnownScene } from "@engine/render/KnownScene";
+import { ScreenRenderer } from "@engine/render/ScreenRenderer";
+import { settingsForOrigin } from "@src/AppSettings";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { BrowserSession } from "./BrowserSession";
 import { StaticServer } from "./StaticServer";
@@ -7,7 +11,7 @@ let session: BrowserSession;
 let server: StaticServer;
 
 beforeAll(async () => {
-  server = new StaticServer(await WebBuild.dir());
+  server = new StaticServer(await WebBuild.dir(), { "/settings.json": settingsForOrigin });
   await server.start();
   session = await BrowserSession.launch();
 });
@@ -17,14 +21,95 @@ afterAll(async () => {
   await server?.stop();
 });
 
+type Rgba = [number, number, number, number];
+
 describe("web runner", () => {
-  it("loads the built page without errors", async () => {
-    const { context, page, errors } = await session.newPage();
+  it("renders the demo page and saves a screenshot", async () => {
+    const { context, page, errors } = await session.newPage({
+      width: 375,
+      height: 667,
+      deviceScaleFactor: 2,
+    });
     await page.goto(server.url);
     await page.waitForFunction(() => (globalThis as any).__app?.ready === true);
+    await page.waitForFunction(() => (globalThis as any).__app.screen.counts.drawn > 0);
     expect(await page.title()).toBe("贴纸拼图");
-    await BrowserSession.screenshot(page, "runner-start");
+    const size = await page.evaluate(() => {
+      const c = document.querySelector("canvas")!;
+      return [c.width, c.height];
+    });
+    expect(size).toEqual([750, 1334]);
+    // The page's background panel colour, away from anything else.
+    const bg = await page.evaluate(() => (globalThis as any).__app.pixelAt(20, 20) as Rgba);
+    expect(bg.slice(0, 3)).toEqual([255, 248, 225]);
+    await BrowserSession.screenshot(page, "demo-start");
     expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it("letterboxes a wide window and keeps the design ratio", async () => {
+    const { context, page } = await session.newPage({ width: 1200, height: 667, deviceScaleFactor: 1 });
+    await page.goto(server.url);
+    await page.waitForFunction(() => (globalThis as any).__app?.ready === true);
+    const box = await page.evaluate(() => {
+      const r = document.querySelector("canvas")!.getBoundingClientRect();
+      return { left: r.left, width: r.width, height: r.height };
+    });
+    expect(box.height).toBe(667);
+    expect(box.width).toBeCloseTo((667 * 750) / 1334, 0);
+    expect(box.left).toBeCloseTo((1200 - box.width) / 2, 0);
+    await BrowserSession.screenshot(page, "demo-wide");
+    await context.close();
+  });
+
+  it("draws the known scene like Node does at the checked points", async () => {
+    const { canvas } = resetEngine();
+    KnownScene.build(canvas);
+    const nodeScreen = ScreenRenderer.forHost();
+    nodeScreen.background = KnownScene.background;
+    nodeScreen.renderFrame();
+
+    const { context, page } = await session.newPage({ width: 375, height: 667, deviceScaleFactor: 2 });
+    await page.goto(`${server.url}?scene=known`);
+    await page.waitForFunction(() => (globalThis as any).__app?.ready === true);
+    await page.waitForFunction(() => (globalThis as any).__app.screen.counts.drawn > 0);
+    await BrowserSession.screenshot(page, "known-scene-chromium");
+    const points = KnownScene.points.map((p) => [p.x, p.y] as const);
+    const browser = await page.evaluate(
+      (pts) => pts.map(([x, y]) => (globalThis as any).__app.pixelAt(x, y) as Rgba),
+      points,
+    );
+    KnownScene.points.forEach((p, i) => {
+      const node = nodeScreen.pixelAt(p.x, p.y);
+      for (let c = 0; c < 4; c++) {
+        expect(
+          Math.abs(browser[i]![c]! - node[c]!),
+          `${p.name}: chromium ${browser[i]} node ${node}`,
+        ).toBeLessThanOrEqual(4);
+        expect(
+          Math.abs(browser[i]![c]! - p.rgba[c]!),
+          `${p.name}: chromium ${browser[i]}`,
+        ).toBeLessThanOrEqual(4);
+      }
+    });
+    // The label's ink covers about as much of its box on both hosts.
+    const box = KnownScene.labelBox;
+    const inkOf = (pixel: (x: number, y: number) => Rgba) => {
+      let ink = 0;
+      for (let x = box.x; x < box.x + box.width; x += 2)
+        for (let y = box.y; y < box.y + box.height; y += 2) if (pixel(x, y)[0] < 100) ink++;
+      return ink;
+    };
+    const nodeInk = inkOf((x, y) => nodeScreen.pixelAt(x, y));
+    const browserInk = await page.evaluate((b) => {
+      const app = (globalThis as any).__app;
+      let ink = 0;
+      for (let x = b.x; x < b.x + b.width; x += 2)
+        for (let y = b.y; y < b.y + b.height; y += 2) if (app.pixelAt(x, y)[0] < 100) ink++;
+      return ink;
+    }, box);
+    expect(nodeInk).toBeGreaterThan(200);
+    expect(Math.abs(browserInk - nodeInk) / nodeInk).toBeLessThan(0.25);
     await context.close();
   });
 });

@@ -130,7 +130,17 @@ export class BrowserAdapter implements EngineAdapter {
     return this;
   }
 
-  /** Where the design area lies on the page and how many device pixels a design unit is. */
+  /** The page's origin ("http://host:port"), from which the app's servers are found. */
+  get origin(): string {
+    return this.win.location.origin;
+  }
+
+  /** The page address's query, for the runner's switches. */
+  query(): URLSearchParams {
+    return new URLSearchParams(this.win.location.search);
+  }
+
+  /** Where the canvas lies on the page and how many device pixels a design unit is. */
   get layout(): ViewportLayout {
     return this.layoutValue;
   }
