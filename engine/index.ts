@@ -21,6 +21,20 @@ export type {
   TimerHandle,
   TouchSink,
 } from "@engine/adapters/EngineAdapter";
+// assets
+export { AudioClip } from "@engine/assets/AudioClip";
+export { Prefab } from "@engine/assets/Prefab";
+export { instantiate, PrefabBuilder } from "@engine/assets/PrefabBuilder";
+export type { PrefabComponentData, PrefabNodeData } from "@engine/assets/PrefabData";
+export { type RemoteKind, RemoteLoader, type RemoteOptions, remoteLoader } from "@engine/assets/RemoteLoader";
+export {
+  type CacheEntry,
+  DownloadState,
+  type DownloadStateValue,
+  ResourceCache,
+} from "@engine/assets/ResourceCache";
+export { type ResourceEntry, type ResourceKind, Resources, resources } from "@engine/assets/Resources";
+export { Texture2D } from "@engine/assets/Texture2D";
 // core
 export { Component, REPEAT_FOREVER } from "@engine/core/Component";
 export { ComponentRegistry } from "@engine/core/ComponentRegistry";
@@ -39,6 +53,7 @@ export { Scene } from "@engine/core/Scene";
 export { Scheduler } from "@engine/core/Scheduler";
 export { Timers } from "@engine/core/Timers";
 export { type FitPolicy, View, view } from "@engine/core/View";
+
 // input
 export { BlockInput } from "@engine/input/BlockInput";
 export { Button, type ButtonTransition, type ClickHandler } from "@engine/input/Button";

@@ -26,4 +26,6 @@ export class EngineTestKit {
   }
 }
 
+export type { NodeAdapter };
+
 export const resetEngine = (options?: NodeAdapterOptions): TestEngine => EngineTestKit.reset(options);
