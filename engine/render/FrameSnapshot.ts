@@ -7,16 +7,21 @@ interface Versioned {
   renderVersion?: number;
 }
 
+const NO_KEYS: readonly string[] = [];
+// Life-cycle bookkeeping of every component: never part of what it draws.
+const BOOKKEEPING = new Set(["node", "_enabled", "_loaded", "_enabledInHierarchy", "_started", "_destroyed"]);
+
 /**
  * Remembers everything a frame's drawing depends on (node transforms, sizes, opacity, colour,
  * order, activity, and each drawing component's settings) and tells whether anything differs
  * from the last look. Comparing a flat list costs far less than drawing the frame again.
  */
 export class FrameSnapshot {
-  private prev: unknown[] = [];
-  private next: unknown[] = [];
+  private values: unknown[] = [];
   private n = 0;
   private differs = false;
+  /** Each drawing component's own setting names (class fields: fixed once constructed). */
+  private readonly keys = new WeakMap<Component, readonly string[]>();
 
   /** True when the tree would draw differently than at the last call (or this is the first). */
   changed(root: Node, extra: readonly unknown[] = []): boolean {
@@ -24,70 +29,87 @@ export class FrameSnapshot {
     this.differs = false;
     for (const v of extra) this.put(v);
     this.node(root);
-    if (this.n !== this.prev.length) this.differs = true;
-    const done = this.next;
-    done.length = this.n;
-    this.next = this.prev;
-    this.prev = done;
+    if (this.n !== this.values.length) {
+      this.differs = true;
+      this.values.length = this.n;
+    }
     return this.differs;
   }
 
   /** Forget the last look, so the next call answers true. */
   reset(): void {
-    this.prev = [];
+    this.values = [];
   }
 
   private put(v: unknown): void {
     const i = this.n++;
-    if (!this.differs && (i >= this.prev.length || !Object.is(this.prev[i], v))) this.differs = true;
-    this.next[i] = v;
+    const vals = this.values;
+    if (i < vals.length && (vals[i] === v || (v !== v && vals[i] !== vals[i]))) return;
+    vals[i] = v;
+    this.differs = true;
+  }
+
+  private num(v: number): void {
+    const i = this.n++;
+    const vals = this.values;
+    if (vals[i] === v) return;
+    vals[i] = v;
+    this.differs = true;
   }
 
   private node(node: Node): void {
     this.put(node);
-    this.put(node.active);
-    if (!node.active) return;
-    this.put(node.x);
-    this.put(node.y);
-    this.put(node.scaleX);
-    this.put(node.scaleY);
-    this.put(node.angle);
-    this.put(node.skewX);
-    this.put(node.skewY);
-    this.put(node.width);
-    this.put(node.height);
-    this.put(node.anchorX);
-    this.put(node.anchorY);
-    this.put(node.opacity);
+    if (!node.active) {
+      this.put(false);
+      return;
+    }
+    this.put(true);
+    this.num(node.x);
+    this.num(node.y);
+    this.num(node.scaleX);
+    this.num(node.scaleY);
+    this.num(node.angle);
+    this.num(node.skewX);
+    this.num(node.skewY);
+    this.num(node.width);
+    this.num(node.height);
+    this.num(node.anchorX);
+    this.num(node.anchorY);
+    this.num(node.opacity);
     const c = node.color;
-    this.put(c.r);
-    this.put(c.g);
-    this.put(c.b);
-    this.put(c.a);
-    for (const comp of node.components) this.component(comp);
+    this.num(((c.r << 24) | (c.g << 16) | (c.b << 8) | c.a) >>> 0);
+    const comps = node.components;
+    for (let i = 0; i < comps.length; i++) {
+      const comp = comps[i]!;
+      if (comp.draw || comp.clipChildren) this.component(comp);
+    }
     const children = node.children;
-    this.put(children.length);
+    this.num(children.length);
     for (let i = 0; i < children.length; i++) this.node(children[i]!);
   }
 
   private component(comp: Component): void {
-    if (!comp.draw && !comp.clipChildren) return;
     this.put(comp);
     this.put(comp.enabled);
     const version = (comp as Versioned).renderVersion;
     if (typeof version === "number") {
-      this.put(version);
+      this.num(version);
       return;
     }
     // No counter: look at the component's own settings (values, object identities, list lengths).
+    let keys = this.keys.get(comp);
+    if (!keys) {
+      keys = Object.keys(comp).filter((k) => !BOOKKEEPING.has(k));
+      this.keys.set(comp, keys.length > 0 ? keys : NO_KEYS);
+    }
     const rec = comp as unknown as Record<string, unknown>;
-    for (const key in rec) {
-      if (key === "node") continue;
-      const v = rec[key];
-      if (typeof v === "function") continue;
+    for (let i = 0; i < keys.length; i++) {
+      const v = rec[keys[i]!];
       this.put(v);
-      if (Array.isArray(v)) this.put(v.length);
-      else if (v instanceof Material) this.put(v.version);
+      if (typeof v === "object" && v !== null) {
+        if (Array.isArray(v)) this.num(v.length);
+        else if (v instanceof Material) this.num(v.version);
+      }
     }
   }
 }
