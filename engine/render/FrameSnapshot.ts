@@ -44,7 +44,7 @@ export class FrameSnapshot {
   private put(v: unknown): void {
     const i = this.n++;
     const vals = this.values;
-    if (i < vals.length && (vals[i] === v || (v !== v && vals[i] !== vals[i]))) return;
+    if (i < vals.length && (vals[i] === v || Object.is(vals[i], v))) return;
     vals[i] = v;
     this.differs = true;
   }
@@ -52,7 +52,7 @@ export class FrameSnapshot {
   private num(v: number): void {
     const i = this.n++;
     const vals = this.values;
-    if (vals[i] === v) return;
+    if (i < vals.length && (vals[i] === v || Object.is(vals[i], v))) return;
     vals[i] = v;
     this.differs = true;
   }
