@@ -35,6 +35,40 @@ export {
 } from "@engine/assets/ResourceCache";
 export { type ResourceEntry, type ResourceKind, Resources, resources } from "@engine/assets/Resources";
 export { Texture2D } from "@engine/assets/Texture2D";
+// render, capture, audio, media
+export type { AudioBackend, AudioClipLike, AudioVoice } from "@engine/audio/AudioBackend";
+export { AudioEngine, audioEngine } from "@engine/audio/AudioEngine";
+export { type RecordedVoice, RecordingAudioBackend } from "@engine/audio/RecordingAudioBackend";
+export {
+  ArmatureAnimator,
+  type ArmatureEventType,
+  type BonePose,
+} from "@engine/components/armature/ArmatureAnimator";
+export {
+  type AnimationDef,
+  ArmatureAsset,
+  type ArmatureDef,
+  type ArmatureFile,
+  type BoneDef,
+  type DisplayDef,
+  type KeyDef,
+  type TrackDef,
+  type TrackProperty,
+} from "@engine/components/armature/ArmatureAsset";
+export { ArmatureAtlas, type AtlasFile, type AtlasRegion } from "@engine/components/armature/ArmatureAtlas";
+export { AnimationBuilder, ArmatureBuilder } from "@engine/components/armature/ArmatureBuilder";
+export { ArmatureDisplay, type ArmatureEvent } from "@engine/components/armature/ArmatureDisplay";
+export { ScriptedVideoHost } from "@engine/components/video/ScriptedVideoHost";
+export { ScriptedVideoSurface } from "@engine/components/video/ScriptedVideoSurface";
+export { VideoClip } from "@engine/components/video/VideoClip";
+export { VideoHosts } from "@engine/components/video/VideoHosts";
+export { VideoPlayer } from "@engine/components/video/VideoPlayer";
+export type {
+  DesignRect,
+  VideoHost,
+  VideoSurface,
+  VideoSurfaceEvent,
+} from "@engine/components/video/VideoSurface";
 // core
 export { Component, REPEAT_FOREVER } from "@engine/core/Component";
 export { ComponentRegistry } from "@engine/core/ComponentRegistry";
@@ -53,7 +87,6 @@ export { Scene } from "@engine/core/Scene";
 export { Scheduler } from "@engine/core/Scheduler";
 export { Timers } from "@engine/core/Timers";
 export { type FitPolicy, View, view } from "@engine/core/View";
-
 // input
 export { BlockInput } from "@engine/input/BlockInput";
 export { Button, type ButtonTransition, type ClickHandler } from "@engine/input/Button";
@@ -61,9 +94,23 @@ export { EventTouch } from "@engine/input/EventTouch";
 export { InputManager, input } from "@engine/input/InputManager";
 export { Touch } from "@engine/input/Touch";
 export { TouchTester, touch } from "@engine/input/TouchTester";
-
 // pool
 export { NodePool } from "@engine/pool/NodePool";
+export { Camera } from "@engine/render/Camera";
+export { FrameSnapshot } from "@engine/render/FrameSnapshot";
+export { type ImageFormat, ImageWriter } from "@engine/render/ImageWriter";
+export { Material, type UniformValue } from "@engine/render/Material";
+export type { RenderEffect } from "@engine/render/RenderEffect";
+export { RenderEffects } from "@engine/render/RenderEffects";
+export { RenderTexture } from "@engine/render/RenderTexture";
+export { RevealEffect } from "@engine/render/RevealEffect";
+export {
+  type RenderOptions,
+  type RenderTarget,
+  SceneRenderer,
+  type ViewRect,
+} from "@engine/render/SceneRenderer";
+export { ScreenRenderer } from "@engine/render/ScreenRenderer";
 export type { ProgressFn, PropertyOptions, TweenOptions } from "@engine/tween/actions/PropertyAction";
 // tween
 export { Easing, type EasingFn, type EasingName } from "@engine/tween/Easing";

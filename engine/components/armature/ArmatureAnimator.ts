@@ -1,3 +1,4 @@
+import { Easing } from "@engine/tween/Easing";
 import type { AnimationDef, ArmatureDef, BoneDef, KeyDef, TrackProperty } from "./ArmatureAsset";
 
 export type EaseLookup = (name: string) => (t: number) => number;
@@ -18,15 +19,6 @@ export interface BonePose {
 export type ArmatureEventType = "start" | "loopComplete" | "complete" | "frameEvent";
 export type ArmatureListener = (type: ArmatureEventType, animation: string, eventName?: string) => void;
 
-const BASIC_EASES: Record<string, (t: number) => number> = {
-  linear: (t) => t,
-  sineIn: (t) => 1 - Math.cos((t * Math.PI) / 2),
-  sineOut: (t) => Math.sin((t * Math.PI) / 2),
-  sineInOut: (t) => -(Math.cos(Math.PI * t) - 1) / 2,
-  quadIn: (t) => t * t,
-  quadOut: (t) => t * (2 - t),
-  quadInOut: (t) => (t < 0.5 ? 2 * t * t : 1 - (-2 * t + 2) ** 2 / 2),
-};
 
 /**
  * Plays the named animations of one armature: play count (0 loops forever, -1 takes the
@@ -46,7 +38,7 @@ export class ArmatureAnimator {
 
   constructor(
     readonly def: ArmatureDef,
-    private readonly ease: EaseLookup = (name) => BASIC_EASES[name] ?? BASIC_EASES.linear!,
+    private readonly ease: EaseLookup = (name) => Easing.get(name),
   ) {
     this.bones = def.bones.map((b, i) => {
       this.boneIndex.set(b.name, i);
