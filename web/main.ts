@@ -2,7 +2,11 @@
 // app's start-up chain lands the main scene is a demo; "?scene=known" shows the renderer's check
 // picture and "?bench=…" runs a rendering benchmark.
 import { BrowserAdapter } from "@engine/adapters/browser/BrowserAdapter";
+import { type AudioEngine, audioEngine } from "@engine/audio/AudioEngine";
+import { VideoClip } from "@engine/components/video/VideoClip";
+import { VideoPlayer } from "@engine/components/video/VideoPlayer";
 import { director } from "@engine/core/Director";
+import { Node } from "@engine/core/Node";
 import { Scene } from "@engine/core/Scene";
 import { view } from "@engine/core/View";
 import { input } from "@engine/input/InputManager";
@@ -17,6 +21,14 @@ export interface AppHandle {
   ready: boolean;
   adapter: BrowserAdapter;
   screen: ScreenRenderer;
+  audio: AudioEngine;
+  /** Engine classes the browser tests drive directly. */
+  engine: {
+    director: typeof director;
+    Node: typeof Node;
+    VideoPlayer: typeof VideoPlayer;
+    VideoClip: typeof VideoClip;
+  };
   /** RGBA of the screen at a design point (y up). */
   pixelAt(x: number, y: number): [number, number, number, number];
   demo?: DemoScene;
@@ -46,6 +58,8 @@ async function main(): Promise<void> {
     ready: false,
     adapter,
     screen,
+    audio: audioEngine,
+    engine: { director, Node, VideoPlayer, VideoClip },
     pixelAt: (x, y) => screen.pixelAt(x, y),
   };
   const bench = params.get("bench");

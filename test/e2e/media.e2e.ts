@@ -1,0 +1,155 @@
+import { execFileSync } from "node:child_process";
+import { writeFileSync } from "node:fs";
+import { join } from "node:path";
+import { settingsForOrigin } from "@src/AppSettings";
+import type { Page } from "playwright-core";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { BrowserSession } from "./BrowserSession";
+import { StaticServer } from "./StaticServer";
+import { WebBuild } from "./WebBuild";
+
+let session: BrowserSession;
+let server: StaticServer;
+let hasVideo = false;
+
+/** A mono 16-bit WAV of `seconds` of a quiet tone. */
+function wav(seconds: number, rate = 8000): Buffer {
+  const n = Math.floor(seconds * rate);
+  const b = Buffer.alloc(44 + n * 2);
+  b.write("RIFF", 0);
+  b.writeUInt32LE(36 + n * 2, 4);
+  b.write("WAVEfmt ", 8);
+  b.writeUInt32LE(16, 16);
+  b.writeUInt16LE(1, 20);
+  b.writeUInt16LE(1, 22);
+  b.writeUInt32LE(rate, 24);
+  b.writeUInt32LE(rate * 2, 28);
+  b.writeUInt16LE(2, 32);
+  b.writeUInt16LE(16, 34);
+  b.write("data", 36);
+  b.writeUInt32LE(n * 2, 40);
+  for (let i = 0; i < n; i++) b.writeInt16LE(Math.round(Math.sin(i / 4) * 800), 44 + i * 2);
+  return b;
+}
+
+beforeAll(async () => {
+  const dir = await WebBuild.dir();
+  writeFileSync(join(dir, "short.wav"), wav(0.2));
+  try {
+    execFileSync("ffmpeg", [
+      "-hide_banner",
+      "-loglevel",
+      "error",
+      "-y",
+      "-f",
+      "lavfi",
+      "-i",
+      "testsrc=size=160x90:rate=10:duration=0.6",
+      "-c:v",
+      "libvpx",
+      "-b:v",
+      "200k",
+      join(dir, "clip.webm"),
+    ]);
+    hasVideo = true;
+  } catch {
+    hasVideo = false;
+  }
+  server = new StaticServer(dir, { "/settings.json": settingsForOrigin });
+  await server.start();
+  session = await BrowserSession.launch();
+});
+
+afterAll(async () => {
+  await session?.close();
+  await server?.stop();
+});
+
+async function open(query = ""): Promise<{ page: Page; close: () => Promise<void> }> {
+  const { context, page } = await session.newPage({ width: 375, height: 667, deviceScaleFactor: 1 });
+  await page.goto(`${server.url}${query}`);
+  await page.waitForFunction(() => (globalThis as any).__app?.ready === true);
+  return { page, close: () => context.close() };
+}
+
+describe("browser adapter", () => {
+  it("keeps written files and stored keys across a reload", async () => {
+    const { page, close } = await open();
+    await page.evaluate(async () => {
+      const { files, storage } = (globalThis as any).__app.adapter;
+      files.writeBytes(`${files.writablePath}cache/pic/image_1.jpg`, new Uint8Array([255, 216, 1, 2]));
+      files.mkdirp(`${files.writablePath}empty`);
+      files.writeBytes(`${files.writablePath}gone.bin`, new Uint8Array([9]));
+      files.remove(`${files.writablePath}gone.bin`);
+      storage.setItem("qelm_key", "值");
+      await files.flush();
+    });
+    await page.reload();
+    await page.waitForFunction(() => (globalThis as any).__app?.ready === true);
+    const after = await page.evaluate(() => {
+      const { files, storage } = (globalThis as any).__app.adapter;
+      const bytes = files.readBytes(`${files.writablePath}cache/pic/image_1.jpg`);
+      return {
+        bytes: bytes ? [...bytes] : null,
+        empty: files.exists(`${files.writablePath}empty`),
+        gone: files.exists(`${files.writablePath}gone.bin`),
+        key: storage.getItem("qelm_key"),
+      };
+    });
+    expect(after).toEqual({ bytes: [255, 216, 1, 2], empty: true, gone: false, key: "值" });
+    await close();
+  });
+
+  it("plays an effect to its end and keeps music looping until it is stopped", async () => {
+    const { page, close } = await open();
+    // Audio starts only after a gesture.
+    await page.mouse.click(100, 100);
+    await page.evaluate(() => {
+      const app = (globalThis as any).__app;
+      app.audio.playMusic({ url: "short.wav" }, true);
+      app.audio.playEffect({ url: "short.wav" });
+    });
+    expect(await page.evaluate(() => (globalThis as any).__app.audio.effectCount)).toBe(1);
+    await page.waitForFunction(() => (globalThis as any).__app.audio.effectCount === 0, null, {
+      timeout: 10_000,
+    });
+    await page.waitForTimeout(400);
+    expect(await page.evaluate(() => (globalThis as any).__app.audio.isMusicPlaying())).toBe(true);
+    await page.evaluate(() => (globalThis as any).__app.audio.stopAll());
+    expect(await page.evaluate(() => (globalThis as any).__app.audio.isMusicPlaying())).toBe(false);
+    await close();
+  });
+
+  it("plays a video in an element kept over the player's node and reports its events", async (ctx) => {
+    if (!hasVideo) ctx.skip();
+    const { page, close } = await open();
+    await page.evaluate(() => {
+      const app = (globalThis as any).__app;
+      const { Node, VideoPlayer, director } = app.engine;
+      const n = new Node("vp_image");
+      n.setContentSize(600, 338);
+      director.getScene().getChildByName("Canvas").addChild(n);
+      n.setWorldPosition({ x: 375, y: 667 });
+      const vp = n.addComponent(VideoPlayer);
+      app.videoEvents = [];
+      for (const t of ["ready-to-play", "completed", "stopped"]) n.on(t, () => app.videoEvents.push(t));
+      n.once("ready-to-play", () => vp.play());
+      vp.resourceType = VideoPlayer.ResourceType.REMOTE;
+      vp.remoteURL = "clip.webm";
+    });
+    await page.waitForFunction(() => (globalThis as any).__app.videoEvents.includes("completed"), null, {
+      timeout: 20_000,
+    });
+    const box = await page.evaluate(() => {
+      const r = document.querySelector("video")!.getBoundingClientRect();
+      return [r.left, r.top, r.width, r.height].map((v) => Math.round(v));
+    });
+    // 600 × 338 design units centred on a 375 × 667 page: half size.
+    expect(box).toEqual([38, 249, 300, 169]);
+    expect(await page.evaluate(() => (globalThis as any).__app.videoEvents)).toEqual([
+      "ready-to-play",
+      "completed",
+    ]);
+    await close();
+  });
+});
