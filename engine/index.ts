@@ -82,6 +82,7 @@ export { Rect } from "@engine/core/math/Rect";
 export { Size } from "@engine/core/math/Size";
 export { Vec2 } from "@engine/core/math/Vec2";
 export { type ComponentClass, Node } from "@engine/core/Node";
+export { NodeBinding } from "@engine/core/NodeBinding";
 export { NodeEventType } from "@engine/core/NodeEventType";
 export { Scene } from "@engine/core/Scene";
 export { Scheduler } from "@engine/core/Scheduler";
