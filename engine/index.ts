@@ -58,6 +58,7 @@ export {
 export { ArmatureAtlas, type AtlasFile, type AtlasRegion } from "@engine/components/armature/ArmatureAtlas";
 export { AnimationBuilder, ArmatureBuilder } from "@engine/components/armature/ArmatureBuilder";
 export { ArmatureDisplay, type ArmatureEvent } from "@engine/components/armature/ArmatureDisplay";
+export { FrameAnimation } from "@engine/components/armature/FrameAnimation";
 export { ScriptedVideoHost } from "@engine/components/video/ScriptedVideoHost";
 export { ScriptedVideoSurface } from "@engine/components/video/ScriptedVideoSurface";
 export { VideoClip } from "@engine/components/video/VideoClip";
