@@ -378,26 +378,15 @@ export class ScrollView extends Component {
     this.dragging = false;
     if (!wasDragging) return;
     this.emit(ScrollEvent.TOUCH_UP);
-    const g = this.bounds();
+    const { vx, vy } = this.releaseVelocity();
+    this.samples = [];
+    if (this.settleAfterDrag(vx, vy)) return;
     const now = this.rawOffset();
-    const over = this.overshoot(now.x, now.y, g);
+    const over = this.overshoot(now.x, now.y, this.bounds());
     if (over.x !== 0 || over.y !== 0) {
       this.startBounce();
       return;
     }
-    const recent = this.samples.filter((s) => director.totalTime - s.t <= VELOCITY_WINDOW);
-    let vx = 0;
-    let vy = 0;
-    if (recent.length > 0) {
-      const span = Math.max(director.totalTime - recent[0]!.t, 1 / 60);
-      for (const s of recent) {
-        vx += s.dx;
-        vy += s.dy;
-      }
-      vx /= span;
-      vy /= span;
-    }
-    this.samples = [];
     if (fling && this.inertia && Math.hypot(vx, vy) >= MIN_FLING_SPEED * 5) {
       this.auto = {
         kind: "inertia",
@@ -418,6 +407,29 @@ export class ScrollView extends Component {
     this.emit(ScrollEvent.SCROLLING);
     this.emit(ScrollEvent.SCROLL_ENDED);
   }
+
+  /** The finger's speed over the last moments, in offset units per second (rightward, downward). */
+  private releaseVelocity(): { vx: number; vy: number } {
+    const now = director.totalTime;
+    const recent = this.samples.filter((s) => now - s.t <= VELOCITY_WINDOW);
+    if (recent.length === 0) return { vx: 0, vy: 0 };
+    const span = Math.max(now - recent[0]!.t, 1 / 60);
+    let vx = 0;
+    let vy = 0;
+    for (const s of recent) {
+      vx += s.dx;
+      vy += s.dy;
+    }
+    return { vx: vx / span, vy: vy / span };
+  }
+
+  /** Subclasses that snap (pages) take over here after a drag; true when they did. */
+  protected settleAfterDrag(_vx: number, _vy: number): boolean {
+    return false;
+  }
+
+  /** Called when a fling, spring-back or timed scroll has come to rest. */
+  protected afterAutoScroll(): void {}
 
   private startBounce(): void {
     const now = this.rawOffset();
@@ -447,10 +459,11 @@ export class ScrollView extends Component {
       if (this.horizontal && o.x <= EDGE_EPSILON) this.emit(ScrollEvent.BOUNCE_LEFT);
       else if (this.horizontal && o.x >= g.maxX - EDGE_EPSILON) this.emit(ScrollEvent.BOUNCE_RIGHT);
     }
+    this.afterAutoScroll();
     this.emit(ScrollEvent.SCROLL_ENDED);
   }
 
-  private moveTo(x: number, y: number, seconds: number, attenuated: boolean): void {
+  protected moveTo(x: number, y: number, seconds: number, attenuated: boolean): void {
     const before = this.rawOffset();
     if (!(seconds > 0)) {
       this.auto = null;
@@ -476,7 +489,7 @@ export class ScrollView extends Component {
   }
 
   /** The offset in "rightward, downward" form (x ≥ 0 to the right). */
-  private rawOffset(): { x: number; y: number } {
+  protected rawOffset(): { x: number; y: number } {
     const o = this.getScrollOffset();
     return { x: -o.x, y: o.y };
   }
