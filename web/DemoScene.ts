@@ -1,5 +1,6 @@
 import { Label } from "@engine/components/Label";
 import { Mask } from "@engine/components/Mask";
+import { ScrollView } from "@engine/components/ScrollView";
 import { SizeMode, Sprite, SpriteType } from "@engine/components/Sprite";
 import { Color } from "@engine/core/math/Color";
 import { Node } from "@engine/core/Node";
@@ -12,8 +13,7 @@ import { DemoArt } from "./DemoArt";
 export class DemoScene {
   private constructor(
     readonly root: Node,
-    readonly list: Node,
-    readonly content: Node,
+    readonly list: ScrollView,
   ) {}
 
   static build(canvas: Node): DemoScene {
@@ -75,11 +75,15 @@ export class DemoScene {
       item.addChild(text);
       content.addChild(item);
     }
-    return new DemoScene(root, list, content);
+    const view = list.addComponent(ScrollView);
+    view.content = content;
+    view.vertical = true;
+    view.horizontal = false;
+    return new DemoScene(root, view);
   }
 
-  /** How far the list has been dragged up, in design units. */
+  /** How far the list has been scrolled down from its top, in design units. */
   scrollOffset(): number {
-    return this.content.y - 380;
+    return this.list.getScrollOffset().y;
   }
 }

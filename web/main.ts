@@ -59,7 +59,7 @@ async function main(): Promise<void> {
     adapter,
     screen,
     audio: audioEngine,
-    engine: { director, Node, VideoPlayer, VideoClip },
+    engine: { director, input, Node, VideoPlayer, VideoClip },
     pixelAt: (x, y) => screen.pixelAt(x, y),
   };
   const bench = params.get("bench");

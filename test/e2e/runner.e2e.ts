@@ -47,6 +47,47 @@ describe("web runner", () => {
     await context.close();
   });
 
+  it("scrolls the demo list with a scripted touch drag and tracks two fingers at once", async () => {
+    const { context, page, errors } = await session.newPage({
+      width: 375,
+      height: 667,
+      deviceScaleFactor: 2,
+    });
+    await page.goto(server.url);
+    await page.waitForFunction(() => (globalThis as any).__app?.ready === true);
+    const cdp = await context.newCDPSession(page);
+    const touch = (type: string, points: { x: number; y: number; id: number }[]) =>
+      cdp.send("Input.dispatchTouchEvent", { type, touchPoints: points });
+    // The list's middle: design (375, 547) is CSS (187.5, 393.5) on this page.
+    await touch("touchStart", [{ x: 187, y: 450, id: 1 }]);
+    for (let i = 1; i <= 10; i++) {
+      await touch("touchMove", [{ x: 187, y: 450 - i * 20, id: 1 }]);
+      await page.waitForTimeout(16);
+    }
+    expect(await page.evaluate(() => (globalThis as any).__app.demo.list.isDragging())).toBe(true);
+    await touch("touchEnd", []);
+    const dragged = await page.evaluate(() => (globalThis as any).__app.demo.scrollOffset());
+    // 200 CSS pixels up is 400 design units down the list.
+    expect(dragged).toBeGreaterThan(300);
+    await page.waitForFunction(() => !(globalThis as any).__app.demo.list.isScrolling(), null, {
+      timeout: 10_000,
+    });
+    expect(await page.evaluate(() => (globalThis as any).__app.demo.scrollOffset())).toBeGreaterThanOrEqual(
+      dragged,
+    );
+    await BrowserSession.screenshot(page, "demo-scrolled");
+
+    await touch("touchStart", [
+      { x: 100, y: 450, id: 7 },
+      { x: 250, y: 450, id: 8 },
+    ]);
+    expect(await page.evaluate(() => (globalThis as any).__app.engine.input.activeTouches.length)).toBe(2);
+    await touch("touchEnd", []);
+    expect(await page.evaluate(() => (globalThis as any).__app.engine.input.activeTouches.length)).toBe(0);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
   it("letterboxes a wide window and keeps the design ratio", async () => {
     const { context, page } = await session.newPage({ width: 1200, height: 667, deviceScaleFactor: 1 });
     await page.goto(server.url);
