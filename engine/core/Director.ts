@@ -185,8 +185,13 @@ export class Director implements SchedulerHost {
       if (this.ended) return;
       const dt = this.lastFrameMs === null ? MAX_FRAME_SECONDS : (timeMs - this.lastFrameMs) / 1000;
       this.lastFrameMs = timeMs;
-      // A tab in the background sends one huge frame; keep animations from jumping.
-      this.step(Math.min(Math.max(dt, 0), 0.25));
+      try {
+        // A tab in the background sends one huge frame; keep animations from jumping.
+        this.step(Math.min(Math.max(dt, 0), 0.25));
+      } catch (e) {
+        // One failing callback must not stop the game for good.
+        console.error(e);
+      }
       if (!this.ended) this.loopHandle = clock.requestFrame(frame);
     };
     this.loopHandle = clock.requestFrame(frame);
