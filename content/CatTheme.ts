@@ -28,7 +28,7 @@ export class CatTheme {
           label: "wall",
           path: ShapeKit.rect(x0, 0, w / panels, floorY),
           paint: {
-            color: Color.hsl(wallHue + (i % 2) * 12, 0.4, 0.8 - (i % 2) * 0.05),
+            color: Color.hsl(wallHue + (i % 2) * 12 + i * 5, 0.4, 0.8 - (i % 2) * 0.05),
             pattern: i % 3 === 0 ? "dots" : "none",
           },
         });
@@ -41,7 +41,10 @@ export class CatTheme {
       l1.push({
         label: "floor",
         path: ShapeKit.rect(0, y0, w, (h - floorY) / planks),
-        paint: { color: Color.hsl(28 + (i % 2) * 6, 0.45, 0.55 - (i % 2) * 0.05), pattern: "stripes" },
+        paint: {
+          color: Color.hsl(28 + (i % 2) * 6 + i * 3, 0.45, 0.55 - (i % 2) * 0.05),
+          pattern: "stripes",
+        },
       });
     }
     l1.push({

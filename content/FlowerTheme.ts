@@ -72,7 +72,7 @@ export class FlowerTheme {
         label: "cloth",
         path: ShapeKit.rect((w * i) / panels, tableY + h * 0.08, w / panels, h),
         paint: {
-          color: Color.hsl(clothHue + (i % 2) * 10, 0.55, 0.62 - (i % 2) * 0.05),
+          color: Color.hsl(clothHue + (i % 2) * 10 + i * 5, 0.55, 0.62 - (i % 2) * 0.05),
           pattern: i % 2 ? "dots" : "checks",
         },
       });

@@ -94,7 +94,9 @@ export class LevelCutter {
       const s = level.shapes[i]!;
       const sb = s.path.computeTightBounds();
       let vis = ShapeKit.intersect(s.path, frame);
-      for (const a of above) if (LevelCutter.meets(a.b, sb)) vis = vis.op(a.path, PathOp.Difference);
+      for (const a of above)
+        if (LevelCutter.meets(a.b, sb) && LevelCutter.overlap(vis, a.path))
+          vis = vis.op(a.path, PathOp.Difference);
       above.push({ path: s.path, b: sb });
       const r = this.render(vis, s.paint, sb);
       if (!r || r.opaque < MIN_OPAQUE || r.w < MIN_SIDE || r.h < MIN_SIDE) continue;
@@ -111,6 +113,15 @@ export class LevelCutter {
     }
     // Areas run bottom to top: the big shapes first, the group members last.
     return { areas: [...below.reverse(), ...top], images };
+  }
+
+  /**
+   * True when the shapes share area, not just an edge. Neighbours that tile are left alone:
+   * taking one from the other along a shared edge can snap away small details of that edge.
+   */
+  private static overlap(a: Path2D, b: Path2D): boolean {
+    const [l, t, r, bt] = ShapeKit.intersect(a, b).computeTightBounds();
+    return r - l > 0.5 && bt - t > 0.5;
   }
 
   private static meets(a: Bounds, b: Bounds): boolean {

@@ -73,6 +73,20 @@ describe("checkLibrary", () => {
       (d) => editTable(d, "1006", 2, (t) => t[0].push(`zz#${t[0][0]!.split("#")[1]}`)),
     ],
     [
+      "groups",
+      tp("1006", 2),
+      "do not share one piece image",
+      // Area 1 (a shape of its own) joins the level's group.
+      (d) => editTable(d, "1006", 2, (t) => t[0].push(`${t[0][0]!.split("#")[0]}#1`)),
+    ],
+    [
+      "distinct",
+      tp("1006", 2),
+      "not one group",
+      // The group's members keep their one piece image but lose their group.
+      (d) => editTable(d, "1006", 2, (t) => (t[0] = [])),
+    ],
+    [
       "ascii-json",
       "qelm/pic/1001/kvob.json",
       "ASCII",
@@ -84,9 +98,11 @@ describe("checkLibrary", () => {
       "areas 1 and 2",
       (d) =>
         editTable(d, "1001", 1, (t) => {
-          // Area 2 takes area 1's place and piece: the two cover the same pixels.
+          // Area 2 takes area 1's place and piece: the two cover the same pixels. They are made
+          // one group so that looking alike is allowed.
           t[1][1]![1] = t[1][0]![1];
           t[1][1]![3] = t[1][0]![3];
+          t[0].push("zz#1", "zz#2");
         }),
     ],
     [

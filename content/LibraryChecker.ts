@@ -17,11 +17,11 @@ export interface Problem {
 
 /**
  * Pieces of one level may not cover a picture pixel twice. Neighbours share antialiased edge
- * pixels whose alphas add up to about 255, so a pixel counts as covered twice only when the
- * alphas of the pieces on it add up to more than 255 + OVERLAP_TOLERANCE (a quarter of full cover).
- * Where many edges meet in one pixel (petals at a flower's heart) rounding can still pass that,
- * so a pair of pieces breaks the rule only when it covers more than OVERLAP_PIXELS pixels twice;
- * a real overlap of two pieces runs to hundreds.
+ * pixels whose alphas add up to about 255, so a pixel counts as covered twice only when two
+ * pieces are each at least half opaque on it and the alphas of all pieces there add up to more
+ * than 255 + OVERLAP_TOLERANCE (a quarter of full cover). Rounding where several edges meet can
+ * still pass that on a pixel or two, so a pair of pieces breaks the rule only when it covers more
+ * than OVERLAP_PIXELS pixels twice; a real overlap of two pieces runs to hundreds.
  */
 export const OVERLAP_TOLERANCE = 64;
 export const OVERLAP_PIXELS = 12;
@@ -197,7 +197,7 @@ export class LibraryChecker {
       if (other !== undefined && other !== m[1])
         this.report(tpFile, "groups", `area ${num} is in groups ${other} and ${m[1]}`);
       else if (other === m[1]) this.report(tpFile, "groups", `area ${num} is listed twice in group ${m[1]}`);
-      seen.set(num, m[1]!);
+      if (other === undefined) seen.set(num, m[1]!);
     }
 
     const listed = new Set(tp.atlasArray);
@@ -214,7 +214,9 @@ export class LibraryChecker {
 
     const inside = (r: TpRect, w: number, h: number) =>
       r[0] >= 0 && r[1] >= 0 && r[2] > 0 && r[3] > 0 && r[0] + r[2] <= w && r[1] + r[3] <= h;
+    const looks = new Map<number, string>();
     const sum = new Uint16Array(W * H);
+    // The first half-opaque piece on each pixel.
     const owner = new Int16Array(W * H).fill(-1);
     const clashes = new Map<string, number>();
     for (const area of tp.areaInfo) {
@@ -249,10 +251,33 @@ export class LibraryChecker {
           );
           continue;
         }
-        if (kind === "iconB" && inside(area.rect, W, H))
-          this.cover(area.id, area.rect, r, rota === 1, atlas, W, H, sum, owner, clashes);
+        if (kind === "iconB") {
+          looks.set(area.id, LibraryChecker.look(atlas, r, rota === 1));
+          if (inside(area.rect, W, H))
+            this.cover(area.id, area.rect, r, rota === 1, atlas, W, H, sum, owner, clashes);
+        }
       }
     }
+    // Players tell pieces apart by their look: only the members of one group may look the same,
+    // and they must, since the tray shows one piece for all of them.
+    const groupOf = new Map([...seen].map(([num, g]) => [num - 1, g]));
+    const byLook = new Map<string, number[]>();
+    for (const [id, look] of looks) byLook.set(look, [...(byLook.get(look) ?? []), id]);
+    for (const ids of byLook.values()) {
+      const keys = new Set(ids.map((id) => groupOf.get(id) ?? `#${id}`));
+      if (keys.size > 1)
+        this.report(
+          tpFile,
+          "distinct",
+          `areas ${ids.map((id) => id + 1).join(", ")} have the same piece image but are not one group`,
+        );
+    }
+    const groupLooks = new Map<string, Set<string>>();
+    for (const [id, g] of groupOf)
+      if (looks.has(id)) groupLooks.set(g, (groupLooks.get(g) ?? new Set()).add(looks.get(id)!));
+    for (const [g, set] of groupLooks)
+      if (set.size > 1)
+        this.report(tpFile, "groups", `the members of group ${g} do not share one piece image`);
     for (const [pair, count] of clashes)
       if (count > OVERLAP_PIXELS)
         this.report(
@@ -292,12 +317,33 @@ export class LibraryChecker {
         const i = (top + py) * W + left + px;
         const before = sum[i]!;
         sum[i] = before + a;
-        if (before + a > 255 + OVERLAP_TOLERANCE && owner[i]! >= 0 && before <= 255 + OVERLAP_TOLERANCE) {
+        if (a < 128) continue;
+        // Covered twice: a second half-opaque piece on a pixel that already has one, beyond the tolerance.
+        if (owner[i]! >= 0 && before + a > 255 + OVERLAP_TOLERANCE) {
           const key = `${owner[i]! + 1} and ${id + 1}`;
           clashes.set(key, (clashes.get(key) ?? 0) + 1);
-        }
-        if (a >= 128 || owner[i]! < 0) owner[i] = id;
+        } else owner[i] = id;
       }
+  }
+
+  /** A fingerprint of a piece's pixels as the game cuts them from the atlas. */
+  private static look(atlas: Pixels, r: TpRect, rotated: boolean): string {
+    const [ax, ay, w, h] = r;
+    let a = 0x811c9dc5;
+    let b = 0x01000193;
+    for (let v = 0; v < h; v++)
+      for (let u = 0; u < w; u++) {
+        const [x, y] = AtlasPacker.atlasPixel(ax, ay, h, rotated, u, v);
+        const i = (y * atlas.w + x) * 4;
+        const px =
+          (atlas.data[i]! << 24) |
+          (atlas.data[i + 1]! << 16) |
+          (atlas.data[i + 2]! << 8) |
+          atlas.data[i + 3]!;
+        a = Math.imul(a ^ px, 0x01000193);
+        b = Math.imul(b ^ (px >>> 7), 0x5bd1e995) ^ (b >>> 13);
+      }
+    return `${w}x${h}:${(a >>> 0).toString(16)}${(b >>> 0).toString(16)}`;
   }
 
   private static async pixels(file: string): Promise<Pixels> {

@@ -27,13 +27,8 @@ export class MandalaTheme {
       for (let j = 0; j < k; j++) {
         const a0 = offset * r + (j / k) * Math.PI * 2;
         const a1 = offset * r + ((j + 1) / k) * Math.PI * 2;
-        const path =
-          k === 1
-            ? ShapeKit.minus(
-                ShapeKit.circle(cx, cy, radii[r + 1]!),
-                ShapeKit.circle(cx, cy, radii[r]! || 0.001),
-              )
-            : ShapeKit.sector(cx, cy, radii[r]!, radii[r + 1]!, a0, a1);
+        // A whole ring is still cut at one angle so that every piece is a simple polygon.
+        const path = ShapeKit.poly(ShapeKit.ringSector(cx, cy, radii[r]!, radii[r + 1]!, a0, a1));
         l1.push({
           label: "ring",
           path,

@@ -83,6 +83,21 @@ export class ShapeKit {
     return p;
   }
 
+  /**
+   * Ring segment drawn with straight edges at fixed angles (every half degree), so neighbouring
+   * rings share their edge points exactly and their antialiased edges add up.
+   */
+  static ringSector(cx: number, cy: number, r0: number, r1: number, a0: number, a1: number): Pt[] {
+    const step = Math.PI / 360;
+    const angles = [a0];
+    for (let k = Math.floor(a0 / step) + 1; k * step < a1 - 1e-9; k++) angles.push(k * step);
+    angles.push(a1);
+    const at = (r: number, a: number): Pt => [cx + r * Math.cos(a), cy + r * Math.sin(a)];
+    const outer = angles.map((a) => at(r1, a));
+    const inner = r0 > 0 ? angles.reverse().map((a) => at(r0, a)) : [[cx, cy] as Pt];
+    return [...outer, ...inner];
+  }
+
   /** Region between two curves across the picture: top(x) above bottom(x). */
   static band(w: number, top: (x: number) => number, bottom: (x: number) => number, step = 8): Path2D {
     const p = new Path2D();
