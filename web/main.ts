@@ -25,6 +25,7 @@ export interface AppHandle {
   /** Engine classes the browser tests drive directly. */
   engine: {
     director: typeof director;
+    input: typeof input;
     Node: typeof Node;
     VideoPlayer: typeof VideoPlayer;
     VideoClip: typeof VideoClip;

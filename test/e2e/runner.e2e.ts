@@ -56,8 +56,10 @@ describe("web runner", () => {
     await page.goto(server.url);
     await page.waitForFunction(() => (globalThis as any).__app?.ready === true);
     const cdp = await context.newCDPSession(page);
-    const touch = (type: string, points: { x: number; y: number; id: number }[]) =>
-      cdp.send("Input.dispatchTouchEvent", { type, touchPoints: points });
+    const touch = (
+      type: "touchStart" | "touchMove" | "touchEnd",
+      points: { x: number; y: number; id: number }[],
+    ) => cdp.send("Input.dispatchTouchEvent", { type, touchPoints: points });
     // The list's middle: design (375, 547) is CSS (187.5, 393.5) on this page.
     await touch("touchStart", [{ x: 187, y: 450, id: 1 }]);
     for (let i = 1; i <= 10; i++) {
