@@ -1,5 +1,6 @@
 import { LogAnalytics } from "./analytics/LogAnalytics";
 import { SLogApis } from "./analytics/SLogApis";
+import { ADApis } from "./apis/ADApis";
 import { IntelligenceApis } from "./apis/IntelligenceApis";
 import { NetworkApis } from "./apis/NetworkApis";
 import { PaymentApis } from "./apis/PaymentApis";
@@ -7,6 +8,7 @@ import { PushApis } from "./apis/PushApis";
 import { SocialApis } from "./apis/SocialApis";
 import { SystemApis } from "./apis/SystemApis";
 import { UIApis } from "./apis/UIApis";
+import { AdManager } from "./manager/AdManager";
 import { CidManager } from "./manager/CidManager";
 import type { EnvConfig } from "./models/EnvConfig";
 import type { GameApiCallback } from "./models/GameApiCallback";
@@ -23,7 +25,11 @@ export default class native {
   }
 
   static readonly network = new NetworkApis();
-  // The ad facade and the ad manager take their places here, after `network`.
+  static readonly ad = new ADApis();
+  // Reached lazily: the ad manager itself uses this entry.
+  static get adManager(): AdManager {
+    return AdManager.getInstance();
+  }
   static readonly system = new SystemApis();
   static readonly social = new SocialApis();
   static readonly push = new PushApis();
@@ -45,6 +51,7 @@ export default class native {
   static registerApp(platform: string, callback: GameApiCallback): void {
     NativeRegistry.platform = platform;
     NativeRegistry.callback = callback;
+    AdManager.installHooks();
     native.cidManager.setLocalCid();
   }
 
