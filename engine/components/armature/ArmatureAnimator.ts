@@ -19,7 +19,6 @@ export interface BonePose {
 export type ArmatureEventType = "start" | "loopComplete" | "complete" | "frameEvent";
 export type ArmatureListener = (type: ArmatureEventType, animation: string, eventName?: string) => void;
 
-
 /**
  * Plays the named animations of one armature: play count (0 loops forever, -1 takes the
  * animation's own count), time scale (0 holds the current pose, so a fresh play stays on its
