@@ -1,0 +1,20 @@
+/** The shared warm palette of the app's drawn art and labels. */
+export const ArtPalette = {
+  cream: "#FFF8EE",
+  creamDeep: "#FFEBD6",
+  peach: "#FFD9BD",
+  coral: "#FF7B5C",
+  coralDeep: "#E85C3F",
+  orange: "#FFA440",
+  orangeDeep: "#F07F1A",
+  green: "#5CC98A",
+  greenDeep: "#36A86A",
+  grey: "#D9CEC4",
+  greyDeep: "#B9AA9C",
+  brown: "#6B4A3A",
+  brownSoft: "#A07F6C",
+  gold: "#FFC93C",
+  goldDeep: "#E59A12",
+  white: "#FFFFFF",
+  ink: "#2A1E18",
+} as const;

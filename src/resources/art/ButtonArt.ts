@@ -1,0 +1,31 @@
+import { ArtPalette as P } from "@src/resources/art/ArtPalette";
+import { ArtPen } from "@src/resources/art/ArtPen";
+import type { ArtFamily, ArtTexture } from "@src/resources/art/ArtTexture";
+
+// A raised pill: a darker base under a lighter face with a soft gloss.
+function pill(face: string, faceLow: string, base: string): ArtTexture {
+  return {
+    width: 120,
+    height: 96,
+    insets: { left: 46, top: 40, right: 46, bottom: 46 },
+    draw(ctx, w, h) {
+      ArtPen.roundRect(ctx, 2, 8, w - 4, h - 10, 42);
+      ctx.fillStyle = base;
+      ctx.fill();
+      ArtPen.roundRect(ctx, 2, 2, w - 4, h - 12, 42);
+      ctx.fillStyle = ArtPen.vertical(ctx, 2, h - 10, face, faceLow);
+      ctx.fill();
+      ArtPen.roundRect(ctx, 18, 8, w - 36, (h - 16) / 3, 14);
+      ctx.fillStyle = "rgba(255, 255, 255, 0.3)";
+      ctx.fill();
+    },
+  };
+}
+
+/** Pill buttons; the primary one is coral-orange. */
+export const ButtonArt: ArtFamily = {
+  "art/button/orange": pill(P.orange, P.coral, P.coralDeep),
+  "art/button/cream": pill("#FFFFFF", P.creamDeep, P.greyDeep),
+  "art/button/green": pill("#7BDDA2", P.green, P.greenDeep),
+  "art/button/grey": pill("#EFE7DF", P.grey, P.greyDeep),
+};

@@ -1,0 +1,7 @@
+import type { PrefabNodeData } from "@engine/assets/PrefabData";
+import { PrefabKit as K } from "@src/Script/Utils/PrefabKit";
+
+// An empty shell: the later screen fills these named parts.
+const PropDialog: PrefabNodeData = K.shell("PropDialog", ["bg", "content"], { width: 750, height: 1334 });
+
+export default PropDialog;

@@ -1,0 +1,7 @@
+import type { PrefabNodeData } from "@engine/assets/PrefabData";
+import { PrefabKit as K } from "@src/Script/Utils/PrefabKit";
+
+// A shell of an older dialog: dimmer, panel and the base dialog that animates the panel.
+const DialogTheme: PrefabNodeData = K.dialogShell("DialogTheme");
+
+export default DialogTheme;
