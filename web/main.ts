@@ -2,6 +2,7 @@
 // app's start-up chain lands the main scene is a demo; "?scene=known" shows the renderer's check
 // picture and "?bench=…" runs a rendering benchmark.
 import { BrowserAdapter } from "@engine/adapters/browser/BrowserAdapter";
+import { resources } from "@engine/assets/Resources";
 import { type AudioEngine, audioEngine } from "@engine/audio/AudioEngine";
 import { VideoClip } from "@engine/components/video/VideoClip";
 import { VideoPlayer } from "@engine/components/video/VideoPlayer";
@@ -13,6 +14,7 @@ import { input } from "@engine/input/InputManager";
 import { KnownScene } from "@engine/render/KnownScene";
 import { ScreenRenderer } from "@engine/render/ScreenRenderer";
 import { AppSettings, settingsForOrigin } from "@src/AppSettings";
+import { resourceIndex } from "@src/resources/ResourceIndex";
 import { RenderBench } from "./bench/RenderBench";
 import { DemoScene } from "./DemoScene";
 
@@ -52,6 +54,7 @@ async function main(): Promise<void> {
   await loadSettings(adapter, adapter.origin);
   view.setDesignResolutionSize(750, 1334, "fitWidth");
   input.install();
+  resources.useIndex(resourceIndex);
 
   const scene = Scene.create("Main");
   const screen = ScreenRenderer.forHost();
