@@ -2,9 +2,11 @@
 import { Adapters } from "@engine/adapters/Adapters";
 import type { Component } from "@engine/core/Component";
 import { HookList } from "@engine/core/HookList";
+import type { Size } from "@engine/core/math/Size";
 import type { Node } from "@engine/core/Node";
 import type { Scene } from "@engine/core/Scene";
 import { Scheduler, type SchedulerHost } from "@engine/core/Scheduler";
+import { view } from "@engine/core/View";
 
 /** The longest frame a tick runs; longer spans are cut into several frames. */
 export const MAX_FRAME_SECONDS = 1 / 60;
@@ -46,6 +48,8 @@ export class Director implements SchedulerHost {
   private loopHandle: number | null = null;
   private lastFrameMs: number | null = null;
   private readonly scenes = new Map<string, () => Scene>();
+  private frameRate = 60;
+  private stopResize: (() => void) | null = null;
 
   // ---- scenes ----
 
@@ -63,6 +67,7 @@ export class Director implements SchedulerHost {
       this.flushDestroyed();
     }
     this.scene = scene;
+    scene.fitCanvas();
     scene._setRunningRoot(true);
     this.onSceneLaunched.run(scene);
     onLaunched?.(scene);
@@ -176,10 +181,27 @@ export class Director implements SchedulerHost {
     }
   }
 
-  /** Drives frames from the host's frame requests (browser). */
+  /** The visible design area (design units). */
+  getWinSize(): Size {
+    return view.getVisibleSize();
+  }
+
+  /** The frame rate asked for; the host's frame requests set the real pace. */
+  getFrameRate(): number {
+    return this.frameRate;
+  }
+
+  setFrameRate(fps: number): void {
+    if (fps > 0) this.frameRate = fps;
+  }
+
+  /** Drives frames from the host's frame requests (browser); the Canvas follows window resizes. */
   startLoop(): void {
     if (this.loopHandle !== null || this.ended) return;
-    const clock = Adapters.get().clock;
+    const adapter = Adapters.get();
+    const clock = adapter.clock;
+    this.stopResize?.();
+    this.stopResize = adapter.onResize(() => this.scene?.fitCanvas());
     const frame = (timeMs: number) => {
       this.loopHandle = null;
       if (this.ended) return;
@@ -198,6 +220,8 @@ export class Director implements SchedulerHost {
   }
 
   stopLoop(): void {
+    this.stopResize?.();
+    this.stopResize = null;
     if (this.loopHandle !== null && Adapters.has()) Adapters.get().clock.cancelFrame(this.loopHandle);
     this.loopHandle = null;
     this.lastFrameMs = null;

@@ -74,6 +74,16 @@ describe("Node lookups", () => {
     expect(canvas.getWorldPosition()).toMatchObject({ x: 375, y: 667 });
     expect(director.getScene()!.children[0]).toBe(canvas);
   });
+
+  it("fits the Canvas to a taller window, showing more height", () => {
+    const { adapter } = resetEngine({ frameSize: { width: 375, height: 812 } });
+    const canvas = director.find("Canvas")!;
+    expect(canvas.width).toBe(750);
+    expect(canvas.height).toBeCloseTo(1624, 6);
+    adapter.setFrameSize(750, 1334);
+    director.getScene()!.fitCanvas();
+    expect([canvas.width, canvas.height, canvas.y]).toEqual([750, 1334, 667]);
+  });
 });
 
 describe("Node look and transform", () => {

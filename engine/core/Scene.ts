@@ -14,12 +14,18 @@ export class Scene extends Node {
   /** A scene holding an empty "Canvas". */
   static create(name = "Scene"): Scene {
     const scene = new Scene(name);
-    const canvas = new Node("Canvas");
+    scene.addChild(new Node("Canvas"));
+    scene.fitCanvas();
+    return scene;
+  }
+
+  /** Sizes and centres the Canvas on the visible area again (after the window changed). */
+  fitCanvas(): void {
+    const canvas = this.canvas;
+    if (!canvas) return;
     const size = view.getVisibleSize();
     canvas.setContentSize(size.width, size.height);
     canvas.setPosition(size.width / 2, size.height / 2);
-    scene.addChild(canvas);
-    return scene;
   }
 
   get canvas(): Node | null {

@@ -69,11 +69,12 @@ export class Button extends Component {
   }
 
   private onTouchEnd(e: EventTouch): void {
-    if (!this.interactable || !this.enabledInHierarchy || !this.pressed) return;
+    if (!this.pressed) return;
     const inside = this.node.hitTest(e.getLocation());
+    // Made non-interactable mid-press: let go of the press, but no click.
     this.release(true);
     e.stopPropagation();
-    if (inside) {
+    if (inside && this.interactable && this.enabledInHierarchy) {
       Button.emitHandlers(this.clickEvents, e);
       this.node.emit("click", this);
     }

@@ -233,6 +233,19 @@ describe("Button", () => {
     expect(n.scale).toBe(0.5);
   });
 
+  it("lets go of a press that became non-interactable, without a click", () => {
+    const n = box(canvas, "btn", 375, 667);
+    const b = n.addComponent(Button);
+    let clicks = 0;
+    n.on("click", () => clicks++);
+    touch.down(375, 667);
+    director.tick(0.1);
+    b.interactable = false;
+    touch.up();
+    director.tick(0.1);
+    expect([clicks, n.scale]).toEqual([0, 1]);
+  });
+
   it("drops its press on a synthetic cancel", () => {
     const n = box(canvas, "btn", 375, 667);
     n.addComponent(Button);
