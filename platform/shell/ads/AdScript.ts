@@ -10,10 +10,17 @@ export interface AdLogFields {
   adTag?: string;
   adVendor?: string;
   posId?: string;
-  platformId?: string;
+  platformId?: string | null;
   slot?: string;
   price?: number;
   [field: string]: unknown;
+}
+
+/** An ad log record as the shell sends it. */
+export interface AdLogRecord {
+  code: number;
+  msg: string;
+  data: Record<string, unknown>;
 }
 
 /** Index of the log callback in every show and preload of the ad facade. */
@@ -26,7 +33,7 @@ const LOG = 1;
  */
 export class AdScript {
   /** One ad log record as the shell sends it; `msg` marks a failure. */
-  static log(fields: AdLogFields, msg = "", code = 1): ShellReply {
+  static log(fields: AdLogFields, msg = "", code = 1): AdLogRecord {
     return {
       code,
       msg,
