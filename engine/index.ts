@@ -59,6 +59,38 @@ export { ArmatureAtlas, type AtlasFile, type AtlasRegion } from "@engine/compone
 export { AnimationBuilder, ArmatureBuilder } from "@engine/components/armature/ArmatureBuilder";
 export { ArmatureDisplay, type ArmatureEvent } from "@engine/components/armature/ArmatureDisplay";
 export { FrameAnimation } from "@engine/components/armature/FrameAnimation";
+// components (UI)
+export { EditBox, EditBoxEvent, InputFlag } from "@engine/components/EditBox";
+export { Graphics } from "@engine/components/Graphics";
+export { HorizontalTextAlignment, Label, Overflow, VerticalTextAlignment } from "@engine/components/Label";
+export { Layout } from "@engine/components/Layout";
+export { LayoutPass } from "@engine/components/LayoutPass";
+export {
+  AxisDirection,
+  HorizontalDirection,
+  type LayoutBox,
+  LayoutConstraint,
+  type LayoutItem,
+  LayoutRule,
+  type LayoutSettings,
+  LayoutType,
+  ResizeMode,
+  VerticalDirection,
+} from "@engine/components/LayoutRule";
+export { Mask, MaskType } from "@engine/components/Mask";
+export { PAGE_TURNING, PageView, PageViewDirection } from "@engine/components/PageView";
+export { ParticleSystem } from "@engine/components/ParticleSystem";
+export { ProgressBar, ProgressBarMode } from "@engine/components/ProgressBar";
+export { RichText } from "@engine/components/RichText";
+export { type RichRun, RichTextMarkup } from "@engine/components/RichTextMarkup";
+export { ScrollBar, ScrollBarDirection } from "@engine/components/ScrollBar";
+export { ScrollEvent, ScrollView } from "@engine/components/ScrollView";
+export { FillType as SpriteFillType, SizeMode, Sprite, SpriteType } from "@engine/components/Sprite";
+export { type Insets, SpriteFrame, type TextureLike } from "@engine/components/SpriteFrame";
+export { DEFAULT_FONT_FAMILY, TextMeasurer } from "@engine/components/TextMeasurer";
+export { TextWrap } from "@engine/components/TextWrap";
+export { TintCache } from "@engine/components/TintCache";
+export { TOGGLE_EVENT, Toggle } from "@engine/components/Toggle";
 export { ScriptedVideoHost } from "@engine/components/video/ScriptedVideoHost";
 export { ScriptedVideoSurface } from "@engine/components/video/ScriptedVideoSurface";
 export { VideoClip } from "@engine/components/video/VideoClip";
@@ -70,6 +102,7 @@ export type {
   VideoSurface,
   VideoSurfaceEvent,
 } from "@engine/components/video/VideoSurface";
+export { AlignMode, Widget } from "@engine/components/Widget";
 // core
 export { Component, REPEAT_FOREVER } from "@engine/core/Component";
 export { ComponentRegistry } from "@engine/core/ComponentRegistry";
