@@ -27,7 +27,11 @@ describe("the catalogue store", () => {
       { id: "2", title: "风景", index: 1 },
       { id: "-2", title: "福利", index: 2 },
     ]);
-    expect([data.selectedCatalogue, data.lastSelectedCatalogue, data.fuLiCatalogueId]).toEqual(["7", null, "-2"]);
+    expect([data.selectedCatalogue, data.lastSelectedCatalogue, data.fuLiCatalogueId]).toEqual([
+      "7",
+      null,
+      "-2",
+    ]);
   });
 
   it("keeps the former choice on each selection", () => {

@@ -78,14 +78,15 @@ describe("the player store", () => {
     store.data.addObserver((changes) => sets.push(changes));
     LoginMgr.responseData = reply({ uuid: "u2", gold: 7, visitor: 0 }, { daily_free_gold_times: 5 });
     DataWarehouse.reInitAll();
-    expect([store.data.userId, store.data.coins, store.data.isVisitorAccount, store.data.freeTimesForCoins]).toEqual([
-      "u2",
-      7,
-      false,
-      0,
-    ]);
+    expect([
+      store.data.userId,
+      store.data.coins,
+      store.data.isVisitorAccount,
+      store.data.freeTimesForCoins,
+    ]).toEqual(["u2", 7, false, 0]);
     expect(sets).toHaveLength(1);
-    expect([...sets[0]!]).toHaveLength(11);
-    expect(sets[0]!.has(7) && sets[0]!.has("u2")).toBe(true);
+    const values = Object.entries(store.data).filter(([field]) => field !== "observers");
+    expect(values).toHaveLength(11);
+    for (const [field, value] of values) expect(sets[0]!.has(value), field).toBe(true);
   });
 });
