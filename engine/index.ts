@@ -127,6 +127,7 @@ export { BlockInput } from "@engine/input/BlockInput";
 export { Button, type ButtonTransition, type ClickHandler } from "@engine/input/Button";
 export { EventTouch } from "@engine/input/EventTouch";
 export { InputManager, input } from "@engine/input/InputManager";
+export { KeyCode, type KeyEvent, SystemEvent, systemEvent } from "@engine/input/SystemEvent";
 export { Touch } from "@engine/input/Touch";
 export { TouchTester, touch } from "@engine/input/TouchTester";
 // pool

@@ -30,6 +30,8 @@ export class Director implements SchedulerHost {
   /** A node's destruction finished (its components got onDestroy). */
   readonly onNodeDestroyed = new HookList<(node: Node) => void>();
   readonly onSceneLaunched = new HookList<(scene: Scene) => void>();
+  /** node.stopAllActions() was called: running animations of that node stop. */
+  readonly onStopActions = new HookList<(target: object) => void>();
   /** The engine was reset (tests): systems drop their state. */
   readonly onReset = new HookList<() => void>();
   /** end() was called. */

@@ -642,6 +642,11 @@ export class Node {
     return true;
   }
 
+  /** Stops every running tween (and other animation system) acting on this node. */
+  stopAllActions(): void {
+    director.onStopActions.run(this);
+  }
+
   /** A deep copy of the tree with its components; component node references are remapped into the copy. */
   clone(): Node {
     const map = new Map<object, object>();

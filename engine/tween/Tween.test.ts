@@ -61,6 +61,10 @@ describe("Tween", () => {
     expect(called).toBe(false);
     expect(node.opacity).toBeGreaterThan(0);
     expect(other.v).toBe(1);
+    tween(node).to(1, { x: 5 }).start();
+    node.stopAllActions();
+    director.tick(1);
+    expect(node.x).toBe(0);
   });
 
   it("delays a delay(0) chain until the next frame", () => {

@@ -47,6 +47,7 @@ export class TweenSystem {
     director.onTween.add((dt) => TweenSystem.update(dt));
     // A destroyed node's tweens stop with it.
     director.onNodeDestroyed.add((node) => TweenSystem.stopAllByTarget(node));
+    director.onStopActions.add((target) => TweenSystem.stopAllByTarget(target));
     director.onReset.add(() => {
       TweenSystem.running = [];
     });
