@@ -2,6 +2,7 @@ import type { Context2D } from "@engine/adapters/EngineAdapter";
 import { resetEngine, type TestEngine } from "@engine/adapters/node/EngineTestKit";
 import { Component } from "@engine/core/Component";
 import { Node } from "@engine/core/Node";
+import { view } from "@engine/core/View";
 import { beforeEach, describe, expect, it } from "vitest";
 import { Camera } from "./Camera";
 import { ImageWriter } from "./ImageWriter";
@@ -37,7 +38,8 @@ function twoTone(): Node {
 
 /** Moves the node far off screen under the scene root and renders it with a camera of the node's size. */
 function capture(node: Node): RenderTexture {
-  const winH = Camera.visibleHeight;
+  // The window height in design units, as the game reads it.
+  const winH = view.getVisibleSize().height;
   node.setParent(engine.scene);
   node.setPosition(-winH - 100000, -winH - 100000);
   const cam = node.addComponent(Camera);
@@ -80,6 +82,13 @@ describe("Camera and RenderTexture", () => {
     engine.canvas.addChild(bg);
     const px = capture(twoTone()).readPixels();
     for (let i = 0; i < px.length; i += 4) expect(px[i + 1]).toBe(0);
+  });
+
+  it("fills the texture with the node on a window taller than the design", () => {
+    engine.adapter.setFrameSize(750, 1624);
+    const px = capture(twoTone()).readPixels();
+    expect([...px.subarray(0, 4)]).toEqual([0, 0, 255, 255]);
+    expect([...px.subarray(px.length - 4)]).toEqual([255, 0, 0, 255]);
   });
 
   it("drops the fractions of the size", () => {

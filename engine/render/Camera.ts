@@ -1,5 +1,6 @@
 import { Component } from "@engine/core/Component";
 import type { Node } from "@engine/core/Node";
+import { view } from "@engine/core/View";
 import type { RenderTexture } from "./RenderTexture";
 import { SceneRenderer } from "./SceneRenderer";
 
@@ -9,8 +10,10 @@ import { SceneRenderer } from "./SceneRenderer";
  * zoom of visibleHeight / nodeHeight makes the node fill a texture of its own size.
  */
 export class Camera extends Component {
-  /** Height of the game window in design units (the design height unless the host says otherwise). */
-  static visibleHeight = 1334;
+  /** Height of the game window in design units, as the view reports it now. */
+  static get visibleHeight(): number {
+    return view.getVisibleSize().height;
+  }
 
   /** Groups drawn; every node belongs to group 0, so any mask with bit 0 set draws everything. */
   cullingMask = 0xffffffff;
