@@ -4,14 +4,19 @@
 import { BrowserAdapter } from "@engine/adapters/browser/BrowserAdapter";
 import { resources } from "@engine/assets/Resources";
 import { type AudioEngine, audioEngine } from "@engine/audio/AudioEngine";
+import { Graphics } from "@engine/components/Graphics";
 import { VideoClip } from "@engine/components/video/VideoClip";
 import { VideoPlayer } from "@engine/components/video/VideoPlayer";
 import { director } from "@engine/core/Director";
+import { Color } from "@engine/core/math/Color";
 import { Node } from "@engine/core/Node";
 import { Scene } from "@engine/core/Scene";
 import { view } from "@engine/core/View";
 import { input } from "@engine/input/InputManager";
+import { Camera } from "@engine/render/Camera";
+import { ImageWriter } from "@engine/render/ImageWriter";
 import { KnownScene } from "@engine/render/KnownScene";
+import { RenderTexture } from "@engine/render/RenderTexture";
 import { ScreenRenderer } from "@engine/render/ScreenRenderer";
 import { AppSettings, settingsForOrigin } from "@src/AppSettings";
 import { resourceIndex } from "@src/resources/ResourceIndex";
@@ -28,6 +33,12 @@ export interface AppHandle {
   engine: {
     director: typeof director;
     input: typeof input;
+    view: typeof view;
+    Camera: typeof Camera;
+    RenderTexture: typeof RenderTexture;
+    ImageWriter: typeof ImageWriter;
+    Graphics: typeof Graphics;
+    Color: typeof Color;
     Node: typeof Node;
     VideoPlayer: typeof VideoPlayer;
     VideoClip: typeof VideoClip;
@@ -63,7 +74,19 @@ async function main(): Promise<void> {
     adapter,
     screen,
     audio: audioEngine,
-    engine: { director, input, Node, VideoPlayer, VideoClip },
+    engine: {
+      director,
+      input,
+      view,
+      Camera,
+      RenderTexture,
+      ImageWriter,
+      Graphics,
+      Color,
+      Node,
+      VideoPlayer,
+      VideoClip,
+    },
     pixelAt: (x, y) => screen.pixelAt(x, y),
   };
   const bench = params.get("bench");

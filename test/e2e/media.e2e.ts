@@ -73,6 +73,62 @@ async function open(query = ""): Promise<{ page: Page; close: () => Promise<void
 }
 
 describe("browser adapter", () => {
+  it("captures a node into bottom-up pixels and a JPEG whose top rows are red, as in Node", async () => {
+    const { page, close } = await open();
+    const result = await page.evaluate(async () => {
+      const { adapter, engine } = (globalThis as any).__app;
+      const { Node, Graphics, Color, Camera, RenderTexture, ImageWriter, director, view } = engine;
+      const n = new Node("picture");
+      n.setContentSize(64, 32);
+      for (const [y, c] of [
+        [8, new Color(255, 0, 0)],
+        [-8, new Color(0, 0, 255)],
+      ]) {
+        const half = new Node("half");
+        half.setContentSize(64, 16);
+        half.y = y;
+        const g = half.addComponent(Graphics);
+        g.fillColor = c;
+        g.rect(-32, -8, 64, 16);
+        g.fill();
+        n.addChild(half);
+      }
+      const scene = director.getScene();
+      scene.addChild(n);
+      const winH = view.getVisibleSize().height;
+      n.setPosition(-winH - 100000, -winH - 100000);
+      const cam = n.addComponent(Camera);
+      cam.zoomRatio = winH / n.height;
+      const tex = new RenderTexture();
+      tex.initWithSize(64, 32, 8);
+      cam.targetTexture = tex;
+      cam.render();
+      const px: Uint8Array = tex.readPixels();
+      const rows = new Uint8Array(px.length);
+      for (let y = 0; y < 32; y++) rows.set(px.subarray((31 - y) * 256, (32 - y) * 256), y * 256);
+      const jpeg = ImageWriter.encode(rows, 64, 32, "jpeg");
+      const img = await adapter.images.decode(jpeg);
+      const s = adapter.canvas.create(64, 32);
+      const ctx = s.getContext("2d");
+      ctx.drawImage(img.source, 0, 0);
+      const path = `${adapter.files.writablePath}image_${Date.now()}.jpg`;
+      return {
+        first: [...px.subarray(0, 4)],
+        last: [...px.subarray(px.length - 4)],
+        top: [...ctx.getImageData(10, 2, 1, 1).data],
+        bottom: [...ctx.getImageData(10, 29, 1, 1).data],
+        saved: ImageWriter.saveImageData(rows, 64, 32, path) && adapter.files.exists(path),
+      };
+    });
+    expect(result.first).toEqual([0, 0, 255, 255]);
+    expect(result.last).toEqual([255, 0, 0, 255]);
+    expect(result.top[0]).toBeGreaterThan(240);
+    expect(result.top[2]).toBeLessThan(20);
+    expect(result.bottom[2]).toBeGreaterThan(240);
+    expect(result.saved).toBe(true);
+    await close();
+  });
+
   it("keeps written files and stored keys across a reload", async () => {
     const { page, close } = await open();
     await page.evaluate(async () => {
