@@ -785,7 +785,8 @@ export class Node {
           if (n._activeInHierarchy && comp.enabled) comp._enable();
         }
       }
-      for (const n of nodes) if (n._activeInHierarchy) n._emitIfHeard(NodeEventType.ACTIVE_IN_HIERARCHY_CHANGED, true);
+      for (const n of nodes)
+        if (n._activeInHierarchy) n._emitIfHeard(NodeEventType.ACTIVE_IN_HIERARCHY_CHANGED, true);
     } else {
       const nodes: Node[] = [];
       const collect = (n: Node) => {
