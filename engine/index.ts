@@ -79,6 +79,7 @@ export {
 } from "@engine/components/LayoutRule";
 export { Mask, MaskType } from "@engine/components/Mask";
 export { PAGE_TURNING, PageView, PageViewDirection } from "@engine/components/PageView";
+export { PageViewIndicator } from "@engine/components/PageViewIndicator";
 export { ParticleSystem } from "@engine/components/ParticleSystem";
 export { ProgressBar, ProgressBarMode } from "@engine/components/ProgressBar";
 export { RichText } from "@engine/components/RichText";

@@ -4,6 +4,7 @@ import { Node } from "@engine/core/Node";
 import { TouchTester } from "@engine/input/TouchTester";
 import { beforeEach, describe, expect, it } from "vitest";
 import { PAGE_TURNING, PageView } from "./PageView";
+import { PageViewIndicator } from "./PageViewIndicator";
 
 describe("PageView", () => {
   let pv: PageView;
@@ -59,6 +60,17 @@ describe("PageView", () => {
     expect(pv.getCurrentPageIndex()).toBe(page);
     expect(pv.getScrollOffset().x).toBeCloseTo(-300 * page, 6);
     expect(turns).toEqual(want);
+  });
+
+  it("keeps its dots in step with the pages", () => {
+    const dots = new Node("indicator").addComponent(PageViewIndicator);
+    pv.indicator = dots;
+    pv.updatePages();
+    pv.setCurrentPageIndex(2);
+    const shown = () => dots.node.children.filter((d) => d.active).map((d) => d.x);
+    expect(shown()).toEqual([-28, 0, 28]);
+    pv.removePageAtIndex(0);
+    expect(shown()).toEqual([-14, 14]);
   });
 
   it("jumps and scrolls to pages by code, and keeps its index sane when pages go", () => {

@@ -1,5 +1,6 @@
 import { ComponentRegistry } from "@engine/core/ComponentRegistry";
 import type { Node } from "@engine/core/Node";
+import type { PageViewIndicator } from "./PageViewIndicator";
 import { ScrollView } from "./ScrollView";
 
 export const PageViewDirection = { HORIZONTAL: 0, VERTICAL: 1 } as const;
@@ -24,6 +25,8 @@ export class PageView extends ScrollView {
   scrollThreshold = 0.5;
   /** Seconds a snap after a drag takes. */
   pageTurningDuration = 0.3;
+  /** Dots showing the current page, kept up to date. */
+  indicator: PageViewIndicator | null = null;
 
   constructor() {
     super();
@@ -121,6 +124,7 @@ export class PageView extends ScrollView {
     });
     this.current = Math.max(0, Math.min(n - 1, this.current));
     if (n > 0) this.scrollToPage(this.current, 0);
+    this.indicator?.refresh(n, this.current);
   }
 
   protected override settleAfterDrag(vx: number, vy: number): boolean {
@@ -146,6 +150,7 @@ export class PageView extends ScrollView {
   private settled(): void {
     if (this.target === this.current) return;
     this.current = this.target;
+    this.indicator?.refresh(this.getPages().length, this.current);
     this.node?.emit(PAGE_TURNING, this);
   }
 }
