@@ -1,3 +1,4 @@
+import type { TestEngine } from "@engine/adapters/node/EngineTestKit";
 import type { ScriptedShell } from "@platform/shell/ScriptedShell";
 import type { GameApiCallback } from "../models/GameApiCallback";
 import { NativeTestKit } from "../NativeTestKit";
@@ -15,11 +16,11 @@ const quietCallback = (): GameApiCallback => ({
 
 /** A fresh run for ad tests: engine on the manual clock, scripted shell, the app registered as "gn". */
 export class AdTestKit {
-  static reset(platform = "gn"): { shell: ScriptedShell; submitted: AdEventMap[] } {
-    const { shell } = NativeTestKit.reset();
+  static reset(platform = "gn"): { engine: TestEngine; shell: ScriptedShell; submitted: AdEventMap[] } {
+    const { engine, shell } = NativeTestKit.reset();
     AdManager.reset();
     native.registerApp(platform, quietCallback());
-    return { shell, submitted: [] };
+    return { engine, shell, submitted: [] };
   }
 
   /** Runs `init` as the app's flow does, the event maps collected in `submitted`. */
