@@ -2,6 +2,7 @@ import { AudioClip } from "@engine/assets/AudioClip";
 import { Prefab } from "@engine/assets/Prefab";
 import type { PrefabNodeData } from "@engine/assets/PrefabData";
 import { remoteLoader } from "@engine/assets/RemoteLoader";
+import { director } from "@engine/core/Director";
 
 export type ResourceKind = "prefab" | "json" | "image" | "audio" | "text" | "bytes";
 
@@ -24,6 +25,11 @@ type Done<T> = (err: Error | null, asset: T) => void;
 export class Resources {
   private readonly index = new Map<string, ResourceEntry[]>();
   private readonly cache = new Map<string, unknown>();
+
+  constructor() {
+    // Tests start from nothing loaded; the index (what exists) stays.
+    director.onReset.add(() => this.cache.clear());
+  }
 
   useIndex(index: Readonly<Record<string, ResourceEntry | readonly ResourceEntry[]>>): void {
     for (const [path, e] of Object.entries(index)) {

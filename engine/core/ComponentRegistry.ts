@@ -12,7 +12,11 @@ export class ComponentRegistry {
 
   static register(name: string, ctor: ComponentCtor): void {
     const known = ComponentRegistry.byName.get(name);
-    if (known && known !== ctor) throw new Error(`component name already registered: ${name}`);
+    // A reloaded module registers its new class again; the latest one wins.
+    if (known && known !== ctor) {
+      console.warn(`component name registered again, the newer class wins: ${name}`);
+      ComponentRegistry.names.delete(known);
+    }
     ComponentRegistry.byName.set(name, ctor);
     ComponentRegistry.names.set(ctor, name);
   }

@@ -1,3 +1,4 @@
+import { director } from "@engine/core/Director";
 import { EventEmitter } from "@engine/core/EventEmitter";
 
 /** Key codes the app listens for. */
@@ -21,3 +22,4 @@ export class SystemEvent extends EventEmitter {
 }
 
 export const systemEvent = new SystemEvent();
+director.onReset.add(() => systemEvent.clear());
