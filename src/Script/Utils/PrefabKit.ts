@@ -1,5 +1,15 @@
 import type { PrefabComponentData, PrefabNodeData } from "@engine/assets/PrefabData";
+// The components these forms name must be registered before a prefab is built.
+import "@engine/components/Label";
+import "@engine/components/Sprite";
+import { ComponentRegistry } from "@engine/core/ComponentRegistry";
+import { BlockInput } from "@engine/input/BlockInput";
+import { Button } from "@engine/input/Button";
 import { ArtKit } from "@src/resources/art/ArtKit";
+
+// Input components are registered here until the engine registers them itself.
+if (!ComponentRegistry.get("Button")) ComponentRegistry.register("Button", Button);
+if (!ComponentRegistry.get("BlockInput")) ComponentRegistry.register("BlockInput", BlockInput);
 
 type NodeFields = Omit<PrefabNodeData, "name" | "children" | "components">;
 
