@@ -65,9 +65,9 @@ afterAll(async () => {
   await server?.stop();
 });
 
-async function open(query = ""): Promise<{ page: Page; close: () => Promise<void> }> {
-  const { context, page } = await session.newPage({ width: 375, height: 667, deviceScaleFactor: 1 });
-  await page.goto(`${server.url}${query}`);
+async function open(width = 375, height = 667): Promise<{ page: Page; close: () => Promise<void> }> {
+  const { context, page } = await session.newPage({ width, height, deviceScaleFactor: 1 });
+  await page.goto(server.url);
   await page.waitForFunction(() => (globalThis as any).__app?.ready === true);
   return { page, close: () => context.close() };
 }
@@ -178,7 +178,8 @@ describe("browser adapter", () => {
 
   it("plays a video in an element kept over the player's node and reports its events", async (ctx) => {
     if (!hasVideo) ctx.skip();
-    const { page, close } = await open();
+    // A phone taller than the design: the view shows more height than 1334.
+    const { page, close } = await open(390, 844);
     await page.evaluate(() => {
       const app = (globalThis as any).__app;
       const { Node, VideoPlayer, director } = app.engine;
@@ -200,8 +201,8 @@ describe("browser adapter", () => {
       const r = document.querySelector("video")!.getBoundingClientRect();
       return [r.left, r.top, r.width, r.height].map((v) => Math.round(v));
     });
-    // 600 × 338 design units centred on a 375 × 667 page: half size.
-    expect(box).toEqual([38, 249, 300, 169]);
+    // 0.52 CSS pixels a unit; the view is 844 / 0.52 = 1623 units tall, the node spans y 498–836.
+    expect(box).toEqual([39, 409, 312, 176]);
     expect(await page.evaluate(() => (globalThis as any).__app.videoEvents)).toEqual([
       "ready-to-play",
       "completed",

@@ -170,13 +170,14 @@ export class BrowserAdapter implements EngineAdapter {
     this.pointer.attach(sink);
   }
 
+  /** A design rectangle (lower-left corner, y up) as a CSS box on the page. */
   designRectToCss(r: DesignRect): { left: number; top: number; width: number; height: number } {
     const l = this.layoutValue;
-    const sx = l.cssWidth / this.fit.designWidth;
-    const sy = l.cssHeight / this.fit.designHeight;
+    const sx = l.cssWidth / l.visibleWidth;
+    const sy = l.cssHeight / l.visibleHeight;
     return {
       left: l.cssLeft + r.x * sx,
-      top: l.cssTop + (this.fit.designHeight - r.y - r.height) * sy,
+      top: l.cssTop + (l.visibleHeight - r.y - r.height) * sy,
       width: r.width * sx,
       height: r.height * sy,
     };
