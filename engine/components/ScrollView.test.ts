@@ -201,15 +201,19 @@ describe("ScrollView", () => {
   it("follows touches forwarded by another component", () => {
     const sv = makeScrollView("tray", 400, 100, 1200, 100, false);
     canvas.addChild(sv.node);
+    // The forwarding layer lies inside the view, so the view hears the touches itself as well.
     const layer = new Node("touch");
-    layer.setContentSize(750, 1334);
-    canvas.addChild(layer);
+    layer.setContentSize(400, 100);
+    sv.node.addChild(layer);
     layer.on(NodeEventType.TOUCH_START, (e: EventTouch) => sv.handleTouchStart(e));
     layer.on(NodeEventType.TOUCH_MOVE, (e: EventTouch) => sv.handleTouchMove(e));
     layer.on(NodeEventType.TOUCH_END, (e: EventTouch) => sv.handleTouchEnd(e));
+    let cancels = 0;
+    layer.on(NodeEventType.TOUCH_CANCEL, () => cancels++);
     touch.down(400, 667).move(398, 667);
     expect(sv.isScrolling()).toBe(true);
     expect(sv.getScrollOffset().x).toBe(-2);
+    expect(cancels).toBe(0); // the forwarder keeps its touch
     touch.up();
     // With its axis off the tray does not move, so it is not scrolling.
     sv.horizontal = false;

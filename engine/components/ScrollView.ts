@@ -75,6 +75,8 @@ export class ScrollView extends Component {
     "dragging",
     "samples",
     "edges",
+    "lastDrag",
+    "forwarded",
   ];
 
   content: Node | null = null;
@@ -98,6 +100,10 @@ export class ScrollView extends Component {
   private owns = false;
   private dragging = false;
   private samples: Sample[] = [];
+  /** The move event applied last: a forwarder inside the view must not apply it twice. */
+  private lastDrag: EventTouch | null = null;
+  /** This touch comes through handleTouch…: the forwarder owns it, so no cancel is sent for it. */
+  private forwarded = false;
   /** Which edges the content touched at the last move: for the scroll-to-… events. */
   private edges = { top: false, bottom: false, left: false, right: false };
 
@@ -210,6 +216,7 @@ export class ScrollView extends Component {
     this.beginTrack(event);
     this.decided = true;
     this.owns = true;
+    this.forwarded = true;
   }
 
   /** Moves the content with the finger; no direction test, the forwarder has decided. */
@@ -291,7 +298,13 @@ export class ScrollView extends Component {
       }
       if (!this.owns) return;
     }
-    if (!this.dragging && this.cancelInnerEvents && event.target && event.target !== this.node) {
+    if (
+      !this.dragging &&
+      !this.forwarded &&
+      this.cancelInnerEvents &&
+      event.target &&
+      event.target !== this.node
+    ) {
       event.target.dispatchEvent(EventTouch.cancelOf(event));
     }
     this.dragBy(event);
@@ -330,6 +343,7 @@ export class ScrollView extends Component {
     this.startY = loc.y;
     this.decided = false;
     this.owns = false;
+    this.forwarded = false;
     this.samples = [];
     if (this.auto) {
       this.auto = null;
@@ -339,7 +353,8 @@ export class ScrollView extends Component {
 
   private dragBy(event: EventTouch): void {
     const view = this.content?.parent;
-    if (!view) return;
+    if (!view || event === this.lastDrag) return;
+    this.lastDrag = event;
     // The finger's travel in the window's own space.
     const a = view.convertToNodeSpaceAR(event.getPreviousLocation());
     const b = view.convertToNodeSpaceAR(event.getLocation());

@@ -49,6 +49,8 @@ function pixels(s: OffscreenSurface): number[][][] {
 function render(node: Node): OffscreenSurface {
   const out = surface(node.width, node.height);
   const ctx = out.getContext("2d");
+  // Pixel-exact checks: no blending between a tiny picture's neighbouring pixels.
+  ctx.imageSmoothingEnabled = false;
   ctx.setTransform(1, 0, 0, -1, node.anchorX * node.width, (1 - node.anchorY) * node.height);
   node.getComponent(Sprite)!.draw(ctx, node);
   return out;
@@ -124,7 +126,26 @@ describe("Sprite", () => {
     expect(px.slice(2)).toEqual([0, 255]);
   });
 
+  it("keeps a nine-slice frame's borders unstretched", () => {
+    // 3 × 3 frame: red one-pixel border around a green centre.
+    const img = surface(3, 3);
+    const ctx = img.getContext("2d");
+    ctx.fillStyle = "#f00";
+    ctx.fillRect(0, 0, 3, 3);
+    put(ctx, 1, 1, [0, 255, 0]);
+    const frame = new SpriteFrame(img.asImage());
+    frame.insets = { left: 1, top: 1, right: 1, bottom: 1 };
+    const node = new Node("panel");
+    const sprite = node.addComponent(Sprite);
+    sprite.spriteFrame = frame;
+    sprite.type = SpriteType.SLICED;
+    node.setContentSize(6, 5);
+    const red = pixels(render(node)).map((row) => row.map((p) => (p[0]! > 128 ? "r" : "g")).join(""));
+    expect(red).toEqual(["rrrrrr", "rggggr", "rggggr", "rggggr", "rrrrrr"]);
+  });
+
   it.each([
+    { fillType: FillType.RADIAL, start: 0, range: 0.25, drawn: [[0, 0, 1, 1]] },
     { fillType: FillType.HORIZONTAL, start: 0, range: 0.5, drawn: [[1, 1, 0, 0]] },
     { fillType: FillType.HORIZONTAL, start: 0.5, range: 0.5, drawn: [[0, 0, 1, 1]] },
     { fillType: FillType.VERTICAL, start: 0, range: 0.25, drawn: [[0], [0], [0], [1]] },
@@ -135,8 +156,8 @@ describe("Sprite", () => {
     sprite.type = SpriteType.FILLED;
     Object.assign(sprite, { fillType, fillStart: start, fillRange: range });
     const alpha = pixels(render(node)).map((row) => row.map((p) => (p[3]! > 128 ? 1 : 0)));
-    // Compare the first column (vertical) or the first row (horizontal) of coverage.
-    if (fillType === FillType.HORIZONTAL) expect([alpha[0]]).toEqual(drawn);
+    // Compare the top row (horizontal, radial) or the first column (vertical) of coverage.
+    if (fillType !== FillType.VERTICAL) expect([alpha[0]]).toEqual(drawn);
     else expect(alpha.map((r) => [r[0]])).toEqual(drawn);
   });
 });
