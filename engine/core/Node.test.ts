@@ -8,8 +8,8 @@ import { beforeEach, describe, expect, it } from "vitest";
 
 const names = (n: Node) => n.children.map((c) => c.name);
 
-function tree(spec: string[], parent = new Node("p")): Node {
-  for (const name of spec) parent.addChild(new Node(name));
+function tree(names: string[], parent = new Node("p")): Node {
+  for (const name of names) parent.addChild(new Node(name));
   return parent;
 }
 
