@@ -22,6 +22,7 @@ import { AppSettings, settingsForOrigin } from "@src/AppSettings";
 import { resourceIndex } from "@src/resources/ResourceIndex";
 import { RenderBench } from "./bench/RenderBench";
 import { DemoScene } from "./DemoScene";
+import { UIShellScene } from "./scenes/UIShellScene";
 
 /** What the page shows to the browser tests and benchmarks. */
 export interface AppHandle {
@@ -46,6 +47,7 @@ export interface AppHandle {
   /** RGBA of the screen at a design point (y up). */
   pixelAt(x: number, y: number): [number, number, number, number];
   demo?: DemoScene;
+  uishell?: UIShellScene;
   bench?: RenderBench;
 }
 
@@ -93,6 +95,8 @@ async function main(): Promise<void> {
   if (params.get("scene") === "known") {
     KnownScene.build(scene.canvas!);
     screen.background = KnownScene.background;
+  } else if (params.get("scene") === "uishell") {
+    app.uishell = UIShellScene.build(scene.canvas!);
   } else if (bench) {
     app.bench = new RenderBench(bench, scene, screen);
   } else {

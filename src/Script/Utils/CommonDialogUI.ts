@@ -109,7 +109,7 @@ export class CommonDialogUI extends Component {
     const left = -(markWidth + lineWidth) / 2;
     mark.x = left + mark.width / 2;
     tip.x = left + markWidth + lineWidth / 2;
-    ui.lay_tip.y = ui.lay_desc.active ? 66 : 40;
+    ui.lay_tip.y = ui.lay_desc.active ? 60 : 30;
     const shown = [ui.btn_left, ui.btn_right].filter((b) => b.active);
     if (shown.length === 1) shown[0]!.x = 0;
     else if (shown.length === 2) {

@@ -80,13 +80,18 @@ export const PanelArt: ArtFamily = {
   },
   // The card behind the loading spinner.
   "art/panel/loading": {
-    width: 100,
-    height: 100,
-    insets: { left: 40, top: 40, right: 40, bottom: 40 },
+    width: 120,
+    height: 120,
+    insets: { left: 50, top: 50, right: 50, bottom: 50 },
     draw(ctx, w, h) {
-      ArtPen.roundRect(ctx, 0, 0, w, h, 34);
-      ctx.fillStyle = "rgba(255, 248, 238, 0.96)";
+      ctx.save();
+      ctx.shadowColor = "rgba(120, 60, 20, 0.25)";
+      ctx.shadowBlur = SHADOW;
+      ctx.shadowOffsetY = 3;
+      ArtPen.roundRect(ctx, SHADOW, SHADOW - 2, w - 2 * SHADOW, h - 2 * SHADOW, 34);
+      ctx.fillStyle = "rgba(255, 248, 238, 0.97)";
       ctx.fill();
+      ctx.restore();
     },
   },
   // The warm backdrop of pages and demo scenes.

@@ -3,7 +3,7 @@ import { ArtPalette as P } from "@src/resources/art/ArtPalette";
 import { PrefabKit as K } from "@src/Script/Utils/PrefabKit";
 
 const W = 600;
-const H = 560;
+const H = 500;
 
 // The two-button dialog: title ribbon, tip with its mark, an optional grey line, close in the corner.
 const CommonDialog: PrefabNodeData = K.node(
@@ -20,7 +20,7 @@ const CommonDialog: PrefabNodeData = K.node(
         K.node("ico_contentBg", { width: W, height: H }, [K.sprite("art/panel/dialog", true)]),
         K.node(
           "ribbon",
-          { y: H / 2 - 46, width: 340, height: 84 },
+          { y: H / 2 - 12, width: 340, height: 84 },
           [K.sprite("art/panel/ribbon", true)],
           [
             K.node("lbl_title", { y: 2, color: P.white }, [
@@ -30,13 +30,13 @@ const CommonDialog: PrefabNodeData = K.node(
         ),
         K.node(
           "btn_close",
-          { x: W / 2 - 34, y: H / 2 - 34, width: 72, height: 72 },
+          { x: W / 2 - 40, y: H / 2 - 40, width: 72, height: 72 },
           [K.button(1.1)],
           [K.node("ico_close", { width: 60, height: 60 }, [K.sprite("art/icon/close")])],
         ),
         K.node(
           "lay_tip",
-          { y: 66, width: W - 100, height: 120 },
+          { y: 60, width: W - 100, height: 120 },
           [],
           [
             K.node("ico_tip", { x: -230, width: 52, height: 52 }, [K.sprite("art/icon/tip")]),
@@ -47,13 +47,13 @@ const CommonDialog: PrefabNodeData = K.node(
         ),
         K.node(
           "lay_desc",
-          { y: -32, width: W - 100, height: 60 },
+          { y: -26, width: W - 100, height: 60 },
           [],
           [K.node("lbl_desc", { width: W - 120, height: 40, color: P.brownSoft }, [K.paragraph("", 26)])],
         ),
         K.node(
           "lay_buttons",
-          { y: -176, width: W - 80, height: 100 },
+          { y: -150, width: W - 80, height: 100 },
           [],
           [
             K.node(

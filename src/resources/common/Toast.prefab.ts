@@ -5,7 +5,7 @@ import { PrefabKit as K } from "@src/Script/Utils/PrefabKit";
 // A dark pill that fits its one line of text; the view reads its children by position.
 const Toast: PrefabNodeData = K.node(
   "Toast",
-  { y: -260, width: 0, height: 0 },
+  { y: -420, width: 0, height: 0 },
   [{ type: "ToastUI" }],
   [
     K.node(
