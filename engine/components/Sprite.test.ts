@@ -116,6 +116,16 @@ describe("Sprite", () => {
     expect([node.width, node.height]).toEqual([10, 4]);
   });
 
+  it("keeps a given node size whichever order frame and CUSTOM mode arrive in", () => {
+    const sized = new Node("s");
+    sized.setContentSize(100, 60);
+    Object.assign(sized.addComponent(Sprite), { spriteFrame: white, sizeMode: SizeMode.CUSTOM });
+    expect([sized.width, sized.height]).toEqual([100, 60]);
+    const fresh = new Node("s");
+    Object.assign(fresh.addComponent(Sprite), { spriteFrame: white, sizeMode: SizeMode.CUSTOM });
+    expect([fresh.width, fresh.height]).toEqual([4, 4]);
+  });
+
   it("multiplies the picture by the node's colour", () => {
     const node = new Node("s");
     node.addComponent(Sprite).spriteFrame = white;

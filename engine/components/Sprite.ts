@@ -37,6 +37,9 @@ export class Sprite extends Component {
   material: { readonly effectName: string } | null = null;
 
   private resizing = false;
+  /** The node's size as set from outside, and the size this sprite last gave it. */
+  private box: { width: number; height: number } | null = null;
+  private lastSet: { width: number; height: number } | null = null;
 
   get spriteFrame(): SpriteFrame | null {
     return this._spriteFrame;
@@ -52,7 +55,8 @@ export class Sprite extends Component {
   }
   set sizeMode(mode: SizeMode) {
     this._sizeMode = mode;
-    this.applySizeMode();
+    if (mode === SizeMode.CUSTOM) this.restoreBox();
+    else this.applySizeMode();
   }
 
   override onLoad(): void {
@@ -155,11 +159,33 @@ export class Sprite extends Component {
 
   private applySizeMode(): void {
     const f = this._spriteFrame;
-    if (!this.node || !f || this._sizeMode === SizeMode.CUSTOM) return;
+    const node = this.node;
+    if (!node || !f || this._sizeMode === SizeMode.CUSTOM) return;
+    const last = this.lastSet;
+    if (!last || last.width !== node.width || last.height !== node.height) {
+      this.box = { width: node.width, height: node.height };
+    }
     const s = this._sizeMode === SizeMode.RAW ? f.getOriginalSize() : f.getTrimmedSize();
+    this.resize(s.width, s.height);
+  }
+
+  /**
+   * Settings arrive in any order (prefab data): when CUSTOM comes after the frame, the node gets
+   * back the size it was given, if it was given one.
+   */
+  private restoreBox(): void {
+    const node = this.node;
+    const last = this.lastSet;
+    const box = this.box;
+    if (!node || !last || !box || (box.width === 0 && box.height === 0)) return;
+    if (last.width === node.width && last.height === node.height) this.resize(box.width, box.height);
+  }
+
+  private resize(w: number, h: number): void {
     this.resizing = true;
     try {
-      this.node.setContentSize(s.width, s.height);
+      this.node.setContentSize(w, h);
+      this.lastSet = { width: w, height: h };
     } finally {
       this.resizing = false;
     }
