@@ -166,7 +166,7 @@ export class AdManager {
       console.log("广告没有初始化，请先调用 AdManager.init()");
       return;
     }
-    if (!reply || !reply.data) {
+    if (!reply?.data) {
       console.log(`广告日志为空，不分析该条日志 ：${JSON.stringify(reply ?? null)}`);
       return;
     }

@@ -49,6 +49,11 @@ export abstract class AdPlatformOperator {
     return Number.isFinite(n) && n !== 0 ? n : 0;
   }
 
+  /** A price that counts: positive, else 0 (NaN included). */
+  static positive(value: number): number {
+    return Number.isNaN(value) ? 0 : Math.max(value, 0);
+  }
+
   static isEmpty(value: unknown): boolean {
     return value === undefined || value === null || value === "";
   }
@@ -121,7 +126,7 @@ export abstract class AdPlatformOperator {
 
   /** The ad's price and the totals after it, in the number form. */
   protected priceText(price: number): string {
-    return `adv-${AdPlatformOperator.formatPrice(price > 0 ? price : 0)} ${this.totalsText()}`;
+    return `adv-${AdPlatformOperator.formatPrice(AdPlatformOperator.positive(price))} ${this.totalsText()}`;
   }
 
   protected totalsText(): string {

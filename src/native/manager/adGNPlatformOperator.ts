@@ -37,7 +37,7 @@ export class adGNPlatformOperator extends AdPlatformOperator {
 
   calculateADPrice(data: any, submit: AdSubmit): void {
     const raw = Number(data?.price);
-    const price = raw > 0 ? raw : 0;
+    const price = AdPlatformOperator.positive(raw);
     const config = this.getADConfig();
     if (!config) {
       console.log(`${AD_PRICE_TAG}广告配置为空，不累计价格 price : ${price}`);

@@ -60,7 +60,7 @@ export class adHWPlatformOperator extends AdPlatformOperator {
   /** Returns the price it counted. */
   private calculateADPrice(data: any): number {
     const raw = Number(data?.valueMicros) / 1_000_000;
-    const price = raw > 0 ? raw : 0;
+    const price = AdPlatformOperator.positive(raw);
     const config = this.getRemoteADConfig();
     if (!config) {
       console.log(
