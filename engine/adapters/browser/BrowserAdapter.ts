@@ -3,6 +3,7 @@ import type { EngineAdapter, FileSystem, PlatformReport, TouchSink } from "@engi
 import { audioEngine } from "@engine/audio/AudioEngine";
 import { VideoHosts } from "@engine/components/video/VideoHosts";
 import type { DesignRect } from "@engine/components/video/VideoSurface";
+import { view } from "@engine/core/View";
 import { BrowserCanvasFactory } from "./BrowserCanvasFactory";
 import { BrowserClock } from "./BrowserClock";
 import { BrowserHttp } from "./BrowserHttp";
@@ -19,8 +20,6 @@ import { WebAudioBackend } from "./WebAudioBackend";
 export interface BrowserAdapterOptions {
   /** The page's canvas (default: the element with id "game-canvas", created when missing). */
   canvas?: HTMLCanvasElement;
-  designWidth?: number;
-  designHeight?: number;
   /** IndexedDB database of the writable files. */
   fileDatabase?: string;
   platform?: Partial<PlatformReport>;
@@ -47,7 +46,6 @@ export class BrowserAdapter implements EngineAdapter {
   readonly canvas: BrowserCanvasFactory;
   /** The page's canvas: the screen the renderer draws on. */
   readonly screen: BrowserSurface;
-  readonly fit: ViewportFit;
   readonly audio: WebAudioBackend;
   platform: PlatformReport;
   private layoutValue: ViewportLayout;
@@ -74,7 +72,6 @@ export class BrowserAdapter implements EngineAdapter {
       runtime: "browser",
       ...options.platform,
     };
-    this.fit = new ViewportFit(options.designWidth ?? 750, options.designHeight ?? 1334);
     let el = options.canvas ?? (doc.getElementById("game-canvas") as HTMLCanvasElement | null);
     if (!el) {
       el = doc.createElement("canvas");
@@ -83,17 +80,14 @@ export class BrowserAdapter implements EngineAdapter {
     }
     this.screen = new BrowserSurface(el);
     this.layoutValue = this.applyLayout();
-    this.pointer = new PointerInput(el, (x, y) => this.fit.toDesign(this.layoutValue, x, y));
+    this.pointer = new PointerInput(el, (x, y) => this.cssToDesign(x, y));
     this.audio = new WebAudioBackend(async (url) => {
       const res = await this.http.request(url, { timeoutMs: 30_000 });
       if (!res.ok) throw new Error(`HTTP ${res.status}: ${url}`);
       return res.bytes;
     });
     this.pointer.onFirstGesture = () => this.audio.unlock();
-    win.addEventListener("resize", () => {
-      this.layoutValue = this.applyLayout();
-      for (const cb of [...this.resizeListeners]) cb();
-    });
+    win.addEventListener("resize", () => this.refit());
     win.addEventListener("keydown", (e) => {
       this.audio.unlock();
       if (e.key === "Escape") {
@@ -170,16 +164,32 @@ export class BrowserAdapter implements EngineAdapter {
     this.pointer.attach(sink);
   }
 
+  /** Fits the canvas again (after a resize or a change of the view's design resolution). */
+  refit(): void {
+    this.layoutValue = this.applyLayout();
+    for (const cb of [...this.resizeListeners]) cb();
+  }
+
+  /** A page point (CSS pixels) in design units, through the view, as the renderer maps them. */
+  cssToDesign(clientX: number, clientY: number): { x: number; y: number } {
+    const l = this.layoutValue;
+    const fx = ((clientX - l.cssLeft) * l.pixelWidth) / l.cssWidth;
+    const fy = ((clientY - l.cssTop) * l.pixelHeight) / l.cssHeight;
+    return view.frameToDesign(fx, fy);
+  }
+
   /** A design rectangle (lower-left corner, y up) as a CSS box on the page. */
   designRectToCss(r: DesignRect): { left: number; top: number; width: number; height: number } {
     const l = this.layoutValue;
-    const sx = l.cssWidth / l.visibleWidth;
-    const sy = l.cssHeight / l.visibleHeight;
+    const a = view.designToFrame(r.x, r.y + r.height);
+    const b = view.designToFrame(r.x + r.width, r.y);
+    const kx = l.cssWidth / l.pixelWidth;
+    const ky = l.cssHeight / l.pixelHeight;
     return {
-      left: l.cssLeft + r.x * sx,
-      top: l.cssTop + (l.visibleHeight - r.y - r.height) * sy,
-      width: r.width * sx,
-      height: r.height * sy,
+      left: l.cssLeft + a.x * kx,
+      top: l.cssTop + a.y * ky,
+      width: (b.x - a.x) * kx,
+      height: (b.y - a.y) * ky,
     };
   }
 
@@ -193,7 +203,9 @@ export class BrowserAdapter implements EngineAdapter {
   }
 
   private applyLayout(): ViewportLayout {
-    const l = this.fit.layout(this.win.innerWidth, this.win.innerHeight, this.win.devicePixelRatio || 1);
+    const design = view.getDesignResolutionSize();
+    const fit = new ViewportFit(design.width, design.height);
+    const l = fit.layout(this.win.innerWidth, this.win.innerHeight, this.win.devicePixelRatio || 1);
     const el = this.screen.canvas;
     Object.assign(el.style, {
       position: "absolute",

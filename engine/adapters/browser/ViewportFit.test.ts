@@ -22,14 +22,6 @@ describe("ViewportFit", () => {
     },
   );
 
-  it("maps the canvas corners to design corners with y up", () => {
-    const l = fit.layout(1000, 667, 1);
-    expect(fit.toDesign(l, l.cssLeft, l.cssHeight)).toEqual({ x: 0, y: 0 });
-    const topRight = fit.toDesign(l, l.cssLeft + l.cssWidth, 0);
-    expect(topRight.x).toBeCloseTo(750);
-    expect(topRight.y).toBeCloseTo(l.visibleHeight);
-  });
-
   it("survives a zero-sized window and a bad pixel ratio", () => {
     const l = fit.layout(0, 0, Number.NaN);
     expect(l.dpr).toBe(1);

@@ -50,11 +50,4 @@ export class ViewportFit {
       visibleHeight: pixelHeight / scale,
     };
   }
-
-  /** A window point (CSS pixels, y down) to design coordinates (y up, origin at the canvas's bottom-left). */
-  toDesign(layout: ViewportLayout, clientX: number, clientY: number): { x: number; y: number } {
-    const u = (clientX - layout.cssLeft) / layout.cssWidth;
-    const v = (clientY - layout.cssTop) / layout.cssHeight;
-    return { x: u * layout.visibleWidth, y: (1 - v) * layout.visibleHeight };
-  }
 }
