@@ -28,6 +28,10 @@ export interface AppSettingsRecord {
   appKey: string;
   /** Join key of the players' QQ fans group, handed to the shell (32 letters, digits and underscores). */
   qqGroupKey: string;
+  /** Host of the share pages of the online server, ending "/". */
+  sharePageHostOnline: string;
+  /** The same for the debug server. */
+  sharePageHostDebug: string;
 }
 
 /** The record for a stand-in server that serves everything from one origin, such as "http://localhost:8080". */
@@ -47,6 +51,8 @@ export function settingsForOrigin(origin: string): AppSettingsRecord {
     packageId: "com.vembrax.qelm",
     appKey: "qelm",
     qqGroupKey: "Qm7xK2_pL9vT4nR8sW1yZ6cH3bJ5dF0g",
+    sharePageHostOnline: root,
+    sharePageHostDebug: root,
   };
 }
 

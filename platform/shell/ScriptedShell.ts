@@ -16,6 +16,13 @@ export type ScriptedAnswer =
   | { silent: true }
   | ((call: ShellCall, shell: ScriptedShell) => void);
 
+/** A call of the older iOS form: class "VDThirdAdToolNew", selector = operation plus ":", one text. */
+export interface IosCall {
+  selector: string;
+  op: string;
+  text: string;
+}
+
 export interface LostAnswer {
   name: string;
   text: string;
@@ -29,7 +36,10 @@ export class ScriptedShell implements NativeHost {
   readonly calls: ShellCall[] = [];
   /** Answers that found no callback entry (late answers to removed entries, say). */
   readonly lost: LostAnswer[] = [];
+  /** Calls of the older iOS form, in order. */
+  readonly iosCalls: IosCall[] = [];
   private readonly scripts = new Map<string, ScriptedAnswer[]>();
+  private readonly iosScripts = new Map<string, (call: IosCall) => unknown>();
 
   static ok(data?: unknown, after?: number): ScriptedAnswer {
     return { reply: { code: 1, msg: "", data }, after };
@@ -56,13 +66,31 @@ export class ScriptedShell implements NativeHost {
     return this;
   }
 
-  callStaticMethod(className: string, methodName: string, signature: string, text: string): void {
+  /** What an older iOS operation returns from its reflection call (nothing unless scripted). */
+  scriptIos(op: string, answer: (call: IosCall) => unknown): this {
+    this.iosScripts.set(op, answer);
+    return this;
+  }
+
+  iosCallsOf(op: string): IosCall[] {
+    return this.iosCalls.filter((c) => c.op === op);
+  }
+
+  callStaticMethod(className: string, methodName: string, signature: string, text: string): unknown {
+    // The iOS reflection call carries no signature: its one text stands in the third place.
+    if (className === "VDThirdAdToolNew") return this.reflectIos(methodName, signature);
     const call = ShellCalls.parse(className, methodName, signature, text);
     this.calls.push(call);
     const queue = this.scripts.get(call.op);
     if (!queue) return;
     const answer = queue.length > 1 ? queue.shift()! : queue[0];
     this.play(call, answer);
+  }
+
+  private reflectIos(selector: string, text: string): unknown {
+    const call: IosCall = { selector, op: selector.replace(/:$/, ""), text: text ?? "" };
+    this.iosCalls.push(call);
+    return this.iosScripts.get(call.op)?.(call);
   }
 
   private play(call: ShellCall, answer: ScriptedAnswer): void {

@@ -1,0 +1,156 @@
+// The picker that hands out the host adapter, the base-scene object, and the small scene helpers the older
+// screens call as globals (gold label, notch margin, tablet test, click guard, component finder).
+
+import { Node } from "@engine/core/Node";
+import { Timers } from "@engine/core/Timers";
+import { view } from "@engine/core/View";
+import { GlobalThis } from "@src/Script/Utils/GlobalThis";
+import { Config, PLATFORM_TYPE } from "@src/scripts/util/Config";
+import { Globals } from "@src/scripts/util/Globals";
+import { Xhr } from "@src/scripts/util/Xhr";
+import { AppPlatform } from "./AppPlatform";
+
+/** What `getBaseScene` hands out. */
+export interface BaseScene {
+  getCaptureApi(): unknown;
+  getPlatform(): AppPlatform;
+}
+
+const CLICK_INTERVAL_MS = 2000;
+const NOTCH_TOP = 64;
+
+let platform: AppPlatform | undefined;
+let lastGold: number | undefined;
+let goldAnimation = false;
+let lastClickTime = 0;
+
+export class SceneUtil {
+  /**
+   * Makes the capture object of a base-scene object. The node capture sets this when it loads; until then
+   * there is no capture to hand out.
+   */
+  static createCapture: () => unknown = () => undefined;
+
+  /**
+   * The run's one app-host adapter, made at first use: the one-video-at-a-time guard and the
+   * once-only attribution request hold only if every caller shares it.
+   */
+  static getPlatform(): AppPlatform {
+    platform ??= new AppPlatform();
+    return platform;
+  }
+
+  /** A new base-scene object; its capture is made once per object, its adapter is the run's. */
+  static getBaseScene(): BaseScene {
+    let capture: unknown;
+    let made = false;
+    return {
+      getCaptureApi() {
+        if (!made) {
+          capture = SceneUtil.createCapture();
+          made = capture !== undefined;
+        }
+        return capture;
+      },
+      getPlatform: () => SceneUtil.getPlatform(),
+    };
+  }
+
+  /** Logs the paths of the nodes under "Canvas" that carry a per-host node attribute. */
+  static getAllComponent(name?: string): void {
+    if (!name) console.error("请输入要查找的组件名字");
+    const found: string[] = [];
+    const walk = (node: Node, path: string) => {
+      if (node.getComponents("PlatformNodeAttribute").length > 0) found.push(path);
+      for (const child of node.children) walk(child, `${path}/${child.name}`);
+    };
+    const canvas = Node.find("Canvas");
+    if (canvas) walk(canvas, "Canvas");
+    console.log(found);
+  }
+
+  static playGoldAnimation(flag: boolean): void {
+    goldAnimation = flag;
+  }
+
+  static get goldAnimationFlag(): boolean {
+    return goldAnimation;
+  }
+
+  /** Shows the user's gold; a rise since the last value shown plays the coin animation beside the label. */
+  static updateGold(label?: { string: string; node: Node } | null): void {
+    const gold = Number(Globals.GameUserInfo?.gold);
+    if (!label || !(gold >= 0)) return;
+    label.string = String(gold);
+    if (lastGold !== undefined && lastGold >= 0 && gold > lastGold) {
+      const dragon = label.node.parent?.getChildByName("dragon");
+      const display = dragon?.getComponent("ArmatureDisplay") as
+        | { timeScale: number; playAnimation(name: string, times: number): unknown }
+        | null
+        | undefined;
+      if (display) {
+        display.timeScale = 1;
+        display.playAnimation("newAnimation", 1);
+      }
+      goldAnimation = false;
+    }
+    lastGold = gold;
+  }
+
+  static adaptiveLiuHaiWithTop(node?: Node | null, _top = NOTCH_TOP): void {
+    if (Config.PLATFORM !== PLATFORM_TYPE.AppIOS || !node) return;
+    const size = view.getVisibleSize();
+    if (size.width * 2 >= size.height) return;
+    const widget = node.getComponent("Widget") as { top: number } | null;
+    if (widget) widget.top = NOTCH_TOP;
+  }
+
+  static isIpad(): boolean {
+    const model = (globalThis as Record<string, unknown>).PHONEMODEL;
+    return Config.PLATFORM === PLATFORM_TYPE.AppIOS && typeof model === "string" && model.includes("iPad");
+  }
+
+  /** True (and logged) when a click comes sooner than `ms` (2000 when absent or 0) after the last accepted one. */
+  static checkClickIsRepeat(ms?: number): boolean {
+    const interval = ms || CLICK_INTERVAL_MS;
+    const now = Timers.now();
+    if (now - lastClickTime < interval) {
+      console.log("点击过于频繁");
+      return true;
+    }
+    lastClickTime = now;
+    return false;
+  }
+
+  /** A fresh run: no adapter yet, no gold shown, no click accepted (tests). */
+  static resetForTest(): void {
+    platform = undefined;
+    lastGold = undefined;
+    goldAnimation = false;
+    lastClickTime = 0;
+  }
+}
+
+declare module "@src/Script/Utils/GlobalThis" {
+  interface AppGlobals {
+    getPlatform: () => AppPlatform;
+    getBaseScene: () => BaseScene;
+    getAllComponent: (name?: string) => void;
+    playGoldAnimation: (flag: boolean) => void;
+    updateGold: (label?: { string: string; node: Node } | null) => void;
+    adaptiveLiuHaiWithTop: (node?: Node | null, top?: number) => void;
+    isIpad: () => boolean;
+    checkClickIsRepeat: (ms?: number) => boolean;
+  }
+}
+
+GlobalThis.publish("getPlatform", () => SceneUtil.getPlatform());
+GlobalThis.publish("getBaseScene", () => SceneUtil.getBaseScene());
+GlobalThis.publish("getAllComponent", (name) => SceneUtil.getAllComponent(name));
+GlobalThis.publish("playGoldAnimation", (flag) => SceneUtil.playGoldAnimation(flag));
+GlobalThis.publish("updateGold", (label) => SceneUtil.updateGold(label));
+GlobalThis.publish("adaptiveLiuHaiWithTop", (node, top) => SceneUtil.adaptiveLiuHaiWithTop(node, top));
+GlobalThis.publish("isIpad", () => SceneUtil.isIpad());
+GlobalThis.publish("checkClickIsRepeat", (ms) => SceneUtil.checkClickIsRepeat(ms));
+// The older request layer sends the app adapter's common fields.
+Xhr.platformCommonParams = () => SceneUtil.getPlatform().getCommonParams();
