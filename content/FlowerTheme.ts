@@ -164,12 +164,14 @@ export class FlowerTheme {
             at: heads.slice(0, 4).map(([x, y]) => [x - x0, y - y0]),
           });
           heads.forEach(([x, y]) => void sc.block(x, y, r + 2));
-          for (const [x, y] of heads.slice(4))
+          // Beyond the group's four, each heart has a size of its own.
+          heads.slice(4).forEach(([x, y], i) => {
             shapes.push({
               label: "flower heart",
-              path: ShapeKit.circle(x, y, r + 3),
+              path: ShapeKit.circle(x, y, r + 3 + i * 3),
               paint: { color: "#f2a33a", pattern: "dots" },
             });
+          });
           sc.block(vx, (vaseTop + tableY) / 2, vw * 0.9);
           const dot = Math.round(h * 0.018);
           const at: [number, number][] = [

@@ -60,6 +60,7 @@ export class LevelCutter {
     const above: { path: Path2D; b: Bounds }[] = [];
     const images: CutImage[] = [];
     const top: CutArea[] = [];
+    const looks = new Set<string>();
 
     level.groups.forEach((g, gi) => {
       const r = this.render(ShapeKit.intersect(g.path, frame), g.paint, g.path.computeTightBounds());
@@ -85,6 +86,7 @@ export class LevelCutter {
         });
       }
       if (members.length === 0) return;
+      looks.add(LevelCutter.look(r));
       images.push(this.images(r, g.paint));
       top.push(...members);
     });
@@ -97,9 +99,17 @@ export class LevelCutter {
       for (const a of above)
         if (LevelCutter.meets(a.b, sb) && LevelCutter.overlap(vis, a.path))
           vis = vis.op(a.path, PathOp.Difference);
-      above.push({ path: s.path, b: sb });
-      const r = this.render(vis, s.paint, sb);
+      let paint = s.paint;
+      let r = this.render(vis, paint, sb);
+      // Pieces outside a group must not look alike: a look-alike is lightened a little until it differs.
+      for (let k = 1; r && looks.has(LevelCutter.look(r)) && k <= 8; k++) {
+        paint = { ...s.paint, color: Color.lighten(s.paint.color, 0.05 * k) };
+        r = this.render(vis, paint, sb);
+      }
+      if (r) looks.add(LevelCutter.look(r));
+      // A dropped shape cuts nothing: what lies below shows through where it would have been.
       if (!r || r.opaque < MIN_OPAQUE || r.w < MIN_SIDE || r.h < MIN_SIDE) continue;
+      above.push({ path: s.path, b: sb });
       below.push({
         label: s.label,
         x: r.x,
@@ -109,7 +119,7 @@ export class LevelCutter {
         image: images.length,
         poly: LevelCutter.hull(r),
       });
-      images.push(this.images(r, s.paint));
+      images.push(this.images(r, paint));
     }
     // Areas run bottom to top: the big shapes first, the group members last.
     return { areas: [...below.reverse(), ...top], images };
@@ -122,6 +132,19 @@ export class LevelCutter {
   private static overlap(a: Path2D, b: Path2D): boolean {
     const [l, t, r, bt] = ShapeKit.intersect(a, b).computeTightBounds();
     return r - l > 0.5 && bt - t > 0.5;
+  }
+
+  /** A fingerprint of a rendered piece's size and pixels. */
+  private static look(r: Rendered): string {
+    const d = r.canvas.getContext("2d").getImageData(0, 0, r.w, r.h).data;
+    let a = 0x811c9dc5;
+    let b = 7;
+    for (let i = 0; i < d.length; i += 4) {
+      const px = (d[i]! << 24) | (d[i + 1]! << 16) | (d[i + 2]! << 8) | d[i + 3]!;
+      a = Math.imul(a ^ px, 0x01000193);
+      b = (Math.imul(b, 31) + px) | 0;
+    }
+    return `${r.w}x${r.h}:${a >>> 0}:${b >>> 0}`;
   }
 
   private static meets(a: Bounds, b: Bounds): boolean {

@@ -5,6 +5,9 @@ import type { Rng } from "./Rng";
 import type { Scatter } from "./Scatter";
 import { type Pt, ShapeKit } from "./ShapeKit";
 
+/** Radius below which a motif's pieces get too small to play. */
+const MIN_MOTIF = 15;
+
 export type MotifMaker = (rng: Rng, x: number, y: number, r: number) => ShapeSpec[];
 
 export class Motifs {
@@ -16,25 +19,27 @@ export class Motifs {
     );
   }
 
+  /** A small flower: its petals are one piece (small petals alone would be too fiddly), its heart another. */
   static flower(rng: Rng, x: number, y: number, r: number): ShapeSpec[] {
     const n = rng.int(5, 7);
-    const petal = Motifs.warm(rng);
-    const out: ShapeSpec[] = [];
     const rot = rng.range(0, Math.PI);
-    for (let i = 0; i < n; i++) {
-      const a = rot + (i / n) * Math.PI * 2;
-      out.push({
-        label: "petal",
-        path: ShapeKit.petal(x, y, r, r * 0.42, a),
-        paint: { color: Color.mix(petal, "#ffffff", (i % 2) * 0.12), rim: 2 },
-      });
-    }
-    out.push({
-      label: "heart",
-      path: ShapeKit.circle(x, y, r * 0.34),
-      paint: { color: "#f6c33b", pattern: "dots", patternColor: "#a0521e", rim: 2 },
-    });
-    return out;
+    const petals = ShapeKit.union(
+      ...Array.from({ length: n }, (_, i) => ShapeKit.petal(x, y, r, r * 0.5, rot + (i / n) * Math.PI * 2)),
+    );
+    return [
+      { label: "flower", path: petals, paint: { color: Motifs.warm(rng), shine: true, rim: 2 } },
+      {
+        label: "heart",
+        // Sizes and colours vary so that no two hearts look the same.
+        path: ShapeKit.circle(x, y, 7.5 + r * 0.12 + rng.range(0, 2)),
+        paint: {
+          color: Color.hsl(rng.range(38, 50), 0.9, rng.range(0.55, 0.65)),
+          pattern: "dots",
+          patternColor: "#a0521e",
+          rim: 2,
+        },
+      },
+    ];
   }
 
   static bigFlowerHead(rng: Rng, x: number, y: number, r: number, color: string): ShapeSpec[] {
@@ -175,7 +180,7 @@ export class Motifs {
       },
       {
         label: "eye",
-        path: ShapeKit.circle(x + d * r * 0.5, y - r * 0.12, r * 0.16),
+        path: ShapeKit.circle(x + d * r * 0.5, y - r * 0.12, 7.5 + r * 0.06 + rng.range(0, 1.5)),
         paint: { color: "#ffffff", rim: 2 },
       },
     ];
@@ -190,9 +195,10 @@ export class Motifs {
   ): ShapeSpec[] {
     const out: ShapeSpec[] = [];
     let misses = 0;
-    while (out.length < budget && misses < 30) {
+    while (out.length < budget && misses < 120) {
       const m = rng.pick(makers);
-      const r = rng.range(m.r[0], m.r[1]);
+      // Smaller shapes would be dropped by the cutter as too small to see and grab.
+      const r = Math.max(MIN_MOTIF, rng.range(m.r[0], m.r[1]));
       const at = scatter.place(r * 1.25, m.ok);
       if (!at) {
         misses++;
