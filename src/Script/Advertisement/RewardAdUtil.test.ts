@@ -49,7 +49,7 @@ describe("RewardAdUtil.play", () => {
     ["watched to the end", AdScript.rewardWatched(100), 1300, 1800, null, true],
     ["closed early", AdScript.rewardClosedEarly(100), 1300, 1800, null, false],
     ["failed to load", AdScript.rewardLoadError(100), 1300, 1800, "加载失败", false],
-    ["a log record but no result", AdScript.rewardLogOnly(), 31_200, 31_700, "加载失败", false],
+    ["a log record but no result", AdScript.rewardLogOnly(), 121_200, 121_700, "加载失败", false],
     ["no answer at all", undefined, 31_200, 31_700, "加载失败", false],
   ];
 
@@ -58,7 +58,7 @@ describe("RewardAdUtil.play", () => {
     (_, answer, hideAt, answerAt, error, canReward) => {
       const shell = setUp(answer);
       play();
-      director.tick(40);
+      director.tick(130);
       expect(seen.overlay).toEqual([
         ["show", 0],
         ["hide", hideAt],

@@ -57,7 +57,13 @@ describe("RewardAdManager.showAd", () => {
     AdTestKit.init({});
     const send = vi.spyOn(native.slog, "sendLog");
     const out = show();
-    director.tick(31.1);
+    director.tick(30);
+    shell.answer(
+      shell.last("showADRewardVideo")!.callbacks[1],
+      AdScript.log({ event: "clickad", adType: "REWARD_VIDEO" }),
+    );
+    send.mockClear();
+    director.tick(121.1);
     expect(out.results).toEqual([]);
     expect(send).not.toHaveBeenCalled();
     director.tick(0.2);

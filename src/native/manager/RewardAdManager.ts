@@ -1,3 +1,4 @@
+import type { TimerHandle } from "@engine/adapters/EngineAdapter";
 import { Timers } from "@engine/core/Timers";
 import { AdConfig } from "../models/AdConfig";
 import type { NativeReply } from "../models/NativeReply";
@@ -16,6 +17,8 @@ export interface RewardResult {
 const SHOW_TIMEOUT_S = 30;
 
 export class RewardAdManager {
+  /** How long a show may go on after the shell's latest record before it counts as failed. */
+  static WATCH_LIMIT_MS = 120_000;
   private static instance: RewardAdManager | undefined;
   finalShowAdFailLog: NativeReply | undefined;
   finalPreloadAdFailLog: NativeReply | undefined;
@@ -66,13 +69,17 @@ export class RewardAdManager {
       return;
     }
     let ended = false;
-    // A log record ends the bridge's own wait, so a shell that logs but never answers would leave the
-    // show (and the loading overlay) open for good; this one runs from the call whatever arrives.
-    const guard = Timers.setTimeout(() => {
-      if (ended) return;
-      console.warn("激励视频结果超时");
-      end(undefined);
-    }, SHOW_TIMEOUT_S * 1000);
+    let guard: TimerHandle | undefined;
+    // The bridge stops waiting once any record of the call arrives, so a shell that logs but never sends
+    // the result would leave the show (and the loading overlay) open for good. This wait covers that:
+    // the bridge's 30 s while nothing came, then a viewing's length after the shell's latest record.
+    const wait = (ms: number) => {
+      Timers.clearTimeout(guard);
+      guard = Timers.setTimeout(() => {
+        console.warn("激励视频结果超时");
+        end(undefined);
+      }, ms);
+    };
     const end = (reply: NativeReply | undefined) => {
       if (ended) return;
       ended = true;
@@ -83,11 +90,16 @@ export class RewardAdManager {
         this.preloadAd();
       }, AdManager.AD_LOG_DELAY);
     };
+    const route = manager.logRouter("showadfail", (r) => (this.finalShowAdFailLog = r));
     const config = manager.adConfig;
+    wait(SHOW_TIMEOUT_S * 1000);
     native.ad.showADRewardVideo(
       { slot, rv_cache: config?.rv_cache, rv_timeout: config?.rv_timeout },
       (reply) => end(reply),
-      manager.logRouter("showadfail", (r) => (this.finalShowAdFailLog = r)),
+      (reply) => {
+        if (!ended) wait(RewardAdManager.WATCH_LIMIT_MS);
+        route(reply);
+      },
       SHOW_TIMEOUT_S,
     );
   }
