@@ -1,4 +1,5 @@
 import { Component } from "@engine/core/Component";
+import { ComponentRegistry } from "@engine/core/ComponentRegistry";
 import { NodeEventType } from "@engine/core/NodeEventType";
 import type { EventTouch } from "@engine/input/EventTouch";
 
@@ -23,3 +24,5 @@ export class BlockInput extends Component {
     e.stopPropagation();
   }
 }
+
+ComponentRegistry.register("BlockInput", BlockInput);

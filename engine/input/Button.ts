@@ -1,4 +1,5 @@
 import { Component } from "@engine/core/Component";
+import { ComponentRegistry } from "@engine/core/ComponentRegistry";
 import type { Node } from "@engine/core/Node";
 import { NodeEventType } from "@engine/core/NodeEventType";
 import type { EventTouch } from "@engine/input/EventTouch";
@@ -112,3 +113,5 @@ export class Button extends Component {
     }
   }
 }
+
+ComponentRegistry.register("Button", Button);
