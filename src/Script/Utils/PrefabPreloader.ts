@@ -1,5 +1,6 @@
 import type { Prefab } from "@engine/assets/Prefab";
 import { resources } from "@engine/assets/Resources";
+import { ArtKit } from "@src/resources/art/ArtKit";
 import { UIManager } from "@src/scripts/dialog/UIManager";
 
 /** The shell's prefabs, loaded together once at start-up. */
@@ -18,6 +19,7 @@ export class PrefabPreloader {
 
   /** Loads all seven as one request; the older dialog folder starts loading alongside. */
   static loadAllPrefabs(done: (err?: Error | null) => void): void {
+    ArtKit.registerWith(resources);
     const paths = Object.values(PrefabPreloader.Prefabs);
     resources.load<Prefab>(paths, "prefab", (err, loaded) => {
       if (err) {

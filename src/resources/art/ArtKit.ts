@@ -1,3 +1,4 @@
+import type { Resources } from "@engine/assets/Resources";
 import { SpriteFrame } from "@engine/components/SpriteFrame";
 import type { ArtFamily, ArtTexture } from "@src/resources/art/ArtTexture";
 import { ArtTextureImage } from "@src/resources/art/ArtTextureImage";
@@ -45,6 +46,17 @@ export class ArtKit {
     ArtKit.textures.set(path, texture);
     ArtKit.frames.set(path, frame);
     return frame;
+  }
+
+  /**
+   * Makes every picture loadable by its path (`resources.load("art/icon/coin", cb)` gives its
+   * sprite frame). The engine has no kind for pictures made in code, so they enter as modules.
+   */
+  static registerWith(res: Resources): void {
+    for (const path of ArtKit.paths()) {
+      if (!res.has(path))
+        res.register(path, { kind: "json", load: async () => ({ default: ArtKit.frame(path) }) });
+    }
   }
 
   /** Paints every picture again on next use (a new host adapter in tests). */
