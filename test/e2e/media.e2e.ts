@@ -209,4 +209,39 @@ describe("browser adapter", () => {
     ]);
     await close();
   });
+
+  it("plays a local clip from the writable files and reports one stop after a stop", async (ctx) => {
+    if (!hasVideo) ctx.skip();
+    const { page, close } = await open();
+    await page.evaluate(async () => {
+      const app = (globalThis as any).__app;
+      const { Node, VideoPlayer, VideoClip, director } = app.engine;
+      const { files, http } = app.adapter;
+      const path = `${files.writablePath}cache/video/clip.webm`;
+      files.writeBytes(path, (await http.request("clip.webm")).bytes);
+      const n = new Node("vp_image");
+      n.setContentSize(320, 180);
+      director.getScene().getChildByName("Canvas").addChild(n);
+      const vp = n.addComponent(VideoPlayer);
+      app.vp = vp;
+      app.videoEvents = [];
+      for (const t of ["ready-to-play", "completed", "stopped"]) n.on(t, () => app.videoEvents.push(t));
+      n.once("ready-to-play", () => vp.play());
+      vp.clip = new VideoClip(path);
+    });
+    await page.waitForFunction(() => (globalThis as any).__app.vp.isPlaying(), null, { timeout: 20_000 });
+    await page.evaluate(() => {
+      const app = (globalThis as any).__app;
+      app.vp.stop();
+      app.vp.stop();
+    });
+    await page.waitForFunction(() => (globalThis as any).__app.videoEvents.includes("stopped"));
+    await page.waitForTimeout(1000);
+    expect(await page.evaluate(() => (globalThis as any).__app.videoEvents)).toEqual([
+      "ready-to-play",
+      "stopped",
+    ]);
+    expect(await page.evaluate(() => document.querySelector("video")!.src.startsWith("blob:"))).toBe(true);
+    await close();
+  });
 });
