@@ -236,6 +236,13 @@ describe("game page", () => {
     expect(home).toHaveBeenCalledTimes(1);
   });
 
+  it("adds the free-coins dialog at the dialog layer once loaded", async () => {
+    UIHelp.toGetGold();
+    await UIShellTestKit.until(() => !UIHelp.isShowLoading(), "the free-coins prefab");
+    const dialogs = UIHelp.canvas()!.children.filter((c) => c.name === "HomeVideoGetGold");
+    expect(dialogs.map((d) => d.zIndex)).toEqual([ZIndex.Dialog]);
+  });
+
   it("leaves everything as it was when a prefab fails to load", async () => {
     vi.spyOn(console, "error").mockImplementation(() => {});
     vi.spyOn(PrefabLoader, "loadSome").mockImplementationOnce((_paths, done) => {

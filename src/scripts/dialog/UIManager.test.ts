@@ -125,6 +125,22 @@ describe("UIManager", () => {
     expect(DialogProbe.shown).toEqual(["data", undefined]);
   });
 
+  it("stacks by z-order and keeps a dialog shown inside a hidden one reporting visible", async () => {
+    const m = await managerReady();
+    m.showDialog("DialogProbeCut", null, 304, null, false);
+    m.showDialog("DialogProbeA", null, 200, null, false);
+    const outer = m.uiMap.get("DialogProbeA")!;
+    const top = m.uiMap.get("DialogProbeCut")!;
+    expect(canvas.children.indexOf(top)).toBeGreaterThan(canvas.children.indexOf(outer));
+    m.showDialog("DialogAchiDetail", null, 5, outer, false);
+    const inner = m.uiMap.get("DialogAchiDetail")!;
+    expect(inner.parent).toBe(outer);
+    m.closeDialog("DialogProbeA");
+    director.tick(0.5);
+    expect([m.getDialogIsShow("DialogProbeA"), m.getDialogIsShow("DialogAchiDetail")]).toEqual([false, true]);
+    expect(inner.activeInHierarchy).toBe(false);
+  });
+
   it("corrects the z-orders its initShow set for the dialogs that need it", async () => {
     const m = await managerReady();
     m.showDialog("DialogWellChosenDetail", null, 300, null, false);
