@@ -24,6 +24,7 @@ export const ErrorCode = {
   HIDDEN_PUZZLE_COOLDOWN: 3005,
   PUZZLE_LOCKED: 3006,
   UPLOAD_DENIED: 4001,
+  ORDER_NOT_PAID: 5001,
 } as const;
 
 export type ErrorCodeValue = (typeof ErrorCode)[keyof typeof ErrorCode];

@@ -3,6 +3,7 @@ import { tmpdir } from "node:os";
 import path from "node:path";
 import { PassThrough } from "node:stream";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { MIGRATIONS } from "./db/migrations";
 import { ErrorCode } from "./ErrorCodes";
 import { ManualClock } from "./ManualClock";
 import { fixtureManifest, snapshotDatabase, startTestServer, type TestServer } from "./testing";
@@ -47,7 +48,7 @@ describe("the database file", () => {
       expect((await s.post(`${API}getCompleteGold`, { token, ad: 1 })).data.award).toBe(0);
       expect((await s.post(`${API}getHidePic`, { token })).code).toBe(ErrorCode.HIDDEN_PUZZLE_COOLDOWN);
       const applied = s.db.prepare("SELECT version FROM schema_migrations").all();
-      expect(applied).toEqual([{ version: 1 }]);
+      expect(applied).toEqual(MIGRATIONS.map((_, i) => ({ version: i + 1 })));
       expect(s.db.pragma("journal_mode", { simple: true })).toBe("wal");
     } finally {
       await s.close();

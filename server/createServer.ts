@@ -14,6 +14,7 @@ import { DEFAULT_RULES, type GameRules } from "./GameRules";
 import { ApiRouter } from "./routes/ApiRouter";
 import { registerContentRoutes } from "./routes/contentRoutes";
 import { type GameServices, type RouteLimits, registerGameRoutes } from "./routes/gameRoutes";
+import { registerOlderRoutes } from "./routes/olderRoutes";
 import { registerServiceRoutes } from "./routes/serviceRoutes";
 import { Accounts } from "./services/Accounts";
 import { Catalog } from "./services/Catalog";
@@ -131,6 +132,7 @@ export async function createServer(options: ServerOptions = {}): Promise<Running
   const router = new ApiRouter(app);
   registerGameRoutes(router, services, limits);
   registerServiceRoutes(app, router, services);
+  registerOlderRoutes(app, router, services);
   await registerContentRoutes(app, ctx, { contentDir, webDir: options.webDir ?? "./dist/web" });
 
   try {

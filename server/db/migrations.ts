@@ -163,4 +163,24 @@ export const MIGRATIONS: readonly string[] = [
   -- Work ids start high: never the 1 the app treats specially, nor a short puzzle id it would blank out.
   INSERT INTO sqlite_sequence (name, seq) VALUES ('works', 1000000);
   `,
+  `
+  -- VIP plans bought through the older app shell's payment, and the players' share counts.
+  CREATE TABLE vip_orders (
+    order_no TEXT PRIMARY KEY,
+    user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+    plan INTEGER NOT NULL,
+    price INTEGER NOT NULL,
+    days INTEGER NOT NULL,
+    status TEXT NOT NULL CHECK (status IN ('created', 'paid', 'granted')),
+    created_at INTEGER NOT NULL
+  );
+  CREATE TABLE vip_memberships (
+    user_id INTEGER PRIMARY KEY REFERENCES users(id) ON DELETE CASCADE,
+    until INTEGER NOT NULL
+  );
+  CREATE TABLE share_counts (
+    user_id INTEGER PRIMARY KEY REFERENCES users(id) ON DELETE CASCADE,
+    count INTEGER NOT NULL
+  );
+  `,
 ];
