@@ -11,6 +11,7 @@ export class BrowserHttp implements HttpClient {
   constructor(private readonly fetchFn: typeof fetch) {}
 
   async request(url: string, init: HttpRequest = {}): Promise<HttpResponse> {
+    if (init.signal?.aborted) throw named("AbortError", `request aborted: ${url}`);
     const ctrl = new AbortController();
     let timedOut = false;
     const timer = init.timeoutMs
@@ -21,10 +22,7 @@ export class BrowserHttp implements HttpClient {
       : null;
     const outer = init.signal;
     const onAbort = () => ctrl.abort();
-    if (outer) {
-      if (outer.aborted) ctrl.abort();
-      else outer.addEventListener("abort", onAbort, { once: true });
-    }
+    outer?.addEventListener("abort", onAbort, { once: true });
     try {
       const res = await this.fetchFn(url, {
         method: init.method ?? "GET",

@@ -1,0 +1,34 @@
+import { describe, expect, it } from "vitest";
+import { BrowserHttp } from "./BrowserHttp";
+
+/** A fetch that answers after `ms`, or never, and honours the abort signal. */
+function fakeFetch(ms: number | null, fail = false): typeof fetch {
+  return ((_url: string, init: RequestInit) =>
+    new Promise<Response>((resolve, reject) => {
+      init.signal?.addEventListener("abort", () => reject(new DOMException("aborted", "AbortError")));
+      if (ms === null) return;
+      setTimeout(
+        () =>
+          fail ? reject(new TypeError("Failed to fetch")) : resolve(new Response("好", { status: 201 })),
+        ms,
+      );
+    })) as typeof fetch;
+}
+
+describe("BrowserHttp", () => {
+  it("answers status, headers and body", async () => {
+    const res = await new BrowserHttp(fakeFetch(0)).request("http://127.0.0.1/x");
+    expect([res.status, res.ok, res.text()]).toEqual([201, true, "好"]);
+    expect(res.headers["content-type"]).toContain("text/plain");
+  });
+
+  it.each([
+    ["TimeoutError", () => ({ fetch: fakeFetch(null), init: { timeoutMs: 10 } })],
+    ["AbortError", () => ({ fetch: fakeFetch(null), init: { signal: AbortSignal.timeout(10) } })],
+    ["AbortError", () => ({ fetch: fakeFetch(null), init: { signal: AbortSignal.abort() } })],
+    ["NetworkError", () => ({ fetch: fakeFetch(0, true), init: {} })],
+  ])("rejects with %s", async (name, make) => {
+    const { fetch, init } = make();
+    await expect(new BrowserHttp(fetch).request("http://127.0.0.1/x", init)).rejects.toMatchObject({ name });
+  });
+});
