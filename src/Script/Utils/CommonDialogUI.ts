@@ -1,4 +1,5 @@
 import { Label, Overflow } from "@engine/components/Label";
+import { Layout } from "@engine/components/Layout";
 import { Component } from "@engine/core/Component";
 import { ComponentRegistry } from "@engine/core/ComponentRegistry";
 import type { Node } from "@engine/core/Node";
@@ -9,6 +10,9 @@ import type { CloseDialog, CommonDialogOptions } from "@src/Script/Utils/CommonD
 const SHOWN_BG = 126;
 const FULL_SECONDS = 0.06;
 const HIDDEN_SCALE = 0.8;
+// Width the tip row may take, and the gap between its mark and its text.
+const TIP_ROOM = 500;
+const TIP_GAP = 16;
 
 /** The shared two-button dialog: title, tip with its mark, optional description, close button. */
 export class CommonDialogUI extends Component {
@@ -88,34 +92,22 @@ export class CommonDialogUI extends Component {
     if (label) label.string = value ?? "";
   }
 
-  // Centres what is shown: the tip beside its mark, one button or two side by side,
-  // the tip lower when no description sits under it.
+  // The tip on one line beside its mark when it fits, else wrapped to the room there is; the
+  // rows fit their shown children, so one button or two stay centred.
   private arrange(ui: auto_CommonDialog): void {
-    const tip = ui.lbl_tip;
     const mark = ui.ico_tip;
-    const gap = 16;
-    const markWidth = mark.active ? mark.width + gap : 0;
-    const room = ui.lay_tip.width - markWidth;
-    const label = tip.getComponent(Label);
+    const room = TIP_ROOM - (mark.active ? mark.width + TIP_GAP : 0);
+    const label = ui.lbl_tip.getComponent(Label);
     if (label) {
-      // One line at its own width when it fits, else wrapped to the room there is.
       label.overflow = Overflow.NONE;
-      if (tip.width > room) {
+      if (ui.lbl_tip.width > room) {
         label.overflow = Overflow.RESIZE_HEIGHT;
-        tip.width = room;
+        ui.lbl_tip.width = room;
       }
     }
-    const lineWidth = Math.min(tip.width, room);
-    const left = -(markWidth + lineWidth) / 2;
-    mark.x = left + mark.width / 2;
-    tip.x = left + markWidth + lineWidth / 2;
     ui.lay_tip.y = ui.lay_desc.active ? 60 : 30;
-    const shown = [ui.btn_left, ui.btn_right].filter((b) => b.active);
-    if (shown.length === 1) shown[0]!.x = 0;
-    else if (shown.length === 2) {
-      ui.btn_left.x = -130;
-      ui.btn_right.x = 130;
-    }
+    ui.lay_tip.getComponent(Layout)?.updateLayout();
+    ui.lay_buttons.getComponent(Layout)?.updateLayout();
   }
 
   private stopTweens(ui: auto_CommonDialog): void {

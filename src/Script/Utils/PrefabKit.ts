@@ -1,6 +1,7 @@
 import type { PrefabComponentData, PrefabNodeData } from "@engine/assets/PrefabData";
 // The components these forms name must be registered before a prefab is built.
 import "@engine/components/Label";
+import "@engine/components/Layout";
 import "@engine/components/Sprite";
 import { ComponentRegistry } from "@engine/core/ComponentRegistry";
 import { BlockInput } from "@engine/input/BlockInput";
@@ -47,6 +48,14 @@ export class PrefabKit {
   /** A wrapping label of fixed width whose height follows its lines. */
   static paragraph(text: string, fontSize: number, extra: Record<string, unknown> = {}): PrefabComponentData {
     return PrefabKit.label(text, fontSize, { overflow: 3, enableWrapText: true, ...extra });
+  }
+
+  /** A row that fits its width to its shown children, so they stay centred. */
+  static row(spacingX: number, paddingX = 0): PrefabComponentData {
+    return {
+      type: "Layout",
+      props: { type: 1, resizeMode: 1, spacingX, paddingLeft: paddingX, paddingRight: paddingX },
+    };
   }
 
   static button(zoomScale = 1.06): PrefabComponentData {

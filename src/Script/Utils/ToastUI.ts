@@ -1,4 +1,5 @@
 import { Label } from "@engine/components/Label";
+import { Layout } from "@engine/components/Layout";
 import { Component } from "@engine/core/Component";
 import { ComponentRegistry } from "@engine/core/ComponentRegistry";
 import type { Node } from "@engine/core/Node";
@@ -7,9 +8,7 @@ import { Tween, tween } from "@engine/tween/Tween";
 const FADE_SECONDS = 0.12;
 const SHOW_SECONDS = 0.5;
 const SMALL = 0.9;
-const PAD_X = 44;
 const PAD_Y = 22;
-const MIN_WIDTH = 160;
 
 /** Short texts shown one after another in a pill that fits each text. */
 export class ToastUI extends Component {
@@ -71,8 +70,8 @@ export class ToastUI extends Component {
     const label = this.label;
     label.string = text;
     label.updateRenderData();
-    const node = label.node;
-    this.content.setContentSize(Math.max(MIN_WIDTH, node.width + 2 * PAD_X), node.height + 2 * PAD_Y);
+    this.content.height = label.node.height + 2 * PAD_Y;
+    this.content.getComponent(Layout)?.updateLayout();
   }
 }
 

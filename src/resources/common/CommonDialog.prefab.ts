@@ -37,7 +37,7 @@ const CommonDialog: PrefabNodeData = K.node(
         K.node(
           "lay_tip",
           { y: 60, width: W - 100, height: 120 },
-          [],
+          [K.row(16)],
           [
             K.node("ico_tip", { x: -230, width: 52, height: 52 }, [K.sprite("art/icon/tip")]),
             K.node("lbl_tip", { x: 30, width: 400, height: 50, color: P.brown }, [
@@ -54,7 +54,7 @@ const CommonDialog: PrefabNodeData = K.node(
         K.node(
           "lay_buttons",
           { y: -150, width: W - 80, height: 100 },
-          [],
+          [K.row(30)],
           [
             K.node(
               "btn_left",

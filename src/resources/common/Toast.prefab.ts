@@ -11,7 +11,7 @@ const Toast: PrefabNodeData = K.node(
     K.node(
       "content",
       { width: 200, height: 76, opacity: 0 },
-      [K.sprite("art/panel/toast", true)],
+      [K.sprite("art/panel/toast", true), K.row(0, 44)],
       [K.node("label", { color: P.white }, [K.label("", 30)])],
     ),
   ],
