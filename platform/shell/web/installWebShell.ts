@@ -1,4 +1,6 @@
 import { installShell } from "../NativeHost";
+import { DomAdUi } from "./ads/DomAdUi";
+import { WebShellAds } from "./ads/WebShellAds";
 import { DomShellUi } from "./DomShellUi";
 import { WebShell, type WebShellOptions } from "./WebShell";
 
@@ -7,6 +9,7 @@ export function installWebShell(options: Partial<WebShellOptions> = {}): WebShel
   const ui = new DomShellUi();
   ui.showSplash();
   const shell = new WebShell(ui, options).start();
+  new WebShellAds(new DomAdUi()).install(shell);
   installShell(shell);
   return shell;
 }
