@@ -16,21 +16,25 @@ const TIP_GAP = 16;
 
 /** The shared two-button dialog: title, tip with its mark, optional description, close button. */
 export class CommonDialogUI extends Component {
-  static override transientFields = ["ui", "options", "interactable"];
+  static override transientFields = ["ui", "options", "interactable", "shownOnce"];
 
   private ui: auto_CommonDialog | null = null;
   private options: CommonDialogOptions = {};
   private interactable = false;
+  private shownOnce = false;
 
   /** Closes the dialog; handed to every button handler. */
   readonly close: CloseDialog = () => this.hide();
 
   override onLoad(): void {
     const ui = this.bind();
-    this.node.active = false;
-    ui.bg.opacity = 0;
-    ui.content.opacity = 0;
-    ui.content.scale = HIDDEN_SCALE;
+    // A show that came before the node joined the scene keeps its state.
+    if (!this.shownOnce) {
+      this.node.active = false;
+      ui.bg.opacity = 0;
+      ui.content.opacity = 0;
+      ui.content.scale = HIDDEN_SCALE;
+    }
     ui.btn_close.on("click", () => this.tap(this.options.onClickCloseButton), this);
     ui.btn_left.on("click", () => this.tap(this.options.onClickLeftButton), this);
     ui.btn_right.on("click", () => this.tap(this.options.onClickRightButton), this);
@@ -42,6 +46,7 @@ export class CommonDialogUI extends Component {
 
   show(options: CommonDialogOptions = {}): void {
     const ui = this.bind();
+    this.shownOnce = true;
     this.options = options;
     this.text(ui.lbl_title, options.titleText);
     this.text(ui.lbl_tip, options.tipText);
