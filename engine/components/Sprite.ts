@@ -59,6 +59,12 @@ export class Sprite extends Component {
     else this.applySizeMode();
   }
 
+  /** Each copy gets its own material, so one copy's uniforms never move another's. */
+  override afterClone(): void {
+    const m = this.material as { clone?: () => { readonly effectName: string } } | null;
+    if (m?.clone) this.material = m.clone();
+  }
+
   override onLoad(): void {
     this.node.on(NodeEventType.SIZE_CHANGED, this.onSizeChanged, this);
     this.applySizeMode();
