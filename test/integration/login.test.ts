@@ -1,8 +1,11 @@
 // Start-up login and remote configuration against the stand-in server.
 import { getAdapter } from "@engine/adapters/Adapters";
 import { resetEngine } from "@engine/adapters/node/EngineTestKit";
+import { director } from "@engine/core/Director";
+import { ScriptedShell } from "@platform/shell/ScriptedShell";
 import { startTestServer, type TestServer } from "@server/testing";
 import { AppSettings, settingsForOrigin } from "@src/AppSettings";
+import { NativeTestKit } from "@src/native/NativeTestKit";
 import { LoginSource } from "@src/Script/APIs/LoginSource";
 import type { ServerError } from "@src/Script/APIs/ServerError";
 import { DeviceInfoFetcher } from "@src/Script/Device/DeviceInfoFetcher";
@@ -139,6 +142,34 @@ describe("start-up login", () => {
     const [error] = await login((cb) => LoginMgr.accountLogin("nobody_here", "wrong-password", cb));
     expect(error?.code).toBe("2002");
     expect([LoginMgr.currToken, LoginMgr.responseData]).toEqual(before);
+  });
+});
+
+describe("social logins", () => {
+  it("send the shell's code as a WeChat login, and stop at a refused shell login", async () => {
+    const { shell } = NativeTestKit.reset();
+    shell.script(
+      "loginWeChat",
+      ScriptedShell.ok({ accessToken: "wx-code-1" }),
+      ScriptedShell.fail("用户取消"),
+    );
+    const first = login((cb) => LoginMgr.wechatLogin(cb));
+    director.tick(0.05);
+    const [error] = await first;
+    expect(error).toBeUndefined();
+    expect(logins()).toMatchObject([{ login_type: "3", code: "wx-code-1" }]);
+    expect(LoginMgr.responseData?.userInfo?.visitor).toBe(0);
+
+    const second = login((cb) => LoginMgr.wechatLogin(cb));
+    director.tick(0.05);
+    const [refused] = await second;
+    expect(refused?.message).toBe("用户取消");
+    expect(logins()).toHaveLength(1);
+  });
+
+  it.each([["wechatLogin"], ["qqLogin"]] as const)("%s is not offered off Android", (name) => {
+    resetEngine({ platform: { os: "iOS" } });
+    expect(() => LoginMgr[name](() => {})).toThrow("未处理");
   });
 });
 

@@ -9,6 +9,9 @@ import { CollectionsDW } from "@src/Script/Data/CollectionsDW";
 import { GamePlayerDW } from "@src/Script/Data/GamePlayerDW";
 import { PuzzlesDW } from "@src/Script/Data/PuzzlesDW";
 import { LoginMgr } from "@src/Script/Login/LoginMgr";
+// Loaded with the log: the older logger and the console helpers connect the request layer's hooks.
+import "./MyLog";
+import "./SLog";
 
 const LOG_PROJECT = "kolvu";
 const LOG_STORE = "qelm";
