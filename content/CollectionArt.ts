@@ -24,12 +24,18 @@ export class CollectionArt {
   }
 
   /** Pictures laid side by side on the collection's colour, each in a rounded white frame. */
-  static cover(color: string, pictures: Canvas[], w: number, h: number, columns: number): Canvas {
+  static cover(
+    color: string,
+    pictures: Canvas[],
+    w: number,
+    h: number,
+    columns: number,
+    rows: number,
+  ): Canvas {
     const c = createCanvas(w, h);
     const ctx = c.getContext("2d");
     ctx.fillStyle = color;
     ctx.fillRect(0, 0, w, h);
-    const rows = Math.max(1, Math.ceil(Math.min(pictures.length, columns * 2) / columns));
     const gap = Math.round(w * 0.03);
     const cw = (w - gap * (columns + 1)) / columns;
     const ch = (h - gap * (rows + 1)) / rows;

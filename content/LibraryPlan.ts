@@ -58,7 +58,7 @@ export class LibraryPlan {
     { pid: "1002", compose: flower, size: SQ, counts: [7], bg: false, isNew: true, catalogues: [2] },
     { pid: "1003", compose: cat, size: SQ, counts: [8], bg: false, isNew: true, catalogues: [3] },
     { pid: "1004", compose: sea, size: SQ, counts: [6], bg: false, catalogues: [4] },
-    { pid: "1005", compose: mandala, size: SQ, counts: [8], bg: false, catalogues: [5] },
+    { pid: "1005", compose: mosaic, size: SQ, counts: [8], bg: false, catalogues: [5] },
     { pid: "1006", compose: hills, size: SQ, counts: [16, 22], bg: true, catalogues: [1] },
     {
       pid: "1007",

@@ -1,6 +1,6 @@
 // Makes the sample library: every puzzle folder, collection art, music and manifest.json.
 //   npm run content [-- --out data/content --seed 1]
-import { mkdir, writeFile } from "node:fs/promises";
+import { mkdir, rm, writeFile } from "node:fs/promises";
 import { join, resolve } from "node:path";
 import { pathToFileURL } from "node:url";
 import type { Canvas } from "@napi-rs/canvas";
@@ -52,6 +52,8 @@ export async function generateLibrary(opts: GenerateOptions): Promise<Manifest> 
         counts: p.counts,
         bg: p.bg,
       });
+      // Files of an earlier run (a level or a video fewer now) must not linger.
+      await rm(join(root, "pic", p.pid), { recursive: true, force: true });
       const out = await writer.write(join(root, "pic", p.pid), spec);
       finals.set(p.pid, out.final);
       puzzles[i] = {
@@ -92,11 +94,11 @@ export async function generateLibrary(opts: GenerateOptions): Promise<Manifest> 
     );
     await writeFile(
       join(subject, files.cover_small),
-      CollectionArt.cover(c.color, pics, 240, 240, 2).encodeSync("png"),
+      CollectionArt.cover(c.color, pics, 240, 240, 2, 2).encodeSync("png"),
     );
     await writeFile(
       join(subject, files.cover_large),
-      CollectionArt.cover(c.color, pics, 690, 300, 3).encodeSync("png"),
+      CollectionArt.cover(c.color, pics, 690, 300, 3, 1).encodeSync("png"),
     );
     collections.push({
       id: c.id,
@@ -110,6 +112,7 @@ export async function generateLibrary(opts: GenerateOptions): Promise<Manifest> 
   }
 
   const music: string[] = [];
+  await rm(join(root, "common", "music"), { recursive: true, force: true });
   if (media) {
     await mkdir(join(root, "common", "music"), { recursive: true });
     await Promise.all(
