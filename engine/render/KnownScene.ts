@@ -17,8 +17,8 @@ export interface ExpectedPixel {
 
 /**
  * A fixed picture for checking the renderer on both hosts: a red and a blue rectangle, an atlas
- * piece stored turned (drawn upright), a half-transparent child, a circle cut by a clip, and a
- * Chinese label. All positions are world (design) points; the background is white.
+ * piece stored turned (drawn upright), a half-transparent child, a circle cut by a clip, a
+ * Chinese label and a dark band with an oval hole cut out of it. All positions are world (design) points; the background is white.
  */
 export class KnownScene {
   static readonly background = "#ffffff";
@@ -37,6 +37,8 @@ export class KnownScene {
     { name: "clipped circle, centre", x: 550, y: 600, rgba: [255, 0, 0, 255] },
     { name: "clipped circle, cut corner", x: 550 - 90, y: 600 - 90, rgba: [255, 255, 255, 255] },
     { name: "below the label", x: 375, y: 250, rgba: [255, 255, 255, 255] },
+    { name: "spotlight hole", x: 375, y: 130, rgba: [255, 255, 255, 255] },
+    { name: "spotlight shade", x: 375 - 130, y: 130, rgba: [0, 0, 0, 255] },
   ];
 
   /** Builds the picture under `canvas` (the scene's 750 × 1334 "Canvas"). */
@@ -79,6 +81,12 @@ export class KnownScene {
     const clip = place("clip", 550, 600, 200, 200);
     clip.addComponent(Mask).type = MaskType.ELLIPSE;
     rect(place("square", 550, 600, 200, 200, clip), new Color(255, 0, 0));
+
+    const hole = place("hole", 375, 130, 100, 60);
+    const cut = hole.addComponent(Mask);
+    cut.type = MaskType.ELLIPSE;
+    cut.inverted = true;
+    rect(place("shade", 375, 130, 300, 100, hole), new Color(0, 0, 0));
 
     const text = place("label", 375, 350, 0, 0);
     const label = text.addComponent(Label);
