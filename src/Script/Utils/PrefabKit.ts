@@ -3,14 +3,9 @@ import type { PrefabComponentData, PrefabNodeData } from "@engine/assets/PrefabD
 import "@engine/components/Label";
 import "@engine/components/Layout";
 import "@engine/components/Sprite";
-import { ComponentRegistry } from "@engine/core/ComponentRegistry";
-import { BlockInput } from "@engine/input/BlockInput";
-import { Button } from "@engine/input/Button";
+import "@engine/input/BlockInput";
+import "@engine/input/Button";
 import { ArtKit } from "@src/resources/art/ArtKit";
-
-// Input components are registered here until the engine registers them itself.
-if (!ComponentRegistry.get("Button")) ComponentRegistry.register("Button", Button);
-if (!ComponentRegistry.get("BlockInput")) ComponentRegistry.register("BlockInput", BlockInput);
 
 type NodeFields = Omit<PrefabNodeData, "name" | "children" | "components">;
 
