@@ -4,7 +4,7 @@ import { readdir, readFile } from "node:fs/promises";
 import { join } from "node:path";
 import { createCanvas, loadImage } from "@napi-rs/canvas";
 import { unzipSync } from "fflate";
-import { ParseTp, type TpRect } from "../src/Script/gamePage/ParseTp";
+import { ParseTp, type TpRect } from "@src/Script/gamePage/ParseTp";
 import { AtlasPacker } from "./AtlasPacker";
 import { MANIFEST_FILE, type Manifest, type ManifestPuzzle } from "./Manifest";
 
