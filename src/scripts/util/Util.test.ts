@@ -116,7 +116,8 @@ describe("cloud upload", () => {
       const calls: unknown[] = [];
       start((url) => {
         calls.push(url);
-        setTimeout(() => resolve(calls), 10);
+        // A second answer would arrive in the same chain of the transport's promise.
+        setImmediate(() => resolve(calls));
       });
     });
   const json = (status: number, body: unknown): HttpOutcome => ({
