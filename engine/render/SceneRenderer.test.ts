@@ -2,7 +2,7 @@ import type { Context2D } from "@engine/adapters/EngineAdapter";
 import { resetEngine, type TestEngine } from "@engine/adapters/node/EngineTestKit";
 import { Component } from "@engine/core/Component";
 import { Node } from "@engine/core/Node";
-import { beforeEach, describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import { Material } from "./Material";
 import { ScreenRenderer } from "./ScreenRenderer";
 
@@ -116,6 +116,25 @@ describe("SceneRenderer", () => {
     box("after", 375 - 95, 667 - 95, 10, 10, "#00ff00");
     screen.renderFrame();
     expect(screen.pixelAt(375 - 95, 667 - 95)).toEqual([0, 255, 0, 255]);
+  });
+
+  it("keeps drawing the rest when one component's drawing throws", () => {
+    class Broken extends Component {
+      override draw(ctx: Context2D): void {
+        ctx.save();
+        throw new Error("bad paint");
+      }
+    }
+    const errors: unknown[] = [];
+    const spy = vi.spyOn(console, "error").mockImplementation((...a) => void errors.push(a));
+    box("broken", 100, 100, 50, 50, "#ff0000").addComponent(Broken);
+    box("after", 600, 600, 50, 50, "#0000ff");
+    screen.renderFrame();
+    screen.invalidate();
+    screen.renderFrame();
+    spy.mockRestore();
+    expect(screen.pixelAt(600, 600)).toEqual([0, 0, 255, 255]);
+    expect(errors).toHaveLength(1);
   });
 
   it("does not draw a frame again when nothing changed, and does when anything that shows did", () => {

@@ -47,6 +47,7 @@ export class SceneRenderer {
   private readonly base = new Mat();
   private readonly tmp = new Mat();
   private readonly world = new Mat();
+  private readonly reported = new Set<string>();
   private viewX0 = 0;
   private viewY0 = 0;
   private viewX1 = 0;
@@ -104,7 +105,11 @@ export class SceneRenderer {
         if (!comp.draw || !comp.enabled) continue;
         ctx.setTransform(a, b, c, d, tx, ty);
         ctx.globalAlpha = alpha;
-        this.drawComponent(ctx, node, comp);
+        try {
+          this.drawComponent(ctx, node, comp);
+        } catch (e) {
+          this.failed(comp, e);
+        }
         this.stats.drawn++;
       }
     } else this.stats.culled++;
@@ -117,10 +122,22 @@ export class SceneRenderer {
       if (!clipped) ctx.save();
       clipped = true;
       ctx.setTransform(a, b, c, d, tx, ty);
-      comp.clipChildren(ctx, node);
+      try {
+        comp.clipChildren(ctx, node);
+      } catch (e) {
+        this.failed(comp, e);
+      }
     }
     for (let i = 0; i < children.length; i++) this.visit(ctx, children[i]!, alpha);
     if (clipped) ctx.restore();
+  }
+
+  /** One broken component must not blank the whole screen: it is reported once and skipped. */
+  private failed(comp: Component, e: unknown): void {
+    const name = comp.constructor.name;
+    if (this.reported.has(name)) return;
+    this.reported.add(name);
+    console.error(`drawing ${name} failed:`, e);
   }
 
   private drawComponent(ctx: Context2D, node: Node, comp: Component): void {
