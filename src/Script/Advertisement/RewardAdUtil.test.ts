@@ -4,8 +4,8 @@ import { AdScript } from "@platform/shell/ads/AdScript";
 import type { ScriptedAnswer } from "@platform/shell/ScriptedShell";
 import { AdTestKit } from "@src/native/manager/AdTestKit";
 import { NativeRegistry } from "@src/native/NativeRegistry";
-import { NativeHooks } from "@src/native/utils/NativeHooks";
-import { beforeEach, describe, expect, it } from "vitest";
+import { UIHelp } from "@src/Script/Utils/UIHelp";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { RewardAdUtil } from "./RewardAdUtil";
 
 interface Seen {
@@ -30,13 +30,17 @@ beforeEach(() => {
   seen = { overlay: [], answers: [] };
 });
 
+afterEach(() => {
+  vi.restoreAllMocks();
+});
+
 function setUp(
   answer: ScriptedAnswer | undefined,
   config: Record<string, unknown> = { rv_cache: 0, rv_timeout: 15 },
 ) {
   const { shell } = AdTestKit.reset();
-  NativeHooks.showLoading = () => seen.overlay.push(["show", Timers.now() - start]);
-  NativeHooks.hideLoading = () => seen.overlay.push(["hide", Timers.now() - start]);
+  vi.spyOn(UIHelp, "showLoading").mockImplementation(() => seen.overlay.push(["show", Timers.now() - start]));
+  vi.spyOn(UIHelp, "hideLoading").mockImplementation(() => seen.overlay.push(["hide", Timers.now() - start]));
   if (answer) shell.script("showADRewardVideo", answer);
   AdTestKit.init(config);
   start = Timers.now();

@@ -1,6 +1,6 @@
 import { Timers } from "@engine/core/Timers";
 import native from "@src/native/native";
-import { NativeHooks } from "@src/native/utils/NativeHooks";
+import { UIHelp } from "@src/Script/Utils/UIHelp";
 
 export interface RewardAnswer {
   canReward: boolean;
@@ -14,7 +14,7 @@ export class RewardAdUtil {
   static play(callback: (error: Error | null, answer: RewardAnswer) => void): void {
     native.adManager.getRewardAdManager().showAd(
       "default",
-      (show) => (show ? NativeHooks.showLoading() : NativeHooks.hideLoading()),
+      (show) => (show ? UIHelp.showLoading() : UIHelp.hideLoading()),
       (result) => {
         Timers.setTimeout(() => {
           callback(result.err ? new Error("加载失败") : null, { canReward: result.canReward });

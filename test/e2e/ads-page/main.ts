@@ -5,9 +5,9 @@ import { DomAdUi } from "@platform/shell/web/ads/DomAdUi";
 import { WebShellAds } from "@platform/shell/web/ads/WebShellAds";
 import { installWebShell } from "@platform/shell/web/installWebShell";
 import native from "@src/native/native";
-import { NativeHooks } from "@src/native/utils/NativeHooks";
 import { BannerAdUtil } from "@src/Script/Advertisement/BannerAdUtil";
 import { RewardAdUtil } from "@src/Script/Advertisement/RewardAdUtil";
+import { UIHelp } from "@src/Script/Utils/UIHelp";
 
 const probe = {
   ready: false,
@@ -36,8 +36,9 @@ native.registerApp("gn", {
   onCocosResume: () => {},
   onCocosPause: () => {},
 });
-NativeHooks.showLoading = () => probe.loading.push(true);
-NativeHooks.hideLoading = () => probe.loading.push(false);
+// No scene here to put the loading overlay in; the page notes when the game asks for it.
+UIHelp.showLoading = () => probe.loading.push(true);
+UIHelp.hideLoading = () => probe.loading.push(false);
 native.adManager.init({ isOnlineServer: true, config: { rv_cache: 0 }, submitTask: () => {} });
 native.ui.hideSplashView("");
 probe.ready = true;
