@@ -102,6 +102,13 @@ describe("web runner", () => {
     expect(box.width).toBeCloseTo((667 * 750) / 1334, 0);
     expect(box.left).toBeCloseTo((1200 - box.width) / 2, 0);
     await BrowserSession.screenshot(page, "demo-wide");
+    // A scene that switches to a 768 × 1024 design gets a canvas of that shape.
+    await page.evaluate(() =>
+      (globalThis as any).__app.engine.view.setDesignResolutionSize(768, 1024, "fitWidth"),
+    );
+    await page.waitForFunction(
+      () => Math.abs(document.querySelector("canvas")!.getBoundingClientRect().width - 500.25) < 1,
+    );
     await context.close();
   });
 

@@ -3,6 +3,7 @@ import type { EngineAdapter, FileSystem, PlatformReport, TouchSink } from "@engi
 import { audioEngine } from "@engine/audio/AudioEngine";
 import { VideoHosts } from "@engine/components/video/VideoHosts";
 import type { DesignRect } from "@engine/components/video/VideoSurface";
+import { director } from "@engine/core/Director";
 import { view } from "@engine/core/View";
 import { BrowserCanvasFactory } from "./BrowserCanvasFactory";
 import { BrowserClock } from "./BrowserClock";
@@ -49,6 +50,7 @@ export class BrowserAdapter implements EngineAdapter {
   readonly audio: WebAudioBackend;
   platform: PlatformReport;
   private layoutValue: ViewportLayout;
+  private fittedFor = { width: 0, height: 0 };
   private readonly pointer: PointerInput;
   private readonly resizeListeners = new Set<() => void>();
   private readonly backListeners = new Set<() => void>();
@@ -113,6 +115,11 @@ export class BrowserAdapter implements EngineAdapter {
   /** Makes this the engine's adapter and routes audio and video to the page. */
   install(): this {
     setAdapter(this);
+    // A scene may switch the design resolution; the canvas follows on the next frame.
+    director.onBeforeUpdate.add(() => {
+      const d = view.getDesignResolutionSize();
+      if (d.width !== this.fittedFor.width || d.height !== this.fittedFor.height) this.refit();
+    });
     audioEngine.setBackend(this.audio);
     VideoHosts.set(
       new DomVideoHost(
@@ -204,6 +211,7 @@ export class BrowserAdapter implements EngineAdapter {
 
   private applyLayout(): ViewportLayout {
     const design = view.getDesignResolutionSize();
+    this.fittedFor = { width: design.width, height: design.height };
     const fit = new ViewportFit(design.width, design.height);
     const l = fit.layout(this.win.innerWidth, this.win.innerHeight, this.win.devicePixelRatio || 1);
     const el = this.screen.canvas;
