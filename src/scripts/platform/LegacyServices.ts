@@ -1,8 +1,7 @@
-// What the older generation's bridge, adapter and data facade use of services that live elsewhere (toast,
-// loading overlay, tap gate, older analytics logger). Each owner points its seam here at start; until then
-// the stand-ins below keep the older code working without a crash.
-
-import { NativeHooks } from "@src/native/utils/NativeHooks";
+// What the older generation's bridge, adapter and data facade use of services that live elsewhere: the
+// app's toast, loading overlay and tap gate (the UI shell), and the older analytics logger, whose owner
+// points its seam here when it loads; until then the stand-in below keeps its fields and forwards events.
+import { UIHelp } from "@src/Script/Utils/UIHelp";
 import { Xhr } from "@src/scripts/util/Xhr";
 
 /** The older analytics logger as the adapter and the bridge use it. */
@@ -51,19 +50,23 @@ class StandInLogger implements OlderLogger {
   }
 }
 
+const defaults = {
+  showToast: (text: string) => UIHelp.showToast(text),
+  showLoading: (show: boolean) => (show ? UIHelp.showLoading() : UIHelp.hideLoading()),
+  isShowLoading: () => UIHelp.isShowLoading(),
+  interact: (action: () => void) => UIHelp.interact(action)(),
+};
+
 export class LegacyServices {
   static readonly standInLogger = new StandInLogger();
   static logger: OlderLogger = LegacyServices.standInLogger;
   /** The app's toast. */
-  static showToast: (text: string) => void = (text) => NativeHooks.showToast(text);
+  static showToast: (text: string) => void = defaults.showToast;
   /** The app-wide loading overlay: true shows, false hides. */
-  static showLoading: (show: boolean) => void = (show) =>
-    show ? NativeHooks.showLoading() : NativeHooks.hideLoading();
-  static isShowLoading: () => boolean = () => false;
+  static showLoading: (show: boolean) => void = defaults.showLoading;
+  static isShowLoading: () => boolean = defaults.isShowLoading;
   /** The tap gate: runs the action unless input is locked or the overlay shows. */
-  static interact: (action: () => void) => void = (action) => {
-    if (!LegacyServices.isShowLoading()) action();
-  };
+  static interact: (action: () => void) => void = defaults.interact;
 
   /** Back to the stand-ins (tests). */
   static reset(): void {
@@ -71,11 +74,6 @@ export class LegacyServices {
     fresh.onCid = LegacyServices.standInLogger.onCid;
     Object.assign(LegacyServices.standInLogger, fresh);
     LegacyServices.logger = LegacyServices.standInLogger;
-    LegacyServices.showToast = (text) => NativeHooks.showToast(text);
-    LegacyServices.showLoading = (show) => (show ? NativeHooks.showLoading() : NativeHooks.hideLoading());
-    LegacyServices.isShowLoading = () => false;
-    LegacyServices.interact = (action) => {
-      if (!LegacyServices.isShowLoading()) action();
-    };
+    Object.assign(LegacyServices, defaults);
   }
 }

@@ -22,7 +22,8 @@ const NOTCH_TOP = 64;
 let platform: AppPlatform | undefined;
 let lastGold: number | undefined;
 let goldAnimation = false;
-let lastClickTime = 0;
+// None until the first accepted click, so the first click passes on any clock.
+let lastClickTime: number | undefined;
 
 export class SceneUtil {
   /**
@@ -114,7 +115,7 @@ export class SceneUtil {
   static checkClickIsRepeat(ms?: number): boolean {
     const interval = ms || CLICK_INTERVAL_MS;
     const now = Timers.now();
-    if (now - lastClickTime < interval) {
+    if (lastClickTime !== undefined && now - lastClickTime < interval) {
       console.log("点击过于频繁");
       return true;
     }
@@ -127,7 +128,7 @@ export class SceneUtil {
     platform = undefined;
     lastGold = undefined;
     goldAnimation = false;
-    lastClickTime = 0;
+    lastClickTime = undefined;
   }
 }
 

@@ -1,0 +1,80 @@
+import { Adapters } from "@engine/adapters/Adapters";
+import { resetEngine } from "@engine/adapters/node/EngineTestKit";
+import { ArmatureDisplay } from "@engine/components/armature/ArmatureDisplay";
+import { Label } from "@engine/components/Label";
+import { director } from "@engine/core/Director";
+import { Node } from "@engine/core/Node";
+import { Globals } from "@src/scripts/util/Globals";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { SceneUtil } from "./SceneUtil";
+
+const G = globalThis as Record<string, any>;
+
+beforeEach(() => {
+  resetEngine();
+  SceneUtil.resetForTest();
+  Globals.reset();
+  vi.spyOn(console, "log").mockImplementation(() => {});
+});
+
+afterEach(() => {
+  vi.restoreAllMocks();
+  delete G.PHONEMODEL;
+});
+
+describe("SceneUtil", () => {
+  it("makes one capture per base-scene object, and every one hands out the run's adapter", () => {
+    let made = 0;
+    SceneUtil.createCapture = () => ({ n: ++made });
+    const a = G.getBaseScene();
+    const b = G.getBaseScene();
+    expect(a.getCaptureApi()).toBe(a.getCaptureApi());
+    expect(b.getCaptureApi()).not.toBe(a.getCaptureApi());
+    expect(a.getPlatform()).toBe(b.getPlatform());
+    expect(a.getPlatform()).toBe(G.getPlatform());
+  });
+
+  it("guards clicks with one time for every interval", () => {
+    const log = vi.mocked(console.log);
+    expect(G.checkClickIsRepeat()).toBe(false);
+    director.tick(1.9);
+    expect(G.checkClickIsRepeat()).toBe(true);
+    expect(log).toHaveBeenCalledWith("点击过于频繁");
+    director.tick(0.15);
+    // 2.05 s after the accepted click, though only 0.15 s after the refused one.
+    expect(G.checkClickIsRepeat(0)).toBe(false);
+    director.tick(0.6);
+    expect(G.checkClickIsRepeat(500)).toBe(false);
+    director.tick(0.6);
+    expect(G.checkClickIsRepeat()).toBe(true);
+  });
+
+  it("shows the gold and plays the coin animation only on a rise after the first value", () => {
+    const box = new Node("box");
+    Node.find("Canvas")!.addChild(box);
+    const label = new Node("gold").addComponent(Label);
+    box.addChild(label.node);
+    const dragon = new Node("dragon");
+    box.addChild(dragon);
+    const play = vi.spyOn(dragon.addComponent(ArmatureDisplay), "playAnimation").mockReturnValue(null);
+
+    for (const [gold, shown] of [
+      [10, "10"],
+      [-1, "10"],
+      [15, "15"],
+      [12, "12"],
+    ] as const) {
+      Globals.GameUserInfo.gold = gold;
+      G.updateGold(label);
+      expect(label.string).toBe(shown);
+    }
+    expect(play.mock.calls).toEqual([["newAnimation", 1]]);
+  });
+
+  it("knows an iPad only on the iOS shell", () => {
+    G.PHONEMODEL = "iPad Pro";
+    expect(G.isIpad()).toBe(false);
+    Adapters.get().platform.os = "iOS";
+    expect(G.isIpad()).toBe(true);
+  });
+});
