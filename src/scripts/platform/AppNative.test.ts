@@ -4,6 +4,7 @@ import type { ScriptedShell } from "@platform/shell/ScriptedShell";
 import { NativeTestKit } from "@src/native/NativeTestKit";
 import { Config, LOCALSTORAGE_KEY } from "@src/scripts/util/Config";
 import { Globals } from "@src/scripts/util/Globals";
+import { Xhr } from "@src/scripts/util/Xhr";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { AppNative } from "./AppNative";
 import { LegacyServices } from "./LegacyServices";
@@ -11,6 +12,7 @@ import { SceneUtil } from "./SceneUtil";
 
 let shell: ScriptedShell;
 let errors: string[];
+const realTransport = Xhr.transport;
 
 function onIos(): void {
   Adapters.get().platform.os = "iOS";
@@ -26,6 +28,8 @@ beforeEach(() => {
   Globals.reset();
   Config.resetForTest();
   errors = [];
+  // Analytics lines go nowhere.
+  Xhr.transport = async () => ({ kind: "response", status: 200, body: new Uint8Array() });
   vi.spyOn(console, "error").mockImplementation((...args) => {
     errors.push(args.join(" "));
   });
@@ -33,6 +37,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  Xhr.transport = realTransport;
   vi.restoreAllMocks();
   delete (globalThis as Record<string, unknown>).LOG_DEBUG;
 });

@@ -874,4 +874,3 @@ declare module "@src/Script/Utils/GlobalThis" {
 GlobalThis.publish("AppNative", AppNative);
 // The older request layer reports failed downloads through this toast.
 Xhr.toast = (text) => AppNative.showToast(text);
-LegacyServices.standInLogger.onCid = (cid) => AppNative.setAppLogCid(cid);

@@ -67,6 +67,8 @@ beforeEach(() => {
   sent = [];
   errors = [];
   loading = [];
+  // Analytics lines go nowhere unless a test listens.
+  Xhr.transport = async () => ({ kind: "response", status: 200, body: new Uint8Array() });
   LegacyServices.showLoading = (show) => loading.push(show);
   vi.spyOn(console, "error").mockImplementation((...args) => {
     errors.push(args.join(" "));
@@ -316,6 +318,10 @@ describe("AppPlatform VIP purchase against the stand-in server", () => {
 
   afterAll(async () => {
     await server.close();
+  });
+
+  beforeEach(() => {
+    Xhr.transport = realTransport;
   });
 
   it("orders, pays through the shell, checks the order 150 ms later and takes the new user record", async () => {

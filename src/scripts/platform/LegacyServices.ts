@@ -1,8 +1,8 @@
 // What the older generation's bridge, adapter and data facade use of services that live elsewhere: the
-// app's toast, loading overlay and tap gate (the UI shell), and the older analytics logger, whose owner
-// points its seam here when it loads; until then the stand-in below keeps its fields and forwards events.
+// app's toast, loading overlay and tap gate (the UI shell) and the older analytics logger (SLog). Tests
+// swap them here.
+import { SLog } from "@src/Script/Log/SLog";
 import { UIHelp } from "@src/Script/Utils/UIHelp";
-import { Xhr } from "@src/scripts/util/Xhr";
 
 /** The older analytics logger as the adapter and the bridge use it. */
 export interface OlderLogger {
@@ -20,34 +20,52 @@ export interface OlderLogger {
   setATST(at: string, st: string): void;
 }
 
-/** The logger's fields kept here until the real logger takes over; events go to the request layer's seam. */
-class StandInLogger implements OlderLogger {
-  cid = "0";
-  fu = "0";
-  ct = "";
-  uid = "0";
-  useragent = "";
-  wxscene = "";
-  version = "";
-  IMEI = "";
-  at = "";
-  st = "";
-  /** Where a new channel id is handed on (the bridge sets this to its own `setAppLogCid`). */
-  onCid: (cid: string) => void = () => {};
-
-  logEvent(event: string, value: string): void {
-    Xhr.logEvent(event, value);
-  }
-
-  setLogCid(cid: string): void {
-    this.cid = cid;
-    this.onCid(cid);
-  }
-
-  setATST(at: string, st: string): void {
-    this.at = at;
-    this.st = st;
-  }
+/** The older logger as these operations use it; `version` and `IMEI` are kept here, the rest is SLog's. */
+function sLogLogger(): OlderLogger {
+  return {
+    get cid() {
+      return SLog.cid;
+    },
+    set cid(v) {
+      SLog.cid = v;
+    },
+    get fu() {
+      return SLog.fu;
+    },
+    set fu(v) {
+      SLog.fu = v;
+    },
+    get ct() {
+      return SLog.ct;
+    },
+    set ct(v) {
+      SLog.ct = v;
+    },
+    get uid() {
+      return SLog.uid;
+    },
+    set uid(v) {
+      SLog.uid = v;
+    },
+    get useragent() {
+      return SLog.useragent;
+    },
+    set useragent(v) {
+      SLog.useragent = v;
+    },
+    get wxscene() {
+      return SLog.wxscene;
+    },
+    set wxscene(v) {
+      SLog.wxscene = v;
+    },
+    version: "",
+    IMEI: "",
+    logEvent: (event, value) => SLog.logEvent(event, value),
+    // SLog hands the channel id on to the shell itself.
+    setLogCid: (cid) => SLog.setLogCid(cid),
+    setATST: (at, st) => SLog.setATST(at, st),
+  };
 }
 
 const defaults = {
@@ -58,8 +76,7 @@ const defaults = {
 };
 
 export class LegacyServices {
-  static readonly standInLogger = new StandInLogger();
-  static logger: OlderLogger = LegacyServices.standInLogger;
+  static logger: OlderLogger = sLogLogger();
   /** The app's toast. */
   static showToast: (text: string) => void = defaults.showToast;
   /** The app-wide loading overlay: true shows, false hides. */
@@ -70,10 +87,8 @@ export class LegacyServices {
 
   /** Back to the stand-ins (tests). */
   static reset(): void {
-    const fresh = new StandInLogger();
-    fresh.onCid = LegacyServices.standInLogger.onCid;
-    Object.assign(LegacyServices.standInLogger, fresh);
-    LegacyServices.logger = LegacyServices.standInLogger;
+    SLog.reset();
+    LegacyServices.logger = sLogLogger();
     Object.assign(LegacyServices, defaults);
   }
 }
