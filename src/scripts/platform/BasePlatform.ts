@@ -106,6 +106,7 @@ export class BasePlatform {
         return;
       }
       node = instantiate(prefab);
+      node.name = "GameLoadingPrefab";
       root.addChild(node, GAME_LOADING_Z);
     }
     node.active = show;

@@ -2,6 +2,7 @@ import { Adapters } from "@engine/adapters/Adapters";
 import { resetEngine } from "@engine/adapters/node/EngineTestKit";
 import { ArmatureDisplay } from "@engine/components/armature/ArmatureDisplay";
 import { Label } from "@engine/components/Label";
+import { Widget } from "@engine/components/Widget";
 import { director } from "@engine/core/Director";
 import { Node } from "@engine/core/Node";
 import { Globals } from "@src/scripts/util/Globals";
@@ -69,6 +70,22 @@ describe("SceneUtil", () => {
       expect(label.string).toBe(shown);
     }
     expect(play.mock.calls).toEqual([["newAnimation", 1]]);
+  });
+
+  it("moves a node below the notch only on a tall iOS screen", () => {
+    const adapter = Adapters.get() as ReturnType<typeof resetEngine>["adapter"];
+    const widget = new Node("bar").addComponent(Widget);
+    const tops = () => {
+      widget.top = 0;
+      G.adaptiveLiuHaiWithTop(widget.node, 64);
+      return widget.top;
+    };
+    adapter.setFrameSize(1125, 2436);
+    expect(tops()).toBe(0);
+    adapter.platform.os = "iOS";
+    expect(tops()).toBe(64);
+    adapter.setFrameSize(750, 1334);
+    expect(tops()).toBe(0);
   });
 
   it("knows an iPad only on the iOS shell", () => {

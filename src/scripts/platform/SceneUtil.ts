@@ -3,10 +3,10 @@
 
 import { Node } from "@engine/core/Node";
 import { Timers } from "@engine/core/Timers";
-import { view } from "@engine/core/View";
 import { GlobalThis } from "@src/Script/Utils/GlobalThis";
 import { Config, PLATFORM_TYPE } from "@src/scripts/util/Config";
 import { Globals } from "@src/scripts/util/Globals";
+import { Util } from "@src/scripts/util/Util";
 import { Xhr } from "@src/scripts/util/Xhr";
 import { AppPlatform } from "./AppPlatform";
 
@@ -99,9 +99,7 @@ export class SceneUtil {
   }
 
   static adaptiveLiuHaiWithTop(node?: Node | null, _top = NOTCH_TOP): void {
-    if (Config.PLATFORM !== PLATFORM_TYPE.AppIOS || !node) return;
-    const size = view.getVisibleSize();
-    if (size.width * 2 >= size.height) return;
+    if (Config.PLATFORM !== PLATFORM_TYPE.AppIOS || !node || !Util.isLiuhai()) return;
     const widget = node.getComponent("Widget") as { top: number } | null;
     if (widget) widget.top = NOTCH_TOP;
   }
