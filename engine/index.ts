@@ -137,6 +137,8 @@ export { Camera } from "@engine/render/Camera";
 export { FrameSnapshot } from "@engine/render/FrameSnapshot";
 export { type ImageFormat, ImageWriter } from "@engine/render/ImageWriter";
 export { Material, type UniformValue } from "@engine/render/Material";
+export { MESH_ATTRIBUTES, Mesh, type MeshAttribute } from "@engine/render/Mesh";
+export { MeshRenderer } from "@engine/render/MeshRenderer";
 export type { RenderEffect } from "@engine/render/RenderEffect";
 export { RenderEffects } from "@engine/render/RenderEffects";
 export { RenderTexture } from "@engine/render/RenderTexture";

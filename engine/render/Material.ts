@@ -1,5 +1,11 @@
+/** A uniform: a number, flag, vector, size, list, or a texture (anything holding an image). */
 export type UniformValue =
-  number | boolean | readonly number[] | { x: number; y: number } | { width: number; height: number };
+  | number
+  | boolean
+  | readonly number[]
+  | { x: number; y: number }
+  | { width: number; height: number }
+  | object;
 
 /**
  * A drawing effect with named uniforms that code sets every frame. The effect itself is a
