@@ -122,7 +122,14 @@ describe("AppNative on the iOS shell", () => {
     Globals.QiniuToken = { token: "upload-secret" };
     AppNative.refreshNativeUserInfo({ uuid: "u", token: "login-secret" });
     AppNative.setting("group", "uin", "key");
+    Globals.GameUserInfo = { uid: "1", token: "login-secret" };
+    Globals.GameOptions = { hideSwitchColor: true, h5_domain: "https://h5/", h5_domain_dev: "https://h5/" };
+    AppNative.skipInvitationPage();
     expect(shell.iosCalls[0].text).toContain("login-secret");
+    const page = shell.iosCallsOf("skipInvitationPage")[0].text;
+    expect(page.startsWith("https://h5/color_web_v2/#/?apiBase=")).toBe(true);
+    expect(JSON.parse(decodeURIComponent(page.split("apiBase=")[1])).token).toBe("login-secret");
+    expect(lines.join("\n")).toContain("跳转邀请页面");
     expect(lines.join("\n")).toContain("callAppIOS:methodName:refreshUserInfo");
     expect(lines.join("\n")).not.toMatch(/login-secret|upload-secret/);
   });
