@@ -3,8 +3,8 @@ import { existsSync } from "node:fs";
 import { readdir, readFile } from "node:fs/promises";
 import { join } from "node:path";
 import { createCanvas, loadImage } from "@napi-rs/canvas";
-import { unzipSync } from "fflate";
 import { ParseTp, type TpRect } from "@src/Script/gamePage/ParseTp";
+import { unzipSync } from "fflate";
 import { AtlasPacker } from "./AtlasPacker";
 import { MANIFEST_FILE, type Manifest, type ManifestPuzzle } from "./Manifest";
 
