@@ -440,6 +440,18 @@ export const resourceIndex: Record<string, readonly ResourceEntry[]> = {
       load: () => import("./navigationBar/NavigationBar.prefab"),
     },
   ],
+  "prefabs/FailDialog": [
+    {
+      kind: "prefab",
+      load: () => import("./prefabs/FailDialog.prefab"),
+    },
+  ],
+  "prefabs/Tip": [
+    {
+      kind: "prefab",
+      load: () => import("./prefabs/Tip.prefab"),
+    },
+  ],
   "privacy/PrivacyDialog": [
     {
       kind: "prefab",
