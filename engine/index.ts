@@ -39,6 +39,14 @@ export { Texture2D } from "@engine/assets/Texture2D";
 export type { AudioBackend, AudioClipLike, AudioVoice } from "@engine/audio/AudioBackend";
 export { AudioEngine, audioEngine } from "@engine/audio/AudioEngine";
 export { type RecordedVoice, RecordingAudioBackend } from "@engine/audio/RecordingAudioBackend";
+export { Animation } from "@engine/components/armature/Animation";
+export {
+  AnimationClip,
+  type ClipDef,
+  type ClipFrameTrack,
+  type ClipProperty,
+  type ClipTrack,
+} from "@engine/components/armature/AnimationClip";
 export {
   ArmatureAnimator,
   type ArmatureEventType,
@@ -59,6 +67,7 @@ export { ArmatureAtlas, type AtlasFile, type AtlasRegion } from "@engine/compone
 export { AnimationBuilder, ArmatureBuilder } from "@engine/components/armature/ArmatureBuilder";
 export { ArmatureDisplay, type ArmatureEvent } from "@engine/components/armature/ArmatureDisplay";
 export { FrameAnimation } from "@engine/components/armature/FrameAnimation";
+export { KeyTrack } from "@engine/components/armature/KeyTrack";
 // components (UI)
 export { EditBox, EditBoxEvent, InputFlag } from "@engine/components/EditBox";
 export { Graphics } from "@engine/components/Graphics";

@@ -1,5 +1,6 @@
 import { Easing } from "@engine/tween/Easing";
-import type { AnimationDef, ArmatureDef, BoneDef, KeyDef, TrackProperty } from "./ArmatureAsset";
+import type { AnimationDef, ArmatureDef, BoneDef, TrackProperty } from "./ArmatureAsset";
+import { KeyTrack } from "./KeyTrack";
 
 export type EaseLookup = (name: string) => (t: number) => number;
 
@@ -131,26 +132,9 @@ export class ArmatureAnimator {
     if (!anim) return;
     for (const track of anim.tracks) {
       const pose = this.bones[this.boneIndex.get(track.bone)!]!;
-      const v = this.sample(track.keys, this.time);
+      const v = KeyTrack.sample(track.keys, this.time, this.ease);
       ArmatureAnimator.apply(pose, track.property, v);
     }
-  }
-
-  private sample(keys: KeyDef[], t: number): number {
-    const first = keys[0]!;
-    if (t <= first[0] || keys.length === 1) return first[1];
-    for (let i = 1; i < keys.length; i++) {
-      const b = keys[i]!;
-      if (t < b[0]) {
-        const a = keys[i - 1]!;
-        const easing = a[2] ?? "linear";
-        if (easing === "step") return a[1];
-        const span = b[0] - a[0];
-        const p = span > 0 ? this.ease(easing)((t - a[0]) / span) : 1;
-        return a[1] + (b[1] - a[1]) * p;
-      }
-    }
-    return keys[keys.length - 1]![1];
   }
 
   private static apply(pose: BonePose, property: TrackProperty, v: number): void {
