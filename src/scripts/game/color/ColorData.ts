@@ -1,0 +1,149 @@
+import { GlobalThis } from "@src/Script/Utils/GlobalThis";
+import { Config } from "@src/scripts/util/Config";
+import { Globals } from "@src/scripts/util/Globals";
+import type { ColorDataRecord } from "@src/scripts/util/JsCompact";
+import { Util } from "@src/scripts/util/Util";
+
+/** The puzzle folder's address and the hints of this opening. */
+export interface ColorContent {
+  path: string;
+  hintCount: number | string;
+  history?: unknown;
+}
+
+/** The record the game is opened with, plus what the game adds while playing. */
+export interface ProductData extends ColorDataRecord {
+  content: ColorContent;
+  unlockList?: Record<string, number[]>;
+  complete_pic_count?: number;
+  complete_pic_oneday?: number;
+  [key: string]: unknown;
+}
+
+/** "kvob.json": areas per level and whether the puzzle has a background. */
+export interface KvobConfig {
+  scene: number[];
+  bg?: unknown;
+  lockData?: unknown;
+}
+
+declare module "@src/Script/Utils/GlobalThis" {
+  interface AppGlobals {
+    ColorData: typeof ColorData;
+  }
+}
+
+/** The puzzle open in the game page: its record, configuration, hints and file addresses. */
+export class ColorData {
+  static productData: ProductData | undefined;
+  static config: KvobConfig | undefined;
+  static hintCount: number | string = 0;
+  static isNewImage = true;
+  static ver = "";
+  static fromPage: unknown;
+
+  static initData(record: ColorDataRecord | null | undefined): void {
+    if (!record) {
+      ColorData.productData = undefined;
+      return;
+    }
+    ColorData.isNewImage = record.xid === undefined || record.xid === null || record.xid === "";
+    const resVer = record.resVer;
+    ColorData.ver = `?v=${resVer === undefined || resVer === null || resVer === "" ? Date.now() : resVer}`;
+    const folder = ColorData.isSet(record.pid) ? record.pid : record.id;
+    const hintCount = Number(Globals.GameUserInfo?.is_vip) === 1 ? 1 : 0;
+    const product = record as ProductData;
+    product.content = { path: `${Config.UPLOAD_QINIU_DOMAIN}${folder}/`, hintCount };
+    ColorData.hintCount = hintCount;
+    ColorData.productData = product;
+  }
+
+  static setFromPage(page: unknown): void {
+    ColorData.fromPage = page;
+  }
+
+  /** Whether the configuration names a background picture. */
+  static hasBg(): boolean {
+    const bg = ColorData.config?.bg;
+    return bg !== undefined && bg !== null && bg !== 0 && bg !== "" && bg !== false;
+  }
+
+  // ---- addresses (each ends in the version suffix) ----
+
+  static getConfigUrl(): string {
+    return ColorData.file("kvob.json");
+  }
+
+  static getBgImageBUrl(): string {
+    return ColorData.file("bg.jpg");
+  }
+
+  static getVideoUrl(): string {
+    return ColorData.file("video.mp4");
+  }
+
+  static getTpzUrlWx(): string {
+    return ColorData.getTpzUrlWxs(ColorData.currentLevel());
+  }
+
+  static getTpzUrlWxs(level: number): string {
+    return ColorData.file(`${level + 1}/imgw.tpz`);
+  }
+
+  static getIconBUrlWx(n?: number): string {
+    return ColorData.getIconBUrlWxs(ColorData.currentLevel(), n);
+  }
+
+  static getEdgeIconUrlWx(n?: number): string {
+    return ColorData.getEdgeIconUrlWxs(ColorData.currentLevel(), n);
+  }
+
+  static getIconBUrlWxs(level: number, n?: number): string {
+    return ColorData.file(`${level + 1}/iconB${ColorData.atlasSuffix(n)}.png`);
+  }
+
+  static getEdgeIconUrlWxs(level: number, n?: number): string {
+    return ColorData.file(`${level + 1}/iconE${ColorData.atlasSuffix(n)}.png`);
+  }
+
+  // Addresses of the older painter's files.
+  static getImageUrl(): string {
+    const level = ColorData.currentLevel();
+    return ColorData.file(`${level + 1}/img.${level === 0 ? "jpg" : "png"}`);
+  }
+
+  static getEdgeUrl(): string {
+    const level = ColorData.currentLevel();
+    return ColorData.file(`${level + 1}/img_edge.${level === 0 ? "jpg" : "png"}`);
+  }
+
+  static getIconUrl(): string {
+    return ColorData.file(`${ColorData.currentLevel() + 1}/icon.png`);
+  }
+
+  static getEdgeIconUrl(): string {
+    return ColorData.file(`${ColorData.currentLevel() + 1}/iconE.png`);
+  }
+
+  static getTpzUrl(): string {
+    return ColorData.file(`${ColorData.currentLevel() + 1}/img.tpz`);
+  }
+
+  /** The level being played; the progress record tells it (set by that module to avoid a cycle). */
+  static currentLevel: () => number = () => 0;
+
+  private static file(name: string): string {
+    return `${ColorData.productData?.content?.path ?? ""}${name}${ColorData.ver}`;
+  }
+
+  private static atlasSuffix(n: number | undefined): string {
+    return n === undefined || n === null || Number(n) === 0 ? "" : String(n);
+  }
+
+  private static isSet(value: unknown): boolean {
+    return value !== undefined && value !== null && value !== "";
+  }
+}
+
+GlobalThis.publish("ColorData", ColorData);
+Util.productSource = () => ColorData.productData;
