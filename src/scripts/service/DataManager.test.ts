@@ -172,6 +172,20 @@ describe("DataManager.saveProduct replies", () => {
     expect(Globals.GameUserInfo.task_center.complete_picture_curr).toBe(4);
   });
 
+  it("hints a modification when the open puzzle already had a work, an addition otherwise", async () => {
+    stubServer({ status: 1, data: { id: 12 } });
+    const G = globalThis as Record<string, unknown>;
+    G.ColorData = { isNewImage: false };
+    await save({ id: 3, xid: "", progress: 0.2 });
+    G.ColorData = { isNewImage: true };
+    await save({ id: 4, xid: "", progress: 0.2 });
+    delete G.ColorData;
+    expect(DataManager.updateHomeImage.homeData.list!.map((e) => [e.data.id, e.action])).toEqual([
+      [3, LIST_ACTION_MODIFY],
+      [4, LIST_ACTION_ADD],
+    ]);
+  });
+
   it("treats a success without data as no answer: logged, nothing changed", async () => {
     stubServer({ status: 1 });
     const data = await save({ id: 3, progress: 0.2 });

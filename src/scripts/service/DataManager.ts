@@ -2,7 +2,11 @@
 // progress (the path by which the game's progress reaches the server), the picture record every older
 // list carries with its normaliser, and the hints through which a save tells the older lists what to refresh.
 import { Adapters } from "@engine/adapters/Adapters";
-import { type ColorProgressFields, ColorProgressForm } from "@src/Script/APIs/ColorProgressForm";
+import {
+  type ColorProgressFields,
+  ColorProgressForm,
+  type ColorProgressRecord,
+} from "@src/Script/APIs/ColorProgressForm";
 import { ServerApi } from "@src/Script/APIs/ServerApi";
 import { GlobalThis } from "@src/Script/Utils/GlobalThis";
 import { LegacyServices } from "@src/scripts/platform/LegacyServices";
@@ -22,10 +26,10 @@ export interface ProgressRecord {
   xid?: string | number;
   progress: number;
   img?: string;
-  resVer?: string | number;
-  isLocalData?: boolean;
-  isFromCache?: boolean;
-  content?: { history?: unknown; hintCount?: number };
+  resVer?: unknown;
+  isLocalData?: unknown;
+  isFromCache?: unknown;
+  content?: { history?: unknown; hintCount?: number | string };
   [key: string]: unknown;
 }
 
@@ -101,6 +105,11 @@ function freshHints() {
 
 const G = globalThis as Record<string, any>;
 
+function newImageOf(record: ProgressRecord): boolean {
+  const opened = G.ColorData?.isNewImage;
+  return typeof opened === "boolean" ? opened : !isSet(record.xid);
+}
+
 export class DataManager {
   static readonly LIST_ACTION_ADD = LIST_ACTION_ADD;
   static readonly LIST_ACTION_MODIFY = LIST_ACTION_MODIFY;
@@ -109,15 +118,15 @@ export class DataManager {
   static updateHomeImage = freshHints();
 
   /**
-   * Whether the picture being played is new to the user (it had no saved work when opened). The game's
-   * puzzle model answers this once it loads; until then the record itself tells.
+   * Whether the picture being played is new to the user (it had no saved work when opened): the game's
+   * puzzle model (the global `ColorData`) says so; without one loaded, the record itself tells.
    */
-  static isNewImage: (record: ProgressRecord) => boolean = (record) => !isSet(record.xid);
+  static isNewImage: (record: ProgressRecord) => boolean = newImageOf;
 
   /** Back to a fresh script context (tests). */
   static resetForTest(): void {
     DataManager.updateHomeImage = freshHints();
-    DataManager.isNewImage = (record) => !isSet(record.xid);
+    DataManager.isNewImage = newImageOf;
   }
 
   /** Uploads a picture's progress; callback(reply data) on success, callback(null) on failure. */
@@ -149,7 +158,7 @@ export class DataManager {
 
   /** The form of "color/saveColorProgress"; the history leaves the picture out when there is none. */
   static progressFields(record: ProgressRecord): ColorProgressFields {
-    const fields = ColorProgressForm.build(record);
+    const fields = ColorProgressForm.build(record as ColorProgressRecord);
     if (fields.img === "") {
       fields.history = JSON.stringify({ steps: JSON.stringify(record.content?.history) });
     }
