@@ -102,13 +102,19 @@ export class BrowserAdapter implements EngineAdapter {
 
   /** Opens the writable files (IndexedDB; memory when the page may not use it) and builds the adapter. */
   static async create(options: BrowserAdapterOptions = {}, win: Window = window): Promise<BrowserAdapter> {
-    let store: EntryStore;
+    let files: PersistentFileSystem;
     try {
-      store = await IndexedDbStore.open(options.fileDatabase ?? "engine-files");
+      const opening = IndexedDbStore.open(options.fileDatabase ?? "engine-files").then((store) =>
+        PersistentFileSystem.open(store, "/files/"),
+      );
+      // A database held by another tab can stall; the game starts anyway, with files for this run only.
+      const stalled = new Promise<never>((_, reject) =>
+        win.setTimeout(() => reject(new Error("indexedDB did not open")), 5000),
+      );
+      files = await Promise.race([opening, stalled]);
     } catch {
-      store = memoryEntries;
+      files = await PersistentFileSystem.open(memoryEntries, "/files/");
     }
-    const files = await PersistentFileSystem.open(store, "/files/");
     return new BrowserAdapter(win, files, options);
   }
 
