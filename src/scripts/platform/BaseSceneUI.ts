@@ -1,0 +1,141 @@
+// Root component of an older scene: picks the host adapter and the capture for the current host, forwards
+// the scene's life cycle to the adapter, turns the back key into the shell's back action, and switches
+// scenes behind a preload with a loading indicator and a retry dialog.
+import type { Prefab } from "@engine/assets/Prefab";
+import { Component } from "@engine/core/Component";
+import { ComponentRegistry } from "@engine/core/ComponentRegistry";
+import { director } from "@engine/core/Director";
+import { KeyCode, type KeyEvent, SystemEvent, systemEvent } from "@engine/input/SystemEvent";
+import { UIManager } from "@src/scripts/dialog/UIManager";
+import { Config, PLATFORM_TYPE, type PlatformId } from "@src/scripts/util/Config";
+import { AppNative } from "./AppNative";
+import { AppPlatform } from "./AppPlatform";
+import { BaseCapture } from "./BaseCapture";
+import type { BasePlatform, BaseSceneComponent } from "./BasePlatform";
+import { JSBCapture } from "./JSBCapture";
+
+/** Host adapters by host id; a host gets its entry when its adapter exists. */
+const ADAPTERS: Partial<Record<PlatformId, () => BasePlatform>> = {
+  [PLATFORM_TYPE.App]: () => new AppPlatform(),
+  [PLATFORM_TYPE.AppIOS]: () => new AppPlatform(),
+};
+
+/** Captures by host id; every other host captures through the browser path. */
+const CAPTURES: Partial<Record<PlatformId, () => BaseCapture>> = {
+  [PLATFORM_TYPE.App]: () => new JSBCapture(),
+  [PLATFORM_TYPE.AppIOS]: () => new JSBCapture(),
+  [PLATFORM_TYPE.HWApp]: () => new JSBCapture(),
+  [PLATFORM_TYPE.HWAppIOS]: () => new JSBCapture(),
+};
+
+const GAME_SCENE = "Game";
+
+export type JumpCallback = (ok: boolean) => void;
+
+export class BaseSceneUI extends Component {
+  loadingPrefab: Prefab | null = null;
+  failDialogPrefab: Prefab | null = null;
+  tipPrefab: Prefab | null = null;
+  buyGoldPrefab: Prefab | null = null;
+  goldAlertPrefab: Prefab | null = null;
+  gameLoadingPrefab: Prefab | null = null;
+
+  _platformApi: BasePlatform | null = null;
+  _platformCapture: BaseCapture | undefined;
+  /** The picture an older page is opening; set by the page before it jumps to the game scene. */
+  _loadTemplateId: unknown = null;
+  /** Picture ids whose pending jump into the game scene is dropped, once each. */
+  _cancelLoadTempIdList: unknown[] = [];
+  /** The older pages' click guard; they set and clear it themselves. */
+  _isItemClicked = false;
+
+  static override transientFields = ["_platformApi", "_platformCapture"];
+
+  /** The scene's adapter, made once; an unknown host is logged and gets none (the next call tries again). */
+  getPlatform(): BasePlatform | undefined {
+    if (this._platformApi) return this._platformApi;
+    const make = ADAPTERS[Config.PLATFORM];
+    if (!make) {
+      console.error(`获取平台方法失败: ${Config.PLATFORM}`);
+      return undefined;
+    }
+    const adapter = make();
+    adapter.setBaseSceneComponent(this as unknown as BaseSceneComponent);
+    this._platformApi = adapter;
+    return adapter;
+  }
+
+  getCaptureApi(): BaseCapture {
+    this._platformCapture ??= (CAPTURES[Config.PLATFORM] ?? (() => new BaseCapture()))();
+    return this._platformCapture;
+  }
+
+  loadSceneAndJump(showLoading: boolean, sceneName: string, callback?: JumpCallback): void {
+    this.loadSceneAndJumpMust(showLoading, true, sceneName, callback);
+  }
+
+  /** Preloads, then switches; a failed preload offers a retry of the same jump until it succeeds. */
+  loadSceneAndJumpMust(
+    showLoading: boolean,
+    closable: boolean,
+    sceneName: string,
+    callback?: JumpCallback,
+  ): void {
+    const templateId = this._loadTemplateId;
+    const isGame = sceneName === GAME_SCENE;
+    if (showLoading) {
+      if (isGame) this.getPlatform()?.showGameLoading(true);
+      else this.getPlatform()?.showLoading(true);
+    }
+    director.preloadScene(sceneName, (err) => {
+      if (!isGame && showLoading) this.getPlatform()?.showLoading(false);
+      if (err) {
+        if (isGame) this.getPlatform()?.showGameLoading(false);
+        this.getPlatform()?.showFailDialog({
+          cancelAble: closable,
+          callback: () => this.loadSceneAndJumpMust(showLoading, closable, sceneName, callback),
+        });
+        return;
+      }
+      if (isGame) {
+        const cancelled = this._cancelLoadTempIdList.indexOf(templateId);
+        if (cancelled >= 0) {
+          this._cancelLoadTempIdList.splice(cancelled, 1);
+          return;
+        }
+      }
+      if (typeof callback === "function") callback(true);
+      director.loadScene(sceneName);
+    });
+  }
+
+  override onLoad(): void {
+    console.log(`帧率设置为${director.getFrameRate()}`);
+    UIManager.getInstance();
+    this.getPlatform()?.onLoad();
+  }
+
+  override start(): void {
+    this.getPlatform()?.start();
+  }
+
+  override onEnable(): void {
+    this.getPlatform()?.onEnable();
+    systemEvent.on(SystemEvent.KEY_DOWN, this.onKeyDown, this);
+  }
+
+  override onDisable(): void {
+    this.getPlatform()?.onDisable();
+    systemEvent.off(SystemEvent.KEY_DOWN, this.onKeyDown, this);
+  }
+
+  onKeyDown(event: KeyEvent): void {
+    if (event.keyCode === KeyCode.BACK) AppNative.onBackPress();
+  }
+
+  override onDestroy(): void {
+    this.unscheduleAllCallbacks();
+  }
+}
+
+ComponentRegistry.register("BaseSceneUI", BaseSceneUI);
