@@ -7,6 +7,7 @@ import { director } from "@engine/core/Director";
 import { Node } from "@engine/core/Node";
 import { Globals } from "@src/scripts/util/Globals";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { PlatformNodeAttribute } from "./PlatformNodeAttribute";
 import { SceneUtil } from "./SceneUtil";
 
 const G = globalThis as Record<string, any>;
@@ -86,6 +87,22 @@ describe("SceneUtil", () => {
     expect(tops()).toBe(64);
     adapter.setFrameSize(750, 1334);
     expect(tops()).toBe(0);
+  });
+
+  it("lists the paths of the nodes that carry a per-host attribute, parents first", () => {
+    const errors = vi.spyOn(console, "error").mockImplementation(() => {});
+    const canvas = Node.find("Canvas")!;
+    const page = new Node("GamePage");
+    const bar = new Node("bar");
+    const hint = new Node("hint");
+    canvas.addChild(page);
+    page.addChild(bar);
+    bar.addChild(hint);
+    page.addComponent(PlatformNodeAttribute);
+    hint.addComponent(PlatformNodeAttribute);
+    G.getAllComponent("");
+    expect(errors).toHaveBeenCalledWith("请输入要查找的组件名字");
+    expect(vi.mocked(console.log)).toHaveBeenLastCalledWith(["Canvas/GamePage", "Canvas/GamePage/bar/hint"]);
   });
 
   it("knows an iPad only on the iOS shell", () => {
