@@ -32,7 +32,8 @@ export class HillsTheme {
         ];
     // A one-level puzzle carries its sun, cloud and tree in that level.
     const hero = o.counts.length === 1;
-    if (hero) curves.splice(1, 2);
+    // Mountains, then one wide meadow.
+    if (hero) curves.splice(1, 3, ShapeKit.wave(rng, h * 0.6, h * 0.03, w));
     const weights = hero ? [1, 2] : [1, 1.4, 2, 2.6];
     const splits = Bands.share(Math.max(weights.length, o.counts[0]! - sky.length - (hero ? 4 : 0)), weights);
     const fields = Bands.cut(rng, w, h, curves, splits);
@@ -74,6 +75,8 @@ export class HillsTheme {
     levels.push({ shapes: l1, groups: [] });
 
     const crowns: [number, number, number][] = [];
+    // Later layers keep clear of the sun.
+    let sun: [number, number, number] = [0, 0, 0];
     for (let li = 1; li < o.counts.length; li++) {
       const n = o.counts[li]!;
       const sc = new Scatter(rng, w, h);
@@ -85,6 +88,7 @@ export class HillsTheme {
         const sy = Math.round(h * 0.13);
         const sr = Math.round(h * 0.075);
         sc.block(sx, sy, sr * 1.6);
+        sun = [sx, sy, sr * 1.6];
         for (let i = 0; i < 8; i++) {
           const a = (i / 8) * Math.PI * 2;
           shapes.push({
@@ -145,14 +149,16 @@ export class HillsTheme {
             at: at.map(([x, y]) => [x - x0, y - y0]),
           });
         }
+        sc.block(...sun);
         const used = groups.reduce((s, g) => s + g.at.length, 0);
-        shapes.push(
-          ...Motifs.fill(sc, rng, n - used, [
-            { make: Motifs.flower, r: [h * 0.018, h * 0.032], ok: low },
-            { make: Motifs.heart, r: [h * 0.015, h * 0.025], ok: low },
-            { make: Motifs.cloud, r: [h * 0.03, h * 0.045], ok: (_x, y) => y < horizon - h * 0.05 },
-          ]),
-        );
+        const flower = { make: Motifs.flower, r: [h * 0.018, h * 0.032] as [number, number], ok: low };
+        const heart = { make: Motifs.heart, r: [h * 0.015, h * 0.025] as [number, number], ok: low };
+        const balloon = {
+          make: Motifs.balloon,
+          r: [h * 0.03, h * 0.045] as [number, number],
+          ok: (_x: number, y: number) => y < horizon - h * 0.05,
+        };
+        shapes.push(...Motifs.fill(sc, rng, n - used, [flower, heart, flower, heart, balloon]));
       }
       levels.push({ shapes, groups });
     }

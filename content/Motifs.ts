@@ -62,7 +62,7 @@ export class Motifs {
     return [
       {
         label: "trunk",
-        path: ShapeKit.rect(x - r * 0.14, y, r * 0.28, r * 1.1, r * 0.06),
+        path: ShapeKit.rect(x - r * 0.14, y, r * 0.28, r * 1.5, r * 0.06),
         paint: { color: Color.hsl(rng.range(20, 32), 0.5, 0.36), pattern: "stripes" },
       },
       {
@@ -117,6 +117,16 @@ export class Motifs {
         paint: { color: "#f4f8ff", shine: true },
       },
     ];
+  }
+
+  static balloon(rng: Rng, x: number, y: number, r: number): ShapeSpec[] {
+    const knot = ShapeKit.poly([
+      [x, y + r * 1.05],
+      [x - r * 0.3, y + r * 1.45],
+      [x + r * 0.3, y + r * 1.45],
+    ]);
+    const body = ShapeKit.union(ShapeKit.ellipse(x, y, r * 0.85, r * 1.15), knot);
+    return [{ label: "balloon", path: body, paint: { color: Motifs.warm(rng), shine: true } }];
   }
 
   static star(rng: Rng, x: number, y: number, r: number): ShapeSpec[] {

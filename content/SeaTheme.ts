@@ -33,7 +33,7 @@ export class SeaTheme {
       w,
       h,
       curves,
-      Bands.share(Math.max(weights.length, o.counts[0]! - (hero ? 3 : 0)), weights),
+      Bands.share(Math.max(weights.length, o.counts[0]! - (hero ? 4 : 0)), weights),
     );
     const l1: ShapeSpec[] = [];
     fields.forEach(
@@ -56,7 +56,17 @@ export class SeaTheme {
           });
         }),
     );
-    if (hero) l1.push(...Motifs.fish(rng, w * 0.5, h * 0.42, h * 0.17));
+    if (hero) {
+      const weed = new Path2D();
+      weed.moveTo(w * 0.2, h);
+      weed.bezierCurveTo(w * 0.12, h * 0.8, w * 0.3, h * 0.7, w * 0.18, h * 0.5);
+      l1.push({
+        label: "weed",
+        path: weed.stroke({ width: h * 0.04, cap: StrokeCap.Round }),
+        paint: { color: "#4fae5a" },
+      });
+      l1.push(...Motifs.fish(rng, w * 0.58, h * 0.42, h * 0.17));
+    }
     const levels: LevelSpec[] = [{ shapes: l1, groups: [] }];
     for (let li = 1; li < o.counts.length; li++) {
       const n = o.counts[li]!;
