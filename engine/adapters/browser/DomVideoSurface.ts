@@ -20,7 +20,6 @@ export class DomVideoSurface implements VideoSurface {
     this.el = doc.createElement("video");
     this.el.playsInline = true;
     this.el.preload = "auto";
-    this.el.crossOrigin = "anonymous";
     Object.assign(this.el.style, {
       position: "absolute",
       objectFit: "contain",
