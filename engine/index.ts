@@ -47,6 +47,7 @@ export {
   type ClipProperty,
   type ClipTrack,
 } from "@engine/components/armature/AnimationClip";
+export { ArmatureAnimationBuilder } from "@engine/components/armature/ArmatureAnimationBuilder";
 export {
   ArmatureAnimator,
   type ArmatureEventType,
@@ -64,7 +65,7 @@ export {
   type TrackProperty,
 } from "@engine/components/armature/ArmatureAsset";
 export { ArmatureAtlas, type AtlasFile, type AtlasRegion } from "@engine/components/armature/ArmatureAtlas";
-export { AnimationBuilder, ArmatureBuilder } from "@engine/components/armature/ArmatureBuilder";
+export { ArmatureBuilder } from "@engine/components/armature/ArmatureBuilder";
 export { ArmatureDisplay, type ArmatureEvent } from "@engine/components/armature/ArmatureDisplay";
 export { FrameAnimation } from "@engine/components/armature/FrameAnimation";
 export { KeyTrack } from "@engine/components/armature/KeyTrack";

@@ -10,6 +10,7 @@ import { ImageWriter } from "@engine/render/ImageWriter";
 import { RenderTexture } from "@engine/render/RenderTexture";
 import type { ScreenRenderer } from "@engine/render/ScreenRenderer";
 import { DemoArt } from "../DemoArt";
+import { Orbit } from "./Orbit";
 
 export type BenchKind = "static" | "moving" | "capture";
 
@@ -19,18 +20,6 @@ export interface BenchResult {
   medianMs: number;
   p90Ms: number;
   meanMs: number;
-}
-
-/** Moves its node around a circle, a little every frame. */
-class Orbit extends Component {
-  phase = 0;
-  cx = 0;
-  cy = 0;
-  override update(dt: number): void {
-    this.phase += dt * 2;
-    this.node.setPosition(this.cx + Math.cos(this.phase) * 40, this.cy + Math.sin(this.phase) * 40);
-    this.node.angle += dt * 90;
-  }
 }
 
 const now = () => globalThis.performance.now();
