@@ -1,6 +1,7 @@
 import { resetEngine } from "@engine/adapters/node/EngineTestKit";
+import { ScrollBar } from "@engine/components/ScrollBar";
 import { director } from "@engine/core/Director";
-import type { Node } from "@engine/core/Node";
+import { Node } from "@engine/core/Node";
 import { touch } from "@engine/input/TouchTester";
 import { DataWarehouse } from "@src/Script/Manage/models/DataWarehouse";
 import { beforeEach, describe, expect, it, vi } from "vitest";
@@ -152,6 +153,28 @@ describe("the list view", () => {
     scrollTo(list, 350);
     expect(first.name).not.toBe("0");
     expect(first.height).toBe(100);
+  });
+
+  it("scrolls to the point of the scroll bar the finger is on, from its bottom", () => {
+    const list = ListViewTestKit.build();
+    const bar = new Node("scrollBar");
+    bar.setContentSize(20, 1000);
+    bar.setPosition(220, 0);
+    list.root.addChild(bar);
+    list.container.scrollBar = bar.addComponent(ScrollBar);
+    const store = new DataWarehouse(ScrollViewData, ScrollViewDataKeeper);
+    store.keeper.pushItems(ids(0, 19).map((id) => ({ id, prefab: list.prefab })));
+    list.container.setData(store.data);
+    canvas.addChild(list.root);
+    frame();
+    // The bar spans world y 167 to 1167: a quarter up from its bottom.
+    touch.down(595, 600).move(595, 417);
+    frame();
+    expect(list.scrollView.getScrollOffset().y).toBeCloseTo(750);
+    expect(ListViewTestKit.shownIds(list.content)).toEqual(ids(7, 17));
+    touch.up(595, 1167);
+    frame();
+    expect(ListViewTestKit.shownIds(list.content)).toEqual(ids(0, 9));
   });
 
   it("says the user slid at the end when a list that fits is pulled and let go in place", () => {

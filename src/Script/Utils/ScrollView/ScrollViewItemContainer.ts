@@ -44,6 +44,7 @@ export class ScrollViewItemContainer extends Component {
     "itemPool",
     "scrolled",
     "observer",
+    "ready",
     "lastMotion",
     "lastOffset",
     "lastDistance",

@@ -31,6 +31,7 @@ export class GetCacheMgr {
 
   /** The local path when that file is cached, else the address itself. */
   getCache(key: string, address: string): string {
+    this.getRoot();
     const path = this.localPathOf(key, address);
     if (!path) return address;
     if (Adapters.get().files.exists(path)) {
@@ -47,6 +48,7 @@ export class GetCacheMgr {
    * path, or the address when nothing could be stored.
    */
   setCache(key: string, address: string, bytes: Uint8Array): string {
+    this.getRoot();
     const path = this.localPathOf(key, address);
     if (!path) return address;
     const files = Adapters.get().files;
