@@ -37,7 +37,7 @@ describe("ShareUtil", () => {
     const got: (Error | null)[] = [];
     ShareUtil[method](RECORD, (e) => got.push(e));
     await flush();
-    const web = shell.last(op)!.params.web;
+    const web = (shell.last(op)!.params as any).web;
     expect([web.title, web.description, web.webUrl]).toEqual([
       RECORD.title,
       RECORD.description,
@@ -53,7 +53,9 @@ describe("ShareUtil", () => {
       got.push(e?.message ?? null),
     );
     await flush();
-    expect(shell.last("shareTikTok")!.params.video.videoUris).toEqual(["/data/qelm_files/3/video.mp4"]);
+    expect((shell.last("shareTikTok")!.params as any).video.videoUris).toEqual([
+      "/data/qelm_files/3/video.mp4",
+    ]);
     expect(got).toEqual(["未安装相关的应用"]);
   });
 
