@@ -17,8 +17,16 @@ export class auto_PrivacyDialog extends NodeBinding {
     return this.nodeNamed("ico_contentBg");
   }
 
+  get seal(): Node {
+    return this.nodeNamed("seal");
+  }
+
   get txt_privacy(): Node {
     return this.nodeNamed("txt_privacy");
+  }
+
+  get RICHTEXT_CHILD(): Node {
+    return this.nodeNamed("RICHTEXT_CHILD");
   }
 
   get btn_service(): Node {
