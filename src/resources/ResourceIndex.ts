@@ -476,6 +476,18 @@ export const resourceIndex: Record<string, readonly ResourceEntry[]> = {
       load: () => import("./puzzleDetail/PuzzleShare.prefab"),
     },
   ],
+  "puzzleDetail/VideoPlayer": [
+    {
+      kind: "prefab",
+      load: () => import("./puzzleDetail/VideoPlayer.prefab"),
+    },
+  ],
+  "qelm/LoadStateItem": [
+    {
+      kind: "prefab",
+      load: () => import("./qelm/LoadStateItem.prefab"),
+    },
+  ],
   "recommendPage/RecommendPage": [
     {
       kind: "prefab",
@@ -486,6 +498,12 @@ export const resourceIndex: Record<string, readonly ResourceEntry[]> = {
     {
       kind: "prefab",
       load: () => import("./recommendPage/RecommendPuzzleItem.prefab"),
+    },
+  ],
+  "scene/MainScene": [
+    {
+      kind: "prefab",
+      load: () => import("./scene/MainScene.prefab"),
     },
   ],
   "settingPage/SettingPage": [
