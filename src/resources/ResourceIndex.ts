@@ -476,12 +476,6 @@ export const resourceIndex: Record<string, readonly ResourceEntry[]> = {
       load: () => import("./puzzleDetail/PuzzleShare.prefab"),
     },
   ],
-  "puzzleDetail/VideoPlayer": [
-    {
-      kind: "prefab",
-      load: () => import("./puzzleDetail/VideoPlayer.prefab"),
-    },
-  ],
   "qelm/LoadStateItem": [
     {
       kind: "prefab",
@@ -498,12 +492,6 @@ export const resourceIndex: Record<string, readonly ResourceEntry[]> = {
     {
       kind: "prefab",
       load: () => import("./recommendPage/RecommendPuzzleItem.prefab"),
-    },
-  ],
-  "scene/MainScene": [
-    {
-      kind: "prefab",
-      load: () => import("./scene/MainScene.prefab"),
     },
   ],
   "settingPage/SettingPage": [
