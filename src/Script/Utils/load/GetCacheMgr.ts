@@ -105,3 +105,6 @@ export class GetCacheMgr {
     return !name.split("/").some((part) => part === ".." || part === ".");
   }
 }
+
+// Older code reads the cache through the global.
+GetCacheMgr.getInstance();
