@@ -1,0 +1,84 @@
+import type { TestEngine } from "@engine/adapters/node/EngineTestKit";
+import { director } from "@engine/core/Director";
+import { AdScript } from "@platform/shell/ads/AdScript";
+import type { ScriptedShell } from "@platform/shell/ScriptedShell";
+import { AdTestKit } from "@src/native/manager/AdTestKit";
+import { UIShellTestKit } from "@src/Script/Utils/UIShellTestKit";
+import { beforeEach, describe, expect, it } from "vitest";
+import { ADDialogBuilder } from "./ADDialogBuilder";
+import { ADDialogMgr } from "./ADDialogMgr";
+import { DialogAdUtil } from "./DialogAdUtil";
+import { ScriptedAdDialogView } from "./ScriptedAdDialogView";
+
+let shell: ScriptedShell;
+let engine: TestEngine;
+let view: ScriptedAdDialogView;
+
+beforeEach(async () => {
+  ({ shell } = AdTestKit.reset());
+  engine = await UIShellTestKit.withShell();
+  ADDialogMgr.getInstance().reset();
+  view = ScriptedAdDialogView.place(engine.canvas);
+});
+
+describe("ADDialogMgr.openDialog", () => {
+  it("shows the dialog, then lays the dialog ad over its ad area as it reports its place", async () => {
+    AdTestKit.init({ ad_close: 0 });
+    shell.script("showADDialogView", AdScript.dialogShown(600, 300, 50));
+    const opened = await ADDialogMgr.getInstance().openDialog(
+      ADDialogBuilder.build("netFail").setContent("网络错误"),
+    );
+    expect(opened).toBe(view);
+    expect(view.node.active).toBe(true);
+    expect(view.sizes).toEqual([]);
+
+    director.tick(0.1);
+    expect(view.sizes).toEqual([[600, 300]]);
+    expect(shell.callsOf("adjustADDialogView").map((c) => c.params)).toEqual([
+      { centerX: 375, centerY: 700 },
+    ]);
+  });
+
+  it("hides an ad whose size comes after the player closed the dialog", async () => {
+    AdTestKit.init({ ad_close: 0 });
+    shell.script("showADDialogView", AdScript.dialogShown(600, 300, 500));
+    const answers: boolean[] = [];
+    DialogAdUtil.useCoinsToUnlockPuzzle((ok) => answers.push(ok));
+    view.click("right");
+    const hiddenAtClose = shell.callsOf("hideADDialogView").length;
+    director.tick(1);
+    expect(answers).toEqual([true]);
+    expect(shell.callsOf("hideADDialogView")).toHaveLength(hiddenAtClose + 1);
+    expect(shell.callsOf("adjustADDialogView")).toEqual([]);
+  });
+
+  it("fills an open dialog again instead of stacking a second one", async () => {
+    AdTestKit.init({ ad_close: 0 });
+    const answers: string[] = [];
+    DialogAdUtil.quitGamePage((ok) => answers.push(`quit ${ok}`));
+    DialogAdUtil.noEnoughGold((ok) => answers.push(`gold ${ok}`));
+    expect(engine.canvas.children.filter((n) => n.name === "NativeAdDialog")).toHaveLength(1);
+    expect(view.desc!.slot).toBe("noEnoughGoldPage");
+    view.click("right");
+    expect(answers).toEqual(["gold true"]);
+  });
+
+  it("opens and answers with ads closed, asking the shell for nothing", async () => {
+    AdTestKit.init({ ad_close: 1 });
+    const answers: boolean[] = [];
+    DialogAdUtil.quitGame((ok) => answers.push(ok));
+    director.tick(0.5);
+    expect(view.desc!.content).toBe("是否退应用？");
+    view.click("left");
+    expect(answers).toEqual([true]);
+    expect(shell.callsOf("showADDialogView")).toEqual([]);
+  });
+
+  it("makes the dialog from the preloaded prefab above the toast layer when none is under the canvas", async () => {
+    view.node.destroy();
+    director.flushDestroyed();
+    ADDialogMgr.getInstance().reset();
+    await ADDialogMgr.getInstance().openDialog(ADDialogBuilder.build("quitGame"));
+    expect(engine.canvas.getChildByName("NativeAdDialog")?.zIndex).toBe(100);
+  });
+});
