@@ -33,6 +33,21 @@ export class TestItemView extends Component {
 }
 ComponentRegistry.register("TestItemView", TestItemView);
 
+/** A tile whose height follows its content: every even id grows to 150 as soon as it shows. */
+export class TestGrowingItemView extends Component {
+  override onLoad(): void {
+    this.fit();
+    this.node.on(EventType.ITEM_BECOME_VISIBLE, () => this.fit());
+  }
+
+  private fit(): void {
+    if (Number(this.node.name) % 2 !== 0) return;
+    this.node.height = 150;
+    this.node.emit(EventType.ITEM_SIZE_CHANGED);
+  }
+}
+ComponentRegistry.register("TestGrowingItemView", TestGrowingItemView);
+
 export interface ListSetup {
   horizontal?: boolean;
   /** Window size along the list (the other side is 400). */

@@ -1,4 +1,5 @@
 import { resetEngine } from "@engine/adapters/node/EngineTestKit";
+import { Prefab } from "@engine/assets/Prefab";
 import { ScrollBar } from "@engine/components/ScrollBar";
 import { director } from "@engine/core/Director";
 import { Node } from "@engine/core/Node";
@@ -153,6 +154,33 @@ describe("the list view", () => {
     scrollTo(list, 350);
     expect(first.name).not.toBe("0");
     expect(first.height).toBe(100);
+  });
+
+  it("lays out items that size themselves while the list builds them, one node per item", () => {
+    const list = ListViewTestKit.build();
+    const prefab = new Prefab({
+      name: "Grow",
+      width: 400,
+      height: 100,
+      components: [{ type: "TestGrowingItemView" }],
+    });
+    const store = new DataWarehouse(ScrollViewData, ScrollViewDataKeeper);
+    store.keeper.pushItems(ids(0, 29).map((id) => ({ id, prefab })));
+    list.container.setData(store.data);
+    canvas.addChild(list.root);
+    // 0..7 show: four of 150 and four of 100 fill the 1000-high window.
+    expect(list.content.children.map((c) => c.name)).toEqual(ids(0, 7));
+    const tops = list.content.children.map((c) => c.y + c.height / 2);
+    expect(tops).toEqual([0, -150, -250, -400, -500, -650, -750, -900]);
+    scrollTo(list, 1000);
+    const shown = list.content.children
+      .filter((c) => c.active)
+      .sort((a, b) => Number(a.name) - Number(b.name));
+    expect(new Set(shown.map((c) => c.name)).size).toBe(shown.length);
+    // Every item starts where the one before it ends.
+    for (let i = 1; i < shown.length; i++) {
+      expect(shown[i]!.y + shown[i]!.height / 2).toBe(shown[i - 1]!.y - shown[i - 1]!.height / 2);
+    }
   });
 
   it("scrolls to the point of the scroll bar the finger is on, from its bottom", () => {

@@ -49,6 +49,9 @@ export class ScrollViewItemContainer extends Component {
     "lastOffset",
     "lastDistance",
     "lastContentSize",
+    "building",
+    "buildAgain",
+    "prefabOfNode",
   ];
 
   scrollView: ScrollView | null = null;
@@ -68,6 +71,10 @@ export class ScrollViewItemContainer extends Component {
   /** Before the first scroll the list counts as far from its end. */
   private lastDistance = Number.POSITIVE_INFINITY;
   private lastContentSize = { width: 0, height: 0 };
+  private building = false;
+  private buildAgain = false;
+  /** The prefab each item node was made from. */
+  private prefabOfNode = new WeakMap<Node, Prefab>();
 
   /** Shows another list store; may come before the component has loaded. */
   setData(record: ScrollViewData): void {
@@ -296,26 +303,49 @@ export class ScrollViewItemContainer extends Component {
     this.node.parent?.getComponent(Layout)?.updateLayout();
   }
 
-  /** Pools the nodes of items that left the window and gives every visible item a node. */
+  /**
+   * Pools the nodes of items that left the window and gives every visible item a node. An item that
+   * reports its size while being built lays the list out again: that pass runs after this one.
+   */
   private buildChildren(): void {
+    if (this.building) {
+      this.buildAgain = true;
+      return;
+    }
+    this.building = true;
+    try {
+      do {
+        this.buildAgain = false;
+        this.buildOnce();
+      } while (this.buildAgain);
+    } finally {
+      this.building = false;
+    }
+  }
+
+  private buildOnce(): void {
     const content = this.node;
     const infos = this.nodeInfos.data;
     const visible = infos.activatedNodeInfoIds;
     const byName = new Map<string, Node>();
     for (const child of content.children) {
       if (child.name === ScrollViewItemPool.poolNodeName) continue;
-      if (visible.has(child.name)) {
+      const info = infos.nodeInfos.get(child.name) ?? infos.nodeInfosBackup.get(child.name);
+      const made = this.prefabOfNode.get(child) ?? info?.prefab;
+      // A node stays only for a visible item of the same prefab.
+      if (visible.has(child.name) && made === infos.nodeInfos.get(child.name)?.prefab) {
         byName.set(child.name, child);
         continue;
       }
-      const info = infos.nodeInfos.get(child.name) ?? infos.nodeInfosBackup.get(child.name);
-      if (info) this.itemPool.put(child, info.prefab);
+      if (made) this.itemPool.put(child, made);
     }
     for (const id of visible) {
+      if (this.buildAgain) return;
       const info = infos.nodeInfos.get(id)!;
       let node = byName.get(id);
       if (!node) {
         node = this.itemPool.get(info.prefab);
+        this.prefabOfNode.set(node, info.prefab);
         node.name = id;
         if (node.parent === content) node.emit(EventType.ITEM_BECOME_VISIBLE);
         else {
