@@ -494,6 +494,12 @@ export const resourceIndex: Record<string, readonly ResourceEntry[]> = {
       load: () => import("./recommendPage/RecommendPuzzleItem.prefab"),
     },
   ],
+  "scene/MainScene": [
+    {
+      kind: "prefab",
+      load: () => import("./scene/MainScene.prefab"),
+    },
+  ],
   "settingPage/SettingPage": [
     {
       kind: "prefab",
