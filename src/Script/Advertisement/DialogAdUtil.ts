@@ -46,9 +46,7 @@ export class DialogAdUtil {
   static noMoreHiddenPuzzle(): void {
     DefaultDialogAdUtil.noMoreHiddenPuzzle();
   }
-
-  /** Puts the facade on the global object for the older pages. */
-  static publish(): void {
-    GlobalThis.publish("DialogAdUtil", DialogAdUtil);
-  }
 }
+
+// The older pages reach the dialogs as a global.
+GlobalThis.publish("DialogAdUtil", DialogAdUtil);
