@@ -9,21 +9,15 @@ import { FileCacheKey } from "./FileCacheKey";
 export class AndroidDownloadUtil {
   static downloadImage(address: string, callback: ErrorFirst): void {
     AndroidDownloadUtil.downloadImageToCache(address, (error, answer) => {
-      if (error || !answer) {
-        callback(error ?? new Error("下载失败"));
-        return;
-      }
-      AndroidApi.saveImage(answer.cachePath, (err) => callback(err ?? null));
+      const path = AndroidDownloadUtil.localOnly(address, error, answer, callback);
+      if (path) AndroidApi.saveImage(path, (err) => callback(err ?? null));
     });
   }
 
   static downloadVideo(address: string, callback: ErrorFirst): void {
     AndroidDownloadUtil.downloadVideoToCache(address, (error, answer) => {
-      if (error || !answer) {
-        callback(error ?? new Error("下载失败"));
-        return;
-      }
-      AndroidApi.saveVideo(answer.cachePath, (err) => callback(err ?? null));
+      const path = AndroidDownloadUtil.localOnly(address, error, answer, callback);
+      if (path) AndroidApi.saveVideo(path, (err) => callback(err ?? null));
     });
   }
 
@@ -62,5 +56,22 @@ export class AndroidDownloadUtil {
       }
       callback(null, { cachePath: path });
     });
+  }
+
+  /**
+   * The cached file's path, or nothing once the failure was answered. A file the cache could not store
+   * comes back as its address, which the shell cannot save: that counts as a failed download.
+   */
+  private static localOnly(
+    address: string,
+    error: Error | null,
+    answer: CacheAnswer | undefined,
+    callback: ErrorFirst,
+  ): string | null {
+    if (error || !answer || !answer.cachePath || answer.cachePath === address) {
+      callback(error ?? new Error("下载失败"));
+      return null;
+    }
+    return answer.cachePath;
   }
 }

@@ -1,6 +1,10 @@
 import { resetEngine, type TestEngine } from "@engine/adapters/node/EngineTestKit";
+import { director } from "@engine/core/Director";
+import { type ScriptedShell, ScriptedShell as Shell } from "@platform/shell/ScriptedShell";
 import { AppSettings, settingsForOrigin } from "@src/AppSettings";
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { NativeTestKit } from "@src/native/NativeTestKit";
+import { Xhr } from "@src/scripts/util/Xhr";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { DownloadUtil } from "./DownloadUtil";
 import { FileCacheKey } from "./FileCacheKey";
 
@@ -41,5 +45,43 @@ describe("off Android", () => {
     const got: (string | null)[] = [];
     call((e) => got.push(e?.message ?? null));
     expect(got).toEqual(["未处理"]);
+  });
+});
+
+describe("album saves", () => {
+  let shell: ScriptedShell;
+
+  beforeEach(() => {
+    ({ shell, engine } = NativeTestKit.reset());
+    shell.script("checkPermission", Shell.ok({ allGranted: true }));
+    shell.script("saveVideos", Shell.ok());
+    vi.spyOn(console, "log").mockImplementation(() => {});
+    vi.spyOn(Xhr, "requestFile").mockImplementation((_url, cb) => cb(true, new Uint8Array([1, 2, 3])));
+  });
+
+  afterEach(() => vi.restoreAllMocks());
+
+  it.each([
+    ["a cached file", "https://cdn.example/qelm/pic/1001/video.mp4?v=3", null],
+    // Without a version query the cache keeps nothing, and the shell cannot save an address.
+    ["an address the cache cannot keep", "https://cdn.example/qelm/pic/1001/video.mp4", "下载失败"],
+  ])("hands the shell %s only", (_case, address, error) => {
+    const got: (string | null)[] = [];
+    DownloadUtil.downloadVideo(address, (e) => got.push(e?.message ?? null));
+    director.tick(0.1);
+    expect(got).toEqual([error]);
+    const saved = shell.callsOf("saveVideos").map((c) => (c.params as string[])[0]!);
+    if (error) expect(saved).toEqual([]);
+    else expect(engine.adapter.files.readBytes(saved[0]!)).toEqual(new Uint8Array([1, 2, 3]));
+  });
+
+  it("reports the download failure and asks for nothing", () => {
+    vi.mocked(Xhr.requestFile).mockImplementation((_url, cb) => cb(false, "网络错误"));
+    const got: (string | null)[] = [];
+    DownloadUtil.downloadVideo("https://cdn.example/qelm/pic/1001/video.mp4?v=3", (e) =>
+      got.push(e?.message ?? null),
+    );
+    expect(got).toEqual(["下载失败"]);
+    expect(shell.calls).toEqual([]);
   });
 });
