@@ -1,10 +1,12 @@
 import type { TestEngine } from "@engine/adapters/node/EngineTestKit";
+import { Prefab } from "@engine/assets/Prefab";
 import { director } from "@engine/core/Director";
 import { AdScript } from "@platform/shell/ads/AdScript";
 import type { ScriptedShell } from "@platform/shell/ScriptedShell";
 import { AdTestKit } from "@src/native/manager/AdTestKit";
+import { PrefabPreloader } from "@src/Script/Utils/PrefabPreloader";
 import { UIShellTestKit } from "@src/Script/Utils/UIShellTestKit";
-import { beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { ADDialogBuilder } from "./ADDialogBuilder";
 import { ADDialogMgr } from "./ADDialogMgr";
 import { DialogAdUtil } from "./DialogAdUtil";
@@ -20,6 +22,8 @@ beforeEach(async () => {
   ADDialogMgr.getInstance().reset();
   view = ScriptedAdDialogView.place(engine.canvas);
 });
+
+afterEach(() => vi.restoreAllMocks());
 
 describe("ADDialogMgr.openDialog", () => {
   it("shows the dialog, then lays the dialog ad over its ad area as it reports its place", async () => {
@@ -78,7 +82,20 @@ describe("ADDialogMgr.openDialog", () => {
     view.node.destroy();
     director.flushDestroyed();
     ADDialogMgr.getInstance().reset();
-    await ADDialogMgr.getInstance().openDialog(ADDialogBuilder.build("quitGame"));
-    expect(engine.canvas.getChildByName("NativeAdDialog")?.zIndex).toBe(100);
+    PrefabPreloader.prefabs.set(PrefabPreloader.Prefabs.NativeAdDialog, ScriptedAdDialogView.prefab());
+    const opened = await ADDialogMgr.getInstance().openDialog(ADDialogBuilder.build("quitGame"));
+    const node = engine.canvas.getChildByName("NativeAdDialog");
+    expect([opened?.node, node?.zIndex]).toEqual([node, 100]);
+  });
+
+  it("leaves nothing over the page when the prefab has no view", async () => {
+    view.node.destroy();
+    director.flushDestroyed();
+    ADDialogMgr.getInstance().reset();
+    const bare = new Prefab({ name: "NativeAdDialog", width: 750, height: 1334 }, "common/NativeAdDialog");
+    PrefabPreloader.prefabs.set(PrefabPreloader.Prefabs.NativeAdDialog, bare);
+    vi.spyOn(console, "error").mockImplementation(() => {});
+    expect(await ADDialogMgr.getInstance().openDialog(ADDialogBuilder.build("quitGame"))).toBeNull();
+    expect(engine.canvas.getChildByName("NativeAdDialog")?.isValid ?? false).toBe(false);
   });
 });

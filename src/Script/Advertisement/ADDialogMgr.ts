@@ -58,9 +58,12 @@ export class ADDialogMgr extends Singleton {
       console.error("广告弹窗预制体未加载");
       return null;
     }
-    let node = canvas.getChildByName(prefab.name);
-    if (!node?.isValid) node = UIHelp.addChildToCanvas(instantiate(prefab), DIALOG_Z);
-    return ADDialogMgr.viewOf(node);
+    const existing = canvas.getChildByName(prefab.name);
+    const node = existing?.isValid ? existing : UIHelp.addChildToCanvas(instantiate(prefab), DIALOG_Z);
+    const view = ADDialogMgr.viewOf(node);
+    // A dialog that cannot show itself must not stay over the page.
+    if (!view && node !== existing) node.destroy();
+    return view;
   }
 
   private static viewOf(node: Node): AdDialogView | null {

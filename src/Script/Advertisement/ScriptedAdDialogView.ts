@@ -1,4 +1,6 @@
+import { Prefab } from "@engine/assets/Prefab";
 import { Component } from "@engine/core/Component";
+import { ComponentRegistry } from "@engine/core/ComponentRegistry";
 import { Node } from "@engine/core/Node";
 import native from "@src/native/native";
 import type { ADDialogBuilder } from "./ADDialogBuilder";
@@ -19,6 +21,14 @@ export class ScriptedAdDialogView extends Component implements AdDialogView {
     const node = new Node("NativeAdDialog");
     canvas.addChild(node, 100);
     return node.addComponent(ScriptedAdDialogView);
+  }
+
+  /** A dialog prefab carrying this view, for the path where the manager instantiates it. */
+  static prefab(): Prefab {
+    return new Prefab(
+      { name: "NativeAdDialog", width: 750, height: 1334, components: [{ type: "ScriptedAdDialogView" }] },
+      "common/NativeAdDialog",
+    );
   }
 
   refreshUI(desc: ADDialogBuilder): void {
@@ -44,3 +54,5 @@ export class ScriptedAdDialogView extends Component implements AdDialogView {
     button.clickCallback(close);
   }
 }
+
+ComponentRegistry.register("ScriptedAdDialogView", ScriptedAdDialogView);
