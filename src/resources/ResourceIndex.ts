@@ -476,6 +476,12 @@ export const resourceIndex: Record<string, readonly ResourceEntry[]> = {
       load: () => import("./puzzleDetail/PuzzleShare.prefab"),
     },
   ],
+  "puzzleDetail/VideoPlayer": [
+    {
+      kind: "prefab",
+      load: () => import("./puzzleDetail/VideoPlayer.prefab"),
+    },
+  ],
   "qelm/LoadStateItem": [
     {
       kind: "prefab",

@@ -123,7 +123,7 @@ export class PuzzleDetailMgr extends ModuleManager {
     this.hide(this.finishedNode);
     if (!this.downloadNode) return;
     this.downloadNode.active = true;
-    this.downloadUI?.enterAnimation?.();
+    this.downloadUI?.enterAnimation?.()?.start();
   }
 
   closePuzzleDownloadPage(): void {
@@ -136,7 +136,7 @@ export class PuzzleDetailMgr extends ModuleManager {
     this.hide(this.finishedNode);
     if (!this.shareNode) return;
     this.shareNode.active = true;
-    this.shareUI?.enterAnimation?.(localVideoPath);
+    this.shareUI?.enterAnimation?.(localVideoPath)?.start();
   }
 
   closePuzzleSharePage(): void {

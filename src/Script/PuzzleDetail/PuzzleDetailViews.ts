@@ -6,10 +6,15 @@ export interface PuzzleFinishedView {
   showAndPlayVideo?(): void;
 }
 
+/** The page's unstarted enter animation; the manager starts it. */
+export interface Startable {
+  start(): unknown;
+}
+
 export interface PuzzleDownloadView {
-  enterAnimation?(): void;
+  enterAnimation?(): Startable | undefined;
 }
 
 export interface PuzzleShareView {
-  enterAnimation?(localVideoPath: string | null): void;
+  enterAnimation?(localVideoPath: string | null): Startable | undefined;
 }

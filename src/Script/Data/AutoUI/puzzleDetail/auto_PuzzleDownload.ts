@@ -12,6 +12,74 @@ export class auto_PuzzleDownload extends NodeBinding {
   get content(): Node {
     return this.nodeNamed("content");
   }
+
+  get ico_puzzleBg3(): Node {
+    return this.nodeNamed("ico_puzzleBg3");
+  }
+
+  get ico_puzzleBg1(): Node {
+    return this.nodeNamed("ico_puzzleBg1");
+  }
+
+  get ico_puzzleBg2(): Node {
+    return this.nodeNamed("ico_puzzleBg2");
+  }
+
+  get ico_puzzleImage(): Node {
+    return this.nodeNamed("ico_puzzleImage");
+  }
+
+  get ico_title(): Node {
+    return this.nodeNamed("ico_title");
+  }
+
+  get lbl_title(): Node {
+    return this.nodeNamed("lbl_title");
+  }
+
+  get btn_close(): Node {
+    return this.nodeNamed("btn_close");
+  }
+
+  get lbl_tip(): Node {
+    return this.nodeNamed("lbl_tip");
+  }
+
+  get lay_buttons(): Node {
+    return this.nodeNamed("lay_buttons");
+  }
+
+  get btn_downloadVideo(): Node {
+    return this.nodeNamed("btn_downloadVideo");
+  }
+
+  get ico_downloadVideo(): Node {
+    return this.nodeNamed("ico_downloadVideo");
+  }
+
+  get lbl_downloadVideo(): Node {
+    return this.nodeNamed("lbl_downloadVideo");
+  }
+
+  get ico_downloadVideoAD(): Node {
+    return this.nodeNamed("ico_downloadVideoAD");
+  }
+
+  get btn_downloadImage(): Node {
+    return this.nodeNamed("btn_downloadImage");
+  }
+
+  get ico_downloadImage(): Node {
+    return this.nodeNamed("ico_downloadImage");
+  }
+
+  get lbl_downloadImage(): Node {
+    return this.nodeNamed("lbl_downloadImage");
+  }
+
+  get ico_downloadImageAD(): Node {
+    return this.nodeNamed("ico_downloadImageAD");
+  }
 }
 
 ComponentRegistry.register("auto_PuzzleDownload", auto_PuzzleDownload);

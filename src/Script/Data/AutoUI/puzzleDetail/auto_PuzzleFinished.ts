@@ -12,6 +12,82 @@ export class auto_PuzzleFinished extends NodeBinding {
   get content(): Node {
     return this.nodeNamed("content");
   }
+
+  get ico_contentBg(): Node {
+    return this.nodeNamed("ico_contentBg");
+  }
+
+  get deco_confetti(): Node {
+    return this.nodeNamed("deco_confetti");
+  }
+
+  get ico_imageBg(): Node {
+    return this.nodeNamed("ico_imageBg");
+  }
+
+  get ico_image(): Node {
+    return this.nodeNamed("ico_image");
+  }
+
+  get btn_play(): Node {
+    return this.nodeNamed("btn_play");
+  }
+
+  get ico_title(): Node {
+    return this.nodeNamed("ico_title");
+  }
+
+  get lbl_title(): Node {
+    return this.nodeNamed("lbl_title");
+  }
+
+  get lbl_hint(): Node {
+    return this.nodeNamed("lbl_hint");
+  }
+
+  get lay_buttons(): Node {
+    return this.nodeNamed("lay_buttons");
+  }
+
+  get btn_download(): Node {
+    return this.nodeNamed("btn_download");
+  }
+
+  get ico_download(): Node {
+    return this.nodeNamed("ico_download");
+  }
+
+  get lbl_download(): Node {
+    return this.nodeNamed("lbl_download");
+  }
+
+  get btn_continue(): Node {
+    return this.nodeNamed("btn_continue");
+  }
+
+  get lbl_continue(): Node {
+    return this.nodeNamed("lbl_continue");
+  }
+
+  get btn_share(): Node {
+    return this.nodeNamed("btn_share");
+  }
+
+  get ico_share(): Node {
+    return this.nodeNamed("ico_share");
+  }
+
+  get lbl_share(): Node {
+    return this.nodeNamed("lbl_share");
+  }
+
+  get vp_image(): Node {
+    return this.nodeNamed("vp_image");
+  }
+
+  get back_btn(): Node {
+    return this.nodeNamed("back_btn");
+  }
 }
 
 ComponentRegistry.register("auto_PuzzleFinished", auto_PuzzleFinished);

@@ -12,6 +12,102 @@ export class auto_PuzzleShare extends NodeBinding {
   get content(): Node {
     return this.nodeNamed("content");
   }
+
+  get ico_puzzleBg3(): Node {
+    return this.nodeNamed("ico_puzzleBg3");
+  }
+
+  get ico_puzzleBg1(): Node {
+    return this.nodeNamed("ico_puzzleBg1");
+  }
+
+  get ico_puzzleBg2(): Node {
+    return this.nodeNamed("ico_puzzleBg2");
+  }
+
+  get ico_puzzleImage(): Node {
+    return this.nodeNamed("ico_puzzleImage");
+  }
+
+  get ico_title(): Node {
+    return this.nodeNamed("ico_title");
+  }
+
+  get lbl_title(): Node {
+    return this.nodeNamed("lbl_title");
+  }
+
+  get btn_close(): Node {
+    return this.nodeNamed("btn_close");
+  }
+
+  get lbl_tip(): Node {
+    return this.nodeNamed("lbl_tip");
+  }
+
+  get lay_buttons(): Node {
+    return this.nodeNamed("lay_buttons");
+  }
+
+  get btn_douYin(): Node {
+    return this.nodeNamed("btn_douYin");
+  }
+
+  get ico_douYin(): Node {
+    return this.nodeNamed("ico_douYin");
+  }
+
+  get lbl_douYin(): Node {
+    return this.nodeNamed("lbl_douYin");
+  }
+
+  get btn_wechat(): Node {
+    return this.nodeNamed("btn_wechat");
+  }
+
+  get ico_wechat(): Node {
+    return this.nodeNamed("ico_wechat");
+  }
+
+  get lbl_wechat(): Node {
+    return this.nodeNamed("lbl_wechat");
+  }
+
+  get btn_friendCircle(): Node {
+    return this.nodeNamed("btn_friendCircle");
+  }
+
+  get ico_friendCircle(): Node {
+    return this.nodeNamed("ico_friendCircle");
+  }
+
+  get lbl_friendCircle(): Node {
+    return this.nodeNamed("lbl_friendCircle");
+  }
+
+  get btn_qq(): Node {
+    return this.nodeNamed("btn_qq");
+  }
+
+  get ico_qq(): Node {
+    return this.nodeNamed("ico_qq");
+  }
+
+  get lbl_qq(): Node {
+    return this.nodeNamed("lbl_qq");
+  }
+
+  get btn_weiBo(): Node {
+    return this.nodeNamed("btn_weiBo");
+  }
+
+  get ico_weiBo(): Node {
+    return this.nodeNamed("ico_weiBo");
+  }
+
+  get lbl_weiBo(): Node {
+    return this.nodeNamed("lbl_weiBo");
+  }
 }
 
 ComponentRegistry.register("auto_PuzzleShare", auto_PuzzleShare);
