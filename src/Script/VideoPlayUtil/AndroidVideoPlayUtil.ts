@@ -1,9 +1,13 @@
 import { Adapters } from "@engine/adapters/Adapters";
 import { VideoClip } from "@engine/components/video/VideoClip";
 import { VideoPlayer } from "@engine/components/video/VideoPlayer";
+import { Timers } from "@engine/core/Timers";
 import type { ErrorFirst } from "@src/Script/APIs/AndroidApi";
 import { AndroidDownloadUtil } from "@src/Script/DownloadUtil/AndroidDownloadUtil";
 import type { CacheAnswer } from "@src/Script/DownloadUtil/CacheAnswer";
+
+/** Longest wait for a cached clip to become playable. */
+const READY_TIMEOUT_MS = 15_000;
 
 const isRemote = (address: string) => /^https?:/i.test(address);
 
@@ -34,7 +38,19 @@ export class AndroidVideoPlayUtil {
           callback(null);
           return;
         }
-        player.node.once(VideoPlayer.EventType.READY_TO_PLAY, () => callback(null, answer.cachePath));
+        // A clip that cannot be read never becomes ready: give up rather than keep the overlay up.
+        let answered = false;
+        const timer = Timers.setTimeout(() => {
+          if (answered) return;
+          answered = true;
+          callback(new Error(""));
+        }, READY_TIMEOUT_MS);
+        player.node.once(VideoPlayer.EventType.READY_TO_PLAY, () => {
+          if (answered) return;
+          answered = true;
+          Timers.clearTimeout(timer);
+          callback(null, answer.cachePath);
+        });
         player.clip = clip;
       });
     });

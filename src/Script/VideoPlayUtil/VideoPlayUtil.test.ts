@@ -82,6 +82,19 @@ describe("VideoPlayUtil.prepare", () => {
     expect(GetCacheMgr.getInstance().getCache("1001", VIDEO)).not.toBe(VIDEO);
   });
 
+  it("gives up on a clip that never becomes ready, and ignores a late ready", () => {
+    const p = player();
+    const { got, cb } = answers();
+    VideoPlayUtil.prepare(p, VIDEO, cb);
+    director.tick(14.9);
+    expect(got).toEqual([]);
+    director.tick(0.2);
+    expect(got).toEqual([{ error: "", path: undefined }]);
+    host.last!.ready();
+    director.tick(0.05);
+    expect(got).toHaveLength(1);
+  });
+
   it("reports a failed download and leaves the player alone", () => {
     vi.mocked(Xhr.requestFile).mockImplementation((_url, cb) => cb(false, "网络错误"));
     const p = player();
