@@ -21,6 +21,10 @@ export class auto_NativeAdDialog extends NodeBinding {
     return this.nodeNamed("TopLayout");
   }
 
+  get ribbon(): Node {
+    return this.nodeNamed("ribbon");
+  }
+
   get TitleLabel(): Node {
     return this.nodeNamed("TitleLabel");
   }
