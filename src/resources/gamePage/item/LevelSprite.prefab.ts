@@ -1,7 +1,12 @@
 import type { PrefabNodeData } from "@engine/assets/PrefabData";
+import "@src/Script/gamePage/item/LevelSpriteUI";
 import { PrefabKit as K } from "@src/Script/Utils/PrefabKit";
 
-// An empty shell: the later screen fills these named parts.
-const LevelSprite: PrefabNodeData = K.shell("LevelSprite", ["bg", "content"], { width: 100, height: 100 });
+// One level layer: its outline icons are added as children, in picture pixels from the lower-left corner.
+const LevelSprite: PrefabNodeData = K.node(
+  "LevelSprite",
+  { width: 100, height: 100, anchorX: 0, anchorY: 0 },
+  [{ type: "auto_LevelSprite" }, { type: "LevelSpriteUI" }],
+);
 
 export default LevelSprite;

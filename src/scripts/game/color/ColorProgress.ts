@@ -89,15 +89,17 @@ export class ColorProgress {
     callback?: (product: ProductData | null) => void,
   ): void {
     const product = ColorData.productData;
+    // An empty path is still a server save: the picture could not be written, the placements go all the same.
+    const toServer = imagePath !== null && imagePath !== undefined;
     if (!product) {
-      if (imagePath) callback?.(null);
+      if (toServer) callback?.(null);
       return;
     }
     product.progress = ColorProgress.getTotalProgress();
     if (imagePath) product.img = imagePath;
     product.history = ColorProgress.history;
     product.content = { ...product.content, history: ColorProgress.history, hintCount: ColorData.hintCount };
-    if (!imagePath) {
+    if (!toServer) {
       getAdapter().storage.setItem(LOCALSTORAGE_KEY.UserColorData, JSON.stringify(product));
       return;
     }

@@ -5,12 +5,52 @@ import { NodeBinding } from "@engine/core/NodeBinding";
 
 /** The named nodes of the prefab "GameLoading". */
 export class auto_GameLoading extends NodeBinding {
-  get bg(): Node {
-    return this.nodeNamed("bg");
+  get DEBUG_DRAW_NODE(): Node {
+    return this.nodeNamed("DEBUG_DRAW_NODE");
   }
 
-  get content(): Node {
-    return this.nodeNamed("content");
+  get Bg(): Node {
+    return this.nodeNamed("Bg");
+  }
+
+  get BackBtn(): Node {
+    return this.nodeNamed("BackBtn");
+  }
+
+  get touch(): Node {
+    return this.nodeNamed("touch");
+  }
+
+  get bubble(): Node {
+    return this.nodeNamed("bubble");
+  }
+
+  get Icon(): Node {
+    return this.nodeNamed("Icon");
+  }
+
+  get Layout(): Node {
+    return this.nodeNamed("Layout");
+  }
+
+  get title(): Node {
+    return this.nodeNamed("title");
+  }
+
+  get loadingAnim(): Node {
+    return this.nodeNamed("loadingAnim");
+  }
+
+  get point1(): Node {
+    return this.nodeNamed("point1");
+  }
+
+  get point2(): Node {
+    return this.nodeNamed("point2");
+  }
+
+  get point3(): Node {
+    return this.nodeNamed("point3");
   }
 }
 

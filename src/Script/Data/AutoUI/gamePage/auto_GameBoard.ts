@@ -3,14 +3,38 @@ import { ComponentRegistry } from "@engine/core/ComponentRegistry";
 import type { Node } from "@engine/core/Node";
 import { NodeBinding } from "@engine/core/NodeBinding";
 
-/** The named nodes of the prefab "GameBoard". */
+/** The named nodes of the prefab "BottomBoard". */
 export class auto_GameBoard extends NodeBinding {
-  get bg(): Node {
-    return this.nodeNamed("bg");
+  get ColorScrollView(): Node {
+    return this.nodeNamed("ColorScrollView");
+  }
+
+  get view(): Node {
+    return this.nodeNamed("view");
   }
 
   get content(): Node {
     return this.nodeNamed("content");
+  }
+
+  get touch(): Node {
+    return this.nodeNamed("touch");
+  }
+
+  get progressBar(): Node {
+    return this.nodeNamed("progressBar");
+  }
+
+  get layout_progress(): Node {
+    return this.nodeNamed("layout_progress");
+  }
+
+  get lbl_num_done(): Node {
+    return this.nodeNamed("lbl_num_done");
+  }
+
+  get lbl_num_total(): Node {
+    return this.nodeNamed("lbl_num_total");
   }
 }
 

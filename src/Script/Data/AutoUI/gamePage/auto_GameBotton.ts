@@ -5,12 +5,144 @@ import { NodeBinding } from "@engine/core/NodeBinding";
 
 /** The named nodes of the prefab "GameBotton". */
 export class auto_GameBotton extends NodeBinding {
+  get ic_back(): Node {
+    return this.nodeNamed("ic_back");
+  }
+
+  get back_touch(): Node {
+    return this.nodeNamed("back_touch");
+  }
+
+  get ic_music(): Node {
+    return this.nodeNamed("ic_music");
+  }
+
+  get starProgress(): Node {
+    return this.nodeNamed("starProgress");
+  }
+
+  get track(): Node {
+    return this.nodeNamed("track");
+  }
+
+  get layout(): Node {
+    return this.nodeNamed("layout");
+  }
+
+  get star(): Node {
+    return this.nodeNamed("star");
+  }
+
+  get percentLabel(): Node {
+    return this.nodeNamed("percentLabel");
+  }
+
+  get ic_warn(): Node {
+    return this.nodeNamed("ic_warn");
+  }
+
+  get round(): Node {
+    return this.nodeNamed("round");
+  }
+
+  get warnLabel(): Node {
+    return this.nodeNamed("warnLabel");
+  }
+
+  get adIcon(): Node {
+    return this.nodeNamed("adIcon");
+  }
+
+  get scaleButton(): Node {
+    return this.nodeNamed("scaleButton");
+  }
+
+  get SettingsDialog(): Node {
+    return this.nodeNamed("SettingsDialog");
+  }
+
   get bg(): Node {
     return this.nodeNamed("bg");
   }
 
   get content(): Node {
     return this.nodeNamed("content");
+  }
+
+  get title(): Node {
+    return this.nodeNamed("title");
+  }
+
+  get lbl_title(): Node {
+    return this.nodeNamed("lbl_title");
+  }
+
+  get close(): Node {
+    return this.nodeNamed("close");
+  }
+
+  get touch(): Node {
+    return this.nodeNamed("touch");
+  }
+
+  get box(): Node {
+    return this.nodeNamed("box");
+  }
+
+  get BgMusic(): Node {
+    return this.nodeNamed("BgMusic");
+  }
+
+  get iconBox1(): Node {
+    return this.nodeNamed("iconBox1");
+  }
+
+  get musicIcon(): Node {
+    return this.nodeNamed("musicIcon");
+  }
+
+  get muisc_title_label(): Node {
+    return this.nodeNamed("muisc_title_label");
+  }
+
+  get music_desc_label1(): Node {
+    return this.nodeNamed("music_desc_label1");
+  }
+
+  get music_desc_label2(): Node {
+    return this.nodeNamed("music_desc_label2");
+  }
+
+  get setting_music_switch(): Node {
+    return this.nodeNamed("setting_music_switch");
+  }
+
+  get setting_music_next(): Node {
+    return this.nodeNamed("setting_music_next");
+  }
+
+  get Sound(): Node {
+    return this.nodeNamed("Sound");
+  }
+
+  get iconBox2(): Node {
+    return this.nodeNamed("iconBox2");
+  }
+
+  get soundIcon(): Node {
+    return this.nodeNamed("soundIcon");
+  }
+
+  get sound_title_label(): Node {
+    return this.nodeNamed("sound_title_label");
+  }
+
+  get sound_desc_label1(): Node {
+    return this.nodeNamed("sound_desc_label1");
+  }
+
+  get setting_sound_switch(): Node {
+    return this.nodeNamed("setting_sound_switch");
   }
 }
 

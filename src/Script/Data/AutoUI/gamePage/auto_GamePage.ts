@@ -8,10 +8,6 @@ export class auto_GamePage extends NodeBinding {
   get bg(): Node {
     return this.nodeNamed("bg");
   }
-
-  get content(): Node {
-    return this.nodeNamed("content");
-  }
 }
 
 ComponentRegistry.register("auto_GamePage", auto_GamePage);

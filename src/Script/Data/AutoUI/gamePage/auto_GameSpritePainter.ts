@@ -5,12 +5,32 @@ import { NodeBinding } from "@engine/core/NodeBinding";
 
 /** The named nodes of the prefab "GameSpritePainter". */
 export class auto_GameSpritePainter extends NodeBinding {
-  get bg(): Node {
-    return this.nodeNamed("bg");
+  get pictureCard(): Node {
+    return this.nodeNamed("pictureCard");
   }
 
-  get content(): Node {
-    return this.nodeNamed("content");
+  get pictureArea(): Node {
+    return this.nodeNamed("pictureArea");
+  }
+
+  get ImageBg(): Node {
+    return this.nodeNamed("ImageBg");
+  }
+
+  get SpritePainter(): Node {
+    return this.nodeNamed("SpritePainter");
+  }
+
+  get spriteAction(): Node {
+    return this.nodeNamed("spriteAction");
+  }
+
+  get levelRoot(): Node {
+    return this.nodeNamed("levelRoot");
+  }
+
+  get nodeLabelRoot(): Node {
+    return this.nodeNamed("nodeLabelRoot");
   }
 }
 

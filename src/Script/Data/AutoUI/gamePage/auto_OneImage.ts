@@ -13,12 +13,12 @@ export class auto_OneImage extends NodeBinding {
     return this.nodeNamed("lockNode");
   }
 
-  get number(): Node {
-    return this.nodeNamed("number");
-  }
-
   get ball(): Node {
     return this.nodeNamed("ball");
+  }
+
+  get number(): Node {
+    return this.nodeNamed("number");
   }
 
   get particle(): Node {

@@ -1,0 +1,136 @@
+import { Label } from "@engine/components/Label";
+import type { ScrollView } from "@engine/components/ScrollView";
+import { Component } from "@engine/core/Component";
+import { ComponentRegistry } from "@engine/core/ComponentRegistry";
+import { auto_GameBoard } from "@src/Script/Data/AutoUI/gamePage/auto_GameBoard";
+import { EnemyPool, PoolPath } from "@src/Script/Utils/EnemyPoolMaganer";
+import { EventReceiver } from "@src/Script/Utils/EventReceiver";
+import { SignalMap } from "@src/Script/Utils/SignalManager";
+import { ColorData } from "@src/scripts/game/color/ColorData";
+import { GamePageMgr } from "./GamePageMgr";
+import { GameSignals } from "./GameSignals";
+import { GameSpriteMgr } from "./GameSpriteMgr";
+import { OneImageUI } from "./item/OneImageUI";
+import type { TpArea, TpGroupMember } from "./ParseTp";
+
+/** The tray: one piece per area (one per group, with its count) in table order, under the picture. */
+export class GameBoardUI extends Component {
+  static readonly CREATEPALETTE = GameSignals.CREATEPALETTE;
+  static readonly PUTPOOL = GameSignals.BOARD_PUTPOOL;
+  static override transientFields = ["ui", "building"];
+
+  ui: auto_GameBoard | null = null;
+  /** Counts builds, so a row still being filled stops when a newer one starts or the row is emptied. */
+  private building = 0;
+
+  override onLoad(): void {
+    const ui = this.bind();
+    GameSpriteMgr.getInstance().setBoardUi(this);
+    SignalMap.GameView.connect(
+      GameSignals.CREATEPALETTE,
+      new EventReceiver(this, (areas: TpArea[]) => this.createPalette(areas)),
+    );
+    SignalMap.GameView.connect(GameSignals.BOARD_PUTPOOL, new EventReceiver(this, () => this.putPool()));
+    if (!GameSpriteMgr.isMode2()) ui.progressBar.active = false;
+  }
+
+  override onDestroy(): void {
+    const mgr = GameSpriteMgr.getInstance();
+    if (mgr.boardUI === this) mgr.setBoardUi(null);
+    GamePageMgr.hooks.unRegisterTouch();
+  }
+
+  async createPalette(areas: TpArea[]): Promise<void> {
+    const ui = this.bind();
+    const build = ++this.building;
+    const scroll = ui.ColorScrollView.getComponent("ScrollView") as ScrollView | null;
+    if (scroll) scroll.horizontal = true;
+    this.putPool();
+    this.building = build;
+    const mgr = GameSpriteMgr.getInstance();
+    const levels: { areas: TpArea[]; groups: Record<string, TpGroupMember[]>; level?: number }[] =
+      GameSpriteMgr.isMode2() && mgr.allareaInfo.length > 0
+        ? mgr.meshPainters.map((t, i) => ({ areas: t.areaInfo, groups: t.samePoints, level: i }))
+        : [{ areas, groups: mgr.samePoints }];
+    for (const { areas: list, groups, level } of levels) {
+      const groupOf = new Map<number, string>();
+      for (const [key, members] of Object.entries(groups)) for (const m of members) groupOf.set(m.id, key);
+      const done = new Set<string>();
+      for (const area of list) {
+        const key = groupOf.get(area.id);
+        if (key !== undefined && done.has(key)) continue;
+        const node = await EnemyPool.getInstance().getEnemy(PoolPath.GameOneImage);
+        if (build !== this.building || !this.node.isValid) {
+          EnemyPool.getInstance().onEnemyKilled(PoolPath.GameOneImage, node);
+          return;
+        }
+        ui.content.addChild(node);
+        const piece = node.getComponent(OneImageUI) ?? node.addComponent(OneImageUI);
+        if (key !== undefined) {
+          done.add(key);
+          piece.setData(area, groups[key]!.length, level);
+        } else piece.setData(area, undefined, level);
+      }
+    }
+    ui.content.x = -ui.ColorScrollView.width / 2;
+    scroll?.stopAutoScroll();
+    if (Number(ColorData.productData?.progress) < 1) this.registerTouch();
+    mgr.replayHistory(0);
+  }
+
+  /** After a placement: the area's piece counts down or hides. */
+  refresh(area: TpArea): void {
+    (this.getOneImage(area.id) || null)?.refreshNode();
+  }
+
+  /** The piece standing for the area (the first of its group), scanning the row from the left. */
+  getOneImage(id: number): OneImageUI | false {
+    const pieces = this.bind()
+      .content.children.map((n) => n.getComponent(OneImageUI))
+      .filter((p): p is OneImageUI => !!p?.info);
+    const group = GameSpriteMgr.getInstance().getSamePoints(id);
+    const ids = group ? group.map((m) => m.id) : [id];
+    for (const member of ids) {
+      const hit = pieces.find((p) => p.info!.id === member);
+      if (hit) return hit;
+    }
+    return false;
+  }
+
+  showCount(done: number, total: number): void {
+    const ui = this.bind();
+    const doneLabel = ui.lbl_num_done.getComponent(Label);
+    const totalLabel = ui.lbl_num_total.getComponent(Label);
+    if (doneLabel) doneLabel.string = String(done);
+    if (totalLabel) totalLabel.string = `/${total}`;
+  }
+
+  /** A banner of `height` along the bottom: the strip and its touch layer move above it. */
+  chgNodePositionBecauseAd(height: number): void {
+    const ui = this.bind();
+    const base = -18;
+    ui.ColorScrollView.y = base + height;
+    ui.touch.y = base + height;
+  }
+
+  putPool(): void {
+    this.building++;
+    const content = this.bind().content;
+    const pool = EnemyPool.getInstance();
+    while (content.children.length > 0) {
+      const node = content.children[0]!;
+      pool.onEnemyKilled(PoolPath.GameOneImage, node);
+      if (node.parent === content) node.removeFromParent();
+    }
+  }
+
+  /** Drags out of the tray come with the touch arbiter; until it is set, the row only scrolls. */
+  private registerTouch(): void {}
+
+  private bind(): auto_GameBoard {
+    if (!this.ui) this.ui = this.node.getComponent(auto_GameBoard) ?? this.node.addComponent(auto_GameBoard);
+    return this.ui;
+  }
+}
+
+ComponentRegistry.register("GameBoardUI", GameBoardUI);

@@ -1,0 +1,218 @@
+// A puzzle opened in the game page: its files through the loader queue and the file cache from the
+// stand-in content network, the built level, saved placements, failures and leaving.
+import { Sprite } from "@engine/components/Sprite";
+import { director } from "@engine/core/Director";
+import { GamePageMgr } from "@src/Script/gamePage/GamePageMgr";
+import { GameSpriteMgr } from "@src/Script/gamePage/GameSpriteMgr";
+import { RemoteConfigMgr } from "@src/Script/RemoteConfig/RemoteConfigMgr";
+import { UIHelp } from "@src/Script/Utils/UIHelp";
+import { ColorData } from "@src/scripts/game/color/ColorData";
+import { ColorProgress } from "@src/scripts/game/color/ColorProgress";
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { ClientSetup } from "./ClientSetup";
+import { GameOpening } from "./GameOpening";
+
+const game = new GameOpening();
+
+beforeAll(async () => {
+  await game.start(["1008", "1009", "1021"]);
+}, 60_000);
+
+afterAll(async () => {
+  await game.stop();
+});
+
+beforeEach(async () => {
+  vi.spyOn(console, "log").mockImplementation(() => {});
+  vi.spyOn(console, "warn").mockImplementation(() => {});
+  await game.reset();
+});
+
+afterEach(() => {
+  RemoteConfigMgr.GameMode = undefined;
+  vi.restoreAllMocks();
+});
+
+const commonDialogShown = () =>
+  !!UIHelp.commonDialogUI?.isValid && UIHelp.commonDialogUI.node.activeInHierarchy;
+
+/** Taps a button of the common dialog once its fade-in has ended. */
+const tapDialog = async (button: "btn_left" | "btn_right") => {
+  await GameOpening.settle(20);
+  UIHelp.commonDialogUI!.node.findDeep(button)!.emit("click");
+};
+
+describe("opening a three-level puzzle", () => {
+  it("in mode 2 asks for the configuration, every level's table and the atlases, and builds level 1", async () => {
+    game.open(GameOpening.record("1008"));
+    await GameOpening.until(GameOpening.built, "the first level");
+    const files = game.filesOf("1008");
+    expect(files.slice(0, 5)).toEqual([
+      "kvob.json?v=1",
+      "1/imgw.tpz?v=1",
+      "2/imgw.tpz?v=1",
+      "3/imgw.tpz?v=1",
+      "1/imgw.tpz?v=1",
+    ]);
+    expect(files).toEqual(
+      expect.arrayContaining(["1/iconB.png?v=1", "1/iconE.png?v=1", "2/iconB.png?v=1", "3/iconE.png?v=1"]),
+    );
+    expect(files.some((f) => f.startsWith("bg.jpg"))).toBe(false);
+
+    const mgr = GameSpriteMgr.getInstance();
+    const [layer] = GameOpening.layers();
+    expect(layer!.children.map((n) => n.name)).toEqual(mgr.areaInfo.map((_, i) => `icon_${i}`));
+    for (const area of mgr.areaInfo) {
+      const [x, y, w, h] = area.rect;
+      const icon = layer!.getChildByName(`icon_${area.id}`)!;
+      expect([icon.x, icon.y, icon.width, icon.height]).toEqual([x + w / 2, y + h / 2, w, h]);
+    }
+    // The picture is fitted to the view's width; mode 2 lays out every remaining level's pieces.
+    expect(mgr.nodeImageBg!.width * mgr.nodeImageBg!.scaleX).toBeCloseTo(mgr.NODE_WIDTH);
+    const expected = mgr.meshPainters.reduce(
+      (n, t) => n + t.areaInfo.length - Object.values(t.samePoints).reduce((s, g) => s + g.length - 1, 0),
+      0,
+    );
+    expect(GameOpening.trayPieces().length).toBe(expected);
+    expect(UIHelp.isShowLoading()).toBe(false);
+  });
+
+  it("in mode 1 asks only for the current level, and loads bg.jpg when the configuration names one", async () => {
+    RemoteConfigMgr.GameMode = 1;
+    game.open(GameOpening.record("1009"));
+    await GameOpening.until(GameOpening.built, "the first level");
+    expect(game.filesOf("1009")).toEqual([
+      "kvob.json?v=1",
+      "bg.jpg?v=1",
+      "1/imgw.tpz?v=1",
+      "1/iconE.png?v=1",
+      "1/iconB.png?v=1",
+    ]);
+    expect(GameSpriteMgr.getInstance().bgImage).not.toBeNull();
+    expect(GameOpening.trayPieces().length).toBeLessThanOrEqual(GameSpriteMgr.getInstance().areaInfo.length);
+  });
+
+  it("loads every atlas the table lists, numbered from the second one", async () => {
+    RemoteConfigMgr.GameMode = 1;
+    game.open(GameOpening.record("1021"));
+    await GameOpening.until(GameOpening.built, "the first level");
+    expect(game.filesOf("1021").filter((f) => f.includes("icon"))).toEqual([
+      "1/iconE.png?v=1",
+      "1/iconB.png?v=1",
+      "1/iconE1.png?v=1",
+      "1/iconB1.png?v=1",
+      "1/iconE2.png?v=1",
+      "1/iconB2.png?v=1",
+    ]);
+  });
+});
+
+describe("saved placements", () => {
+  const steps = [[3, 0, 5]];
+  it.each([
+    ["an array of arrays", steps],
+    ["its JSON text", JSON.stringify(steps)],
+    ["the server form", JSON.stringify({ steps: JSON.stringify(steps), progressImageUrl: "x.jpg" })],
+  ])("given as %s are replayed into the level", async (_form, history) => {
+    RemoteConfigMgr.GameMode = 1;
+    game.open(GameOpening.record("1008", { progress: 0.1, history }));
+    await GameOpening.until(GameOpening.built, "the first level");
+    await GameOpening.until(
+      () => GameSpriteMgr.getInstance().nState === GameSpriteMgr.STATE_IDLE,
+      "the replay",
+    );
+    const mgr = GameSpriteMgr.getInstance();
+    expect(mgr.hmLabels.filter((l) => l.bFilled).map((l) => Number(l.number) - 1)).toEqual([0, 3, 5]);
+    expect(ColorProgress.history).toEqual(steps);
+    // Placed areas show their piece; the tray no longer offers them.
+    const layer = GameOpening.layers()[0]!;
+    const shown = layer.getChildByName("icon_3")!.getComponent(Sprite)!.spriteFrame!;
+    expect(shown.getTexture()).toBe(mgr.iconImageArray[0]);
+    const offered = GameOpening.trayPieces().filter((n) => n.active).length;
+    expect(offered).toBe(GameOpening.trayPieces().length - 3);
+  });
+
+  it("a broken history is cleaned before the replay, which ends idle", async () => {
+    RemoteConfigMgr.GameMode = 1;
+    game.open(GameOpening.record("1008", { progress: 0.1, history: [[2, 2, 999, -4, 1]] }));
+    await GameOpening.until(GameOpening.built, "the first level");
+    await GameOpening.until(
+      () => GameSpriteMgr.getInstance().nState === GameSpriteMgr.STATE_IDLE,
+      "the replay",
+    );
+    expect(ColorProgress.history).toEqual([[2, 1]]);
+    expect(console.warn).toHaveBeenCalled();
+  });
+});
+
+describe("failures and leaving", () => {
+  it("a missing atlas offers the network-error dialog; 重新加载 builds the level once the file is back", async () => {
+    RemoteConfigMgr.GameMode = 1;
+    game.missing.add("/qelm/pic/1008/1/iconB.png");
+    game.open(GameOpening.record("1008"));
+    await GameOpening.until(commonDialogShown, "the network-error dialog");
+    expect(GameOpening.layers()).toHaveLength(0);
+    expect(UIHelp.isShowLoading()).toBe(false);
+    game.missing.clear();
+    const before = game.requests.length;
+    await tapDialog("btn_right");
+    await GameOpening.until(GameOpening.built, "the level after the retry");
+    expect(game.requests.length).toBeGreaterThan(before);
+    expect(GameOpening.layers()).toHaveLength(1);
+  });
+
+  it("leaving during a load stops the chain without building a level", async () => {
+    RemoteConfigMgr.GameMode = 1;
+    game.open(GameOpening.record("1008"));
+    await GameOpening.until(() => game.filesOf("1008").length >= 2, "the first files");
+    const cover = director.getScene()!.getChildByName("Canvas")!.getChildByName("GameLoading")!;
+    cover.getChildByPath("BackBtn/touch")!.emit("click");
+    const asked = game.filesOf("1008").length;
+    await GameOpening.settle(120);
+    expect(GameOpening.layers()).toHaveLength(0);
+    expect(game.filesOf("1008").length).toBeLessThanOrEqual(asked + 1);
+    expect(GamePageMgr.getInstance()._canLoad).toBe(false);
+    expect(UIHelp.isGamePageOpened()).toBe(false);
+  });
+
+  it("leaving after placements saves the picture and history to the server, then shows the opener", async () => {
+    ClientSetup.prepare(game.server, "device-game-1");
+    await ClientSetup.login();
+    RemoteConfigMgr.GameMode = 1;
+    game.open(GameOpening.record("1008"));
+    await GameOpening.until(GameOpening.built, "the first level");
+    const mgr = GameSpriteMgr.getInstance();
+    mgr.fillOneArea(mgr.areaInfo[2]!, true);
+    mgr.fillOneArea(mgr.areaInfo[0]!, true);
+    GamePageMgr.getInstance().goback();
+    await GameOpening.until(() => !UIHelp.isGamePageOpened(), "the page to close", 3000);
+    const { LoginMgr } = await import("@src/Script/Login/LoginMgr");
+    const reply = await game.server.post("/qelm_dev/color/color/getUserDataList", {
+      token: LoginMgr.currToken,
+      type: 1,
+      pageId: 1,
+    });
+    const work = reply.data.list.find((w: { pid: string }) => String(w.pid) === "1008");
+    expect(work).toBeTruthy();
+    expect(JSON.stringify(work.history)).toContain("[2,0]");
+    expect(ColorData.productData!.xid).not.toBe("");
+    expect(GamePageMgr.getInstance()._canLoad).toBe(false);
+  });
+
+  it("leaving after placements whose server save fails lets the player out with the placements kept", async () => {
+    RemoteConfigMgr.GameMode = 1;
+    game.open(GameOpening.record("1008"));
+    await GameOpening.until(GameOpening.built, "the first level");
+    const mgr = GameSpriteMgr.getInstance();
+    mgr.fillOneArea(mgr.areaInfo[4]!, true);
+    game.missing.add("/qelm_dev/color/color/saveColorProgress");
+    game.missing.add("/qelm/color/color/saveColorProgress");
+    const page = GamePageMgr.getInstance();
+    page.goback();
+    await GameOpening.until(commonDialogShown, "the save's network-error dialog", 3000);
+    await tapDialog("btn_left");
+    await GameOpening.settle(10);
+    expect(UIHelp.isGamePageOpened()).toBe(false);
+    expect(ColorData.productData!.history).toEqual([[4]]);
+  });
+});
