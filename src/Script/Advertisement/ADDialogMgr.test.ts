@@ -1,9 +1,13 @@
 import type { TestEngine } from "@engine/adapters/node/EngineTestKit";
 import { Prefab } from "@engine/assets/Prefab";
+import { Label } from "@engine/components/Label";
 import { director } from "@engine/core/Director";
+import type { Node } from "@engine/core/Node";
+import { touch } from "@engine/input/TouchTester";
 import { AdScript } from "@platform/shell/ads/AdScript";
 import type { ScriptedShell } from "@platform/shell/ScriptedShell";
 import { AdTestKit } from "@src/native/manager/AdTestKit";
+import { auto_NativeAdDialog } from "@src/Script/Data/AutoUI/common/auto_NativeAdDialog";
 import { PrefabPreloader } from "@src/Script/Utils/PrefabPreloader";
 import { UIShellTestKit } from "@src/Script/Utils/UIShellTestKit";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
@@ -97,5 +101,33 @@ describe("ADDialogMgr.openDialog", () => {
     vi.spyOn(console, "error").mockImplementation(() => {});
     expect(await ADDialogMgr.getInstance().openDialog(ADDialogBuilder.build("quitGame"))).toBeNull();
     expect(engine.canvas.getChildByName("NativeAdDialog")?.isValid ?? false).toBe(false);
+  });
+
+  it("drives the app's dialog view: texts, the ad laid into its area, and a tapped answer that hides the ad", async () => {
+    view.node.destroy();
+    director.flushDestroyed();
+    ADDialogMgr.getInstance().reset();
+    AdTestKit.init({ ad_close: 0 });
+    shell.script("showADDialogView", AdScript.dialogShown(600, 240));
+    const answers: boolean[] = [];
+    DialogAdUtil.quitGamePage((ok) => answers.push(ok));
+    director.tick(0.1);
+
+    const node = engine.canvas.getChildByName("NativeAdDialog")!;
+    const ui = node.getComponent(auto_NativeAdDialog)!;
+    const text = (n: Node) => n.getComponent(Label)!.string;
+    expect([ui.TitleLabel, ui.ContentLabel, ui.LeftLabel, ui.RightLabel].map(text)).toEqual([
+      "提示",
+      "是否退出当前贴图？",
+      "取消",
+      "确定",
+    ]);
+    expect([node.zIndex, ui.ContentIcon.active, ui.btn_close.active]).toEqual([100, true, true]);
+    expect(shell.callsOf("adjustADDialogView").length).toBeGreaterThan(0);
+
+    touch.tapNode(ui.BtnRight);
+    expect(answers).toEqual([true]);
+    expect(node.isValid).toBe(false);
+    expect(shell.callsOf("hideADDialogView")).toHaveLength(1);
   });
 });

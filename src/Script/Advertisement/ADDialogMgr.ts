@@ -1,15 +1,14 @@
 import { instantiate } from "@engine/assets/PrefabBuilder";
 import { Component } from "@engine/core/Component";
-import { ComponentRegistry } from "@engine/core/ComponentRegistry";
 import type { Node } from "@engine/core/Node";
 import native from "@src/native/native";
 import { Singleton } from "@src/Script/Manage/Singleton";
+import { NativeAdDialogUI } from "@src/Script/Utils/NativeAdDialogUI";
 import { PrefabPreloader } from "@src/Script/Utils/PrefabPreloader";
 import { UIHelp } from "@src/Script/Utils/UIHelp";
 import type { ADDialogBuilder } from "./ADDialogBuilder";
 import type { AdDialogView } from "./AdDialogView";
 
-const VIEW_NAME = "NativeAdDialogUI";
 /** Above the toast layer (70). */
 const DIALOG_Z = 100;
 
@@ -66,16 +65,13 @@ export class ADDialogMgr extends Singleton {
     return view;
   }
 
+  /** The dialog's own view; a stand-in view placed on the node (tests) is taken as it is. */
   private static viewOf(node: Node): AdDialogView | null {
-    const named = node.getComponent(VIEW_NAME);
-    if (isView(named)) return named;
+    const own = node.getComponent(NativeAdDialogUI);
+    if (own) return own;
     const found: unknown = node.getComponents(Component).find((c) => isView(c));
     if (isView(found)) return found;
-    if (!ComponentRegistry.get(VIEW_NAME)) {
-      console.error("广告弹窗缺少视图组件");
-      return null;
-    }
-    const added = node.addComponent(VIEW_NAME);
-    return isView(added) ? added : null;
+    console.error("广告弹窗缺少视图组件");
+    return null;
   }
 }
