@@ -1,6 +1,8 @@
 // A finished puzzle saved to the album and shared, against the stand-in server and the scripted shell.
 import { resetEngine, type TestEngine } from "@engine/adapters/node/EngineTestKit";
+import { Label } from "@engine/components/Label";
 import { director } from "@engine/core/Director";
+import { touch } from "@engine/input/TouchTester";
 import { AdScript } from "@platform/shell/ads/AdScript";
 import { type ScriptedShell, ScriptedShell as Shell } from "@platform/shell/ScriptedShell";
 import { startTestServer, type TestServer } from "@server/testing";
@@ -8,7 +10,7 @@ import { AppSettings } from "@src/AppSettings";
 import { AdTestKit } from "@src/native/manager/AdTestKit";
 import { NativeHooks } from "@src/native/utils/NativeHooks";
 import { ADDialogMgr } from "@src/Script/Advertisement/ADDialogMgr";
-import { ScriptedAdDialogView } from "@src/Script/Advertisement/ScriptedAdDialogView";
+import { auto_NativeAdDialog } from "@src/Script/Data/AutoUI/common/auto_NativeAdDialog";
 import { PuzzlesDW } from "@src/Script/Data/PuzzlesDW";
 import { LogMgr } from "@src/Script/Log/LogMgr";
 import { LoginMgr } from "@src/Script/Login/LoginMgr";
@@ -27,11 +29,19 @@ import { ClientSetup } from "./ClientSetup";
 let server: TestServer;
 let engine: TestEngine;
 let shell: ScriptedShell;
-let view: ScriptedAdDialogView;
 let toasts: string[];
 let fetched: string[];
 let picture: Uint8Array;
 const VIDEO_BYTES = new Uint8Array([0, 0, 0, 24, 102, 116, 121, 112, 109, 112, 52, 50]);
+
+/** The ad dialog on screen, if any, and the slot its ad was asked for. */
+function notice(): { content: string; slot: string; ui: auto_NativeAdDialog } | null {
+  const node = engine.canvas.getChildByName("NativeAdDialog");
+  if (!node?.isValid || !node.active) return null;
+  const ui = node.getComponent(auto_NativeAdDialog)!;
+  const slot = (shell.last("showADDialogView")?.params as { slot?: string } | undefined)?.slot ?? "";
+  return { content: ui.ContentLabel.getComponent(Label)!.string, slot, ui };
+}
 
 const mgr = () => PuzzleDetailMgr.getInstance();
 const events = () => LogMgr.waitForSending.map((e) => `${e.event} ${LogMgr.paramText(e.params)}`);
@@ -74,7 +84,6 @@ beforeEach(async () => {
   LogMgr.reset();
   ADDialogMgr.getInstance().reset();
   mgr().reset();
-  view = ScriptedAdDialogView.place(engine.canvas);
 
   toasts = [];
   vi.spyOn(UIHelp, "showToast").mockImplementation((t) => void (t && toasts.push(t)));
@@ -111,7 +120,8 @@ describe("album saves", () => {
   it("saves the watermarked picture from the file cache, and a second save downloads nothing", async () => {
     mgr().downloadImage();
     await until(() => shell.callsOf("savePictures").length === 1, "the album save");
-    await until(() => view.desc?.slot === "saveImageSucceed", "the saved notice");
+    await until(() => notice()?.slot === "saveImageSucceed", "the saved notice");
+    expect(notice()!.content).toBe("保存成功");
 
     const watermark = Buffer.from(String(LoginMgr.responseData?.watermark)).toString("base64");
     // The finished page may fetch its video meanwhile; only the picture matters here.
@@ -126,7 +136,7 @@ describe("album saves", () => {
     expect(events()).toEqual(["pic_save result=success"]);
     expect(toasts).toEqual(["保存成功"]);
 
-    view.click("right");
+    touch.tapNode(notice()!.ui.BtnRight);
     mgr().downloadImage();
     await until(() => shell.callsOf("savePictures").length === 2, "the second save");
     expect(pictures()).toHaveLength(1);
@@ -140,12 +150,12 @@ describe("album saves", () => {
     director.tick(1);
     expect(events()).toEqual(["pic_save result=fail"]);
     expect(toasts).toEqual(["保存失败", "disk full"]);
-    expect(view.desc).toBeNull();
+    expect(notice()).toBeNull();
   });
 
   it("saves the plain video through the cache", async () => {
     mgr().downloadVideo();
-    await until(() => view.desc?.slot === "saveVideoSucceed", "the saved notice");
+    await until(() => notice()?.slot === "saveVideoSucceed", "the saved notice");
     // Fetched once, whether the finished page's player or the save came first.
     expect(fetched.filter((u) => u.includes("video.mp4"))).toEqual([
       `${AppSettings.get().uploadDownloadPrefix}1001/video.mp4?v=3`,
@@ -159,8 +169,8 @@ describe("album saves", () => {
     mgr().downloadImage();
     await until(() => shell.callsOf("adjustADDialogView").length === 1, "the dialog ad");
     expect((shell.last("showADDialogView")!.params as { slot: string }).slot).toBe("saveImageSucceed");
-    expect(view.sizes).toEqual([[600, 240]]);
-    view.click("right");
+    touch.tapNode(notice()!.ui.BtnRight);
+    expect(notice()).toBeNull();
     expect(shell.callsOf("hideADDialogView")).toHaveLength(1);
   });
 });
