@@ -11,8 +11,10 @@ import { AppSettings, settingsForOrigin } from "@src/AppSettings";
 import { NativeRegistry } from "@src/native/NativeRegistry";
 import { NativeTestKit } from "@src/native/NativeTestKit";
 import native from "@src/native/native";
+import { DialogAdUtil } from "@src/Script/Advertisement/DialogAdUtil";
 import { AndroidApi } from "@src/Script/APIs/AndroidApi";
 import { TimeManager } from "@src/Script/APIs/TimeManager";
+import { auto_NativeAdDialog } from "@src/Script/Data/AutoUI/common/auto_NativeAdDialog";
 import { auto_PrivacyDialog } from "@src/Script/Data/AutoUI/privacy/auto_PrivacyDialog";
 import { auto_MainScene } from "@src/Script/Data/AutoUI/scene/auto_MainScene";
 import { GameApiCallbackImpl } from "@src/Script/GameApiCallbackImpl";
@@ -28,7 +30,6 @@ import { GlobalEventMgr } from "@src/Script/Utils/GlobalEventMgr";
 import { GlobalThis } from "@src/Script/Utils/GlobalThis";
 import { NetworkConnectedNotice } from "@src/Script/Utils/NetworkConnectedNotice";
 import { PrefabPreloader } from "@src/Script/Utils/PrefabPreloader";
-import { QuitQuestion } from "@src/Script/Utils/QuitQuestion";
 import { UIShellTestKit } from "@src/Script/Utils/UIShellTestKit";
 import { Config } from "@src/scripts/util/Config";
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
@@ -171,7 +172,7 @@ describe("start-up", () => {
   it("shows the retry dialog for a server time that failed three times, and goes on from there", async () => {
     engine.adapter.storage.setItem(AGREE_PRIVACY_KEY, "true");
     failing.add("getServerTime");
-    const ask = vi.spyOn(QuitQuestion, "ask").mockImplementation(() => {});
+    const ask = vi.spyOn(DialogAdUtil, "quitGame").mockImplementation(() => {});
     const ui = start();
     await until(() => ui.retryDialog.active, "the retry dialog");
     expect(requests.filter((r) => r.endsWith("getServerTime"))).toHaveLength(3);
@@ -226,6 +227,23 @@ describe("start-up", () => {
     }
     expect(director.isEnded).toBe(true);
     expect(requests.some((r) => r.endsWith("login"))).toBe(way === "retry");
+  });
+
+  it("answers the back key with the quit question and ends the app on its confirmation", async () => {
+    engine.adapter.storage.setItem(AGREE_PRIVACY_KEY, "true");
+    start();
+    await until(() => !!navigationBar(), "the navigation bar");
+    director.tick(0.5);
+    shell.backPressed();
+    await until(() => !!canvasChild("NativeAdDialog")?.activeInHierarchy, "the quit question");
+    const dialog = canvasChild("NativeAdDialog")!.getComponent(auto_NativeAdDialog)!;
+    expect([label(dialog.ContentLabel), label(dialog.LeftLabel), label(dialog.RightLabel)]).toEqual([
+      "是否退应用？",
+      "退出",
+      "继续",
+    ]);
+    touch.tapNode(dialog.BtnLeft);
+    expect(director.isEnded).toBe(true);
   });
 
   it("retries a failed token login as a token login", async () => {

@@ -9,20 +9,24 @@ import type { Node } from "@engine/core/Node";
 import { Scene } from "@engine/core/Scene";
 import { Tween, tween } from "@engine/tween/Tween";
 import native from "@src/native/native";
+import { NativeHooks } from "@src/native/utils/NativeHooks";
 import MainScene from "@src/resources/scene/MainScene.prefab";
+import { DialogAdUtil } from "@src/Script/Advertisement/DialogAdUtil";
 import { TimeManager } from "@src/Script/APIs/TimeManager";
 import { auto_MainScene } from "@src/Script/Data/AutoUI/scene/auto_MainScene";
 import { PuzzlesDW } from "@src/Script/Data/PuzzlesDW";
 import { GameApiCallbackImpl } from "@src/Script/GameApiCallbackImpl";
 import { GameFlow } from "@src/Script/GameFlow";
+import { GamePageMgr } from "@src/Script/gamePage/GamePageMgr";
 import { LogMgr } from "@src/Script/Log/LogMgr";
 import { DataWarehouse } from "@src/Script/Manage/models/DataWarehouse";
 import { NavigationBarMgr } from "@src/Script/NavigationBar/NavigationBarMgr";
 import { GlobalEventMgr } from "@src/Script/Utils/GlobalEventMgr";
 import { GlobalThis } from "@src/Script/Utils/GlobalThis";
 import { NetworkConnectedNotice } from "@src/Script/Utils/NetworkConnectedNotice";
-import { QuitQuestion } from "@src/Script/Utils/QuitQuestion";
 import { UIHelp } from "@src/Script/Utils/UIHelp";
+// Views the shell prefabs name, registered before any of them is made.
+import "@src/Script/Utils/NativeAdDialogUI";
 
 declare module "@src/Script/Utils/GlobalThis" {
   interface AppGlobals {
@@ -32,6 +36,7 @@ declare module "@src/Script/Utils/GlobalThis" {
     TimeManager: typeof TimeManager;
     GlobalEventMgr: typeof GlobalEventMgr;
     GameFlow: typeof GameFlow;
+    GamePageMgr: typeof GamePageMgr;
   }
 }
 
@@ -42,6 +47,8 @@ GlobalThis.publish("UIHelp", UIHelp);
 GlobalThis.publish("TimeManager", TimeManager);
 GlobalThis.publish("GlobalEventMgr", GlobalEventMgr);
 GlobalThis.publish("GameFlow", GameFlow);
+GlobalThis.publish("GamePageMgr", GamePageMgr);
+GlobalThis.publish("DialogAdUtil", DialogAdUtil);
 
 const SHOWN_BG = 126;
 const FADE_SECONDS = 0.06;
@@ -96,6 +103,10 @@ export class MainSceneUI extends Component {
 
   setEventListeners(): void {
     const ui = this.ui!;
+    // The native package shows its toasts and overlay through the app's own.
+    NativeHooks.showToast = (text) => UIHelp.showToast(text);
+    NativeHooks.showLoading = () => UIHelp.showLoading();
+    NativeHooks.hideLoading = () => UIHelp.hideLoading();
     native.registerApp("gn", new GameApiCallbackImpl());
     ui.btn_left.on(
       "click",
@@ -125,7 +136,7 @@ export class MainSceneUI extends Component {
   }
 
   onBackKeyDown(): void {
-    QuitQuestion.ask((quit) => {
+    DialogAdUtil.quitGame((quit) => {
       if (quit) director.end();
     });
   }
