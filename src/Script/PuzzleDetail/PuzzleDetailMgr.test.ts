@@ -1,4 +1,5 @@
 import type { TestEngine } from "@engine/adapters/node/EngineTestKit";
+import type { SpriteFrame } from "@engine/components/SpriteFrame";
 import { VideoPlayer } from "@engine/components/video/VideoPlayer";
 import { Node } from "@engine/core/Node";
 import { BannerAdUtil } from "@src/Script/Advertisement/BannerAdUtil";
@@ -14,6 +15,7 @@ import { RemoteConfigMgr } from "@src/Script/RemoteConfig/RemoteConfigMgr";
 import type { ShareRecord } from "@src/Script/ShareUtil/ShareRecord";
 import { ShareUtil } from "@src/Script/ShareUtil/ShareUtil";
 import { GamePageOpeners } from "@src/Script/Utils/GamePageOpeners";
+import { ImageDownloader } from "@src/Script/Utils/load/ImageDownloader";
 import { OpenPageFrom } from "@src/Script/Utils/OpenPageFrom";
 import { UIHelp } from "@src/Script/Utils/UIHelp";
 import { UIShellTestKit } from "@src/Script/Utils/UIShellTestKit";
@@ -110,6 +112,24 @@ describe("finished page", () => {
     vi.spyOn(mgr, "loadPrefabs").mockImplementation((cb) => cb(new Error("missing")));
     mgr.openPuzzleFinishedPage("1001");
     expect([mgr.finishedPage, mgr.openedPuzzleId, UIHelp.isShowLoading()]).toEqual([null, undefined, false]);
+  });
+});
+
+describe("big picture", () => {
+  it("loads the watermarked picture into the record, and nothing for a record without one", async () => {
+    await openFinished("1001");
+    const frame = {} as SpriteFrame;
+    const load = vi
+      .spyOn(ImageDownloader.getInstance(), "load")
+      .mockImplementation((_a, cb) => cb(null, { image: frame }));
+    mgr.loadPuzzleFinishedBigImage();
+    expect(load.mock.calls[0]![0]).toMatch(/1001\/final_big\.png\?v=3&watermark\/1\/image\//);
+    expect(mgr.puzzle!.finishedBigImage).toBe(frame);
+
+    addPuzzle("1003", { finishedBigImageUrl: "" });
+    await openFinished("1003");
+    mgr.loadPuzzleFinishedBigImage();
+    expect(load).toHaveBeenCalledTimes(1);
   });
 });
 
