@@ -35,6 +35,8 @@ export interface SpriteUiParts {
   levelRoot: Node;
   resetMove?(): void;
   disablePlay?(): void;
+  /** Sizes the picture's frame to the fitted picture. */
+  fitFrame?(width: number, height: number): void;
 }
 
 /** What the tray offers the placement code. */
@@ -277,6 +279,7 @@ export class GameSpriteMgr extends ModuleManager {
       if (ColorProgress.isFirstLevel()) {
         picture.setContentSize(this.nImageWidth, this.nImageHeight);
         picture.scale = this.nImageWidth > 0 ? this.NODE_WIDTH / this.nImageWidth : 1;
+        this.spriteUI?.fitFrame?.(this.nImageWidth * picture.scaleX, this.nImageHeight * picture.scaleY);
         SignalMap.GameView.emit(GameSignals.CREATEPROGRESS, ColorData.config);
       } else if (this.nState === GameSpriteMgr.STATE_REPLAY_IMAGE) {
         picture.setAnchorPoint(0.5, 0.5);

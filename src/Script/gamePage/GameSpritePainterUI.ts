@@ -6,6 +6,12 @@ import { SignalMap } from "@src/Script/Utils/SignalManager";
 import { GameSignals } from "./GameSignals";
 import { GameSpriteMgr } from "./GameSpriteMgr";
 
+/** Room for the card between the toolbar and the tray. */
+const MAX_CARD = { width: 716, height: 880 };
+const CARD_RIM = 12;
+/** The card art's shadow margin. */
+const CARD_SHADOW = 24;
+
 /** The picture view: the picture, its level layers and the snap sprite. */
 export class GameSpritePainterUI extends Component {
   static readonly START_LOAD = GameSignals.START_LOAD;
@@ -27,6 +33,7 @@ export class GameSpritePainterUI extends Component {
       nodeLabelRoot: ui.nodeLabelRoot,
       levelRoot: ui.levelRoot,
       resetMove: () => this.resetMove(),
+      fitFrame: (w: number, h: number) => this.fitFrame(w, h),
       disablePlay: () => this.disablePlay(),
     });
     SignalMap.GameView.connect(GameSignals.START_LOAD, new EventReceiver(mgr, () => mgr.startLoad()));
@@ -38,6 +45,19 @@ export class GameSpritePainterUI extends Component {
 
   get ImageBg() {
     return this.bind().ImageBg;
+  }
+
+  /** The card and its clip follow the fitted picture, with a white rim, inside the room there is. */
+  fitFrame(width: number, height: number): void {
+    const ui = this.bind();
+    const card = this.node.getChildByName("pictureCard");
+    const area = this.node.getChildByName("pictureArea");
+    if (!card || !area) return;
+    const w = Math.min(width + CARD_RIM * 2, MAX_CARD.width);
+    const h = Math.min(height + CARD_RIM * 2, MAX_CARD.height);
+    card.setContentSize(w + CARD_SHADOW, h + CARD_SHADOW);
+    area.setContentSize(w - CARD_RIM / 2, h - CARD_RIM / 2);
+    ui.ImageBg.setPosition(0, 0);
   }
 
   /** Touch input of the picture (pan and zoom) is switched on here once it exists. */

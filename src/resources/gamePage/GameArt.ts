@@ -38,16 +38,16 @@ function roundButton(icon: (ctx: Context2D, cx: number, cy: number, r: number) =
 export const GameArt: ArtFamily = {
   // Warm paper with a faint dotted pattern, stretched over the page.
   "art/game/pageBg": {
-    width: 150,
-    height: 267,
+    width: 375,
+    height: 667,
     draw(ctx, w, h) {
-      ctx.fillStyle = ArtPen.vertical(ctx, 0, h, "#FFF4E4", "#FFE6CF");
+      ctx.fillStyle = ArtPen.vertical(ctx, 0, h, "#FFF4E4", "#FFE3CA");
       ctx.fillRect(0, 0, w, h);
-      ctx.fillStyle = "rgba(255, 170, 120, 0.14)";
-      for (let y = 8; y < h; y += 22) {
-        for (let x = (y / 22) % 2 ? 8 : 19; x < w; x += 22) {
+      ctx.fillStyle = "rgba(255, 160, 110, 0.16)";
+      for (let row = 0, y = 10; y < h; y += 24, row++) {
+        for (let x = row % 2 ? 10 : 22; x < w; x += 24) {
           ctx.beginPath();
-          ctx.arc(x, y, 2.2, 0, Math.PI * 2);
+          ctx.arc(x, y, 1.6, 0, Math.PI * 2);
           ctx.fill();
         }
       }
@@ -92,9 +92,6 @@ export const GameArt: ArtFamily = {
       ctx.fillStyle = ArtPen.vertical(ctx, SHADOW, h, P.cream, P.creamDeep);
       ctx.fill();
       ctx.restore();
-      ctx.fillStyle = P.peach;
-      ArtPen.roundRect(ctx, w / 2 - 24, SHADOW + 8, 48, 7, 3.5);
-      ctx.fill();
     },
   },
   // One piece's place in the tray.
