@@ -48,10 +48,10 @@ export class PuzzleDetailParts {
           { width: 750, height: 1334 },
           [],
           [
-            K.node("ico_puzzleBg3", { y: -285, width: 630, height: 440 }, [
+            K.node("ico_puzzleBg3", { y: -285, width: 630, height: 400 }, [
               K.sprite("art/puzzleDetail/plateShelf", true),
             ]),
-            K.node("ico_puzzleBg1", { y: -325, width: 690, height: 440 }, [
+            K.node("ico_puzzleBg1", { y: -325, width: 690, height: 400 }, [
               K.sprite("art/puzzleDetail/plateSheet", true),
             ]),
             K.node(
@@ -69,7 +69,7 @@ export class PuzzleDetailParts {
               K.sprite("art/icon/close"),
               K.button(1.1),
             ]),
-            K.node("lbl_tip", { y: -190, color: P.brownSoft }, [K.label(tip, 30)]),
+            K.node("lbl_tip", { y: -205, color: P.brownSoft }, [K.label(tip, 30)]),
             buttons,
           ],
         ),

@@ -34,7 +34,7 @@ const PuzzleFinished: PrefabNodeData = K.node(
       { width: 750, height: 1334 },
       [],
       [
-        K.node("ico_contentBg", { y: -20, width: 690, height: 1000 }, [
+        K.node("ico_contentBg", { y: 30, width: 690, height: 920 }, [
           K.sprite("art/puzzleDetail/card", true),
         ]),
         K.node("deco_confetti", { y: 505, width: 520, height: 120 }, [K.sprite("art/puzzleDetail/confetti")]),
@@ -53,10 +53,9 @@ const PuzzleFinished: PrefabNodeData = K.node(
           ],
         ),
         PuzzleDetailParts.title(480, 420, "恭喜完成"),
-        K.node("lbl_hint", { y: -250, color: P.brownSoft }, [K.label("看看你是怎样一步步贴成的吧", 28)]),
         K.node(
           "lay_buttons",
-          { y: -370, width: 640, height: 110 },
+          { y: -325, width: 640, height: 110 },
           [K.row(16)],
           [
             sideButton("download", "下载"),

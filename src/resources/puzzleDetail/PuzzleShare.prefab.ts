@@ -23,7 +23,7 @@ const PuzzleShare: PrefabNodeData = PuzzleDetailParts.frame(
   "通过以下第三方平台分享给好友",
   K.node(
     "lay_buttons",
-    { y: -350, width: 640, height: 160 },
+    { y: -370, width: 640, height: 160 },
     [K.row(6)],
     [
       appButton("douYin", "抖音"),

@@ -41,10 +41,6 @@ export class auto_PuzzleFinished extends NodeBinding {
     return this.nodeNamed("lbl_title");
   }
 
-  get lbl_hint(): Node {
-    return this.nodeNamed("lbl_hint");
-  }
-
   get lay_buttons(): Node {
     return this.nodeNamed("lay_buttons");
   }
