@@ -1,10 +1,64 @@
 import type { PrefabNodeData } from "@engine/assets/PrefabData";
+import { ArtPalette as P } from "@src/resources/art/ArtPalette";
+import { SettingPageParts as S } from "@src/resources/settingPage/SettingPageParts";
 import { PrefabKit as K } from "@src/Script/Utils/PrefabKit";
 
-// An empty shell: the later screen fills these named parts.
-const SettingPageFeedback: PrefabNodeData = K.shell("SettingPageFeedback", ["bg", "content"], {
-  width: 750,
-  height: 1334,
-});
+const DESCRIPTION_LIMIT = 300;
+const CONTACT_LIMIT = 50;
+const BOX_W = 580;
+
+const heading = (name: string, text: string, y: number) =>
+  K.node(name, { x: -BOX_W / 2, y, width: 300, height: 48, anchorX: 0, color: P.brown }, [
+    K.label(text, 32, { isBold: true, horizontalAlign: 0 }),
+  ]);
+
+// A description in a clipped well, a contact field, and the submit button, on one card.
+const SettingPageFeedback: PrefabNodeData = S.page(
+  "SettingPageFeedback",
+  ["auto_SettingPageFeedback", "SettingPageFeedbackUI"],
+  [
+    S.back(),
+    S.title("lbl_feedback", "意见反馈"),
+    K.node("ico_card", { y: 140, width: 670, height: 700 }, [K.sprite("art/setting/card", true)]),
+    K.node(
+      "description",
+      { y: 300, width: 630, height: 380 },
+      [],
+      [
+        heading("lbl_description", "问题描述", 150),
+        K.node("ico_descriptionBg", { y: -40, width: BOX_W + 28, height: 300 }, [
+          K.sprite("art/setting/field", true),
+        ]),
+        K.node(
+          "msk_description",
+          { y: -40, width: BOX_W, height: 270 },
+          [{ type: "Mask" }],
+          [
+            K.node("eb_description", { y: 135, width: BOX_W, height: 270, anchorY: 1, color: P.brown }, [
+              K.paragraph("", 30, { horizontalAlign: 0, verticalAlign: 0, lineHeight: 42 }),
+              S.textBox(DESCRIPTION_LIMIT, false),
+              K.button(1),
+            ]),
+          ],
+        ),
+      ],
+    ),
+    K.node("ico_line", { y: 90, width: 600, height: 4 }, [K.sprite("art/setting/line", true)]),
+    K.node(
+      "contact",
+      { y: -10, width: 630, height: 200 },
+      [],
+      [
+        heading("lbl_contact", "联系方式", 50),
+        ...S.field("eb_contact", 0, BOX_W, 84, S.textBox(CONTACT_LIMIT, false)).map((n) => ({
+          ...n,
+          y: -30,
+        })),
+      ],
+    ),
+    S.bigButton("submit", "提交", "art/button/orange", -300, P.white),
+    S.appName(),
+  ],
+);
 
 export default SettingPageFeedback;

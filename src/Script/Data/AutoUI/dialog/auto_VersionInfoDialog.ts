@@ -9,8 +9,24 @@ export class auto_VersionInfoDialog extends NodeBinding {
     return this.nodeNamed("bg");
   }
 
-  get content(): Node {
-    return this.nodeNamed("content");
+  get panel(): Node {
+    return this.nodeNamed("panel");
+  }
+
+  get lbl_title(): Node {
+    return this.nodeNamed("lbl_title");
+  }
+
+  get TextLabel(): Node {
+    return this.nodeNamed("TextLabel");
+  }
+
+  get Close(): Node {
+    return this.nodeNamed("Close");
+  }
+
+  get dialog_close_btn(): Node {
+    return this.nodeNamed("dialog_close_btn");
   }
 }
 

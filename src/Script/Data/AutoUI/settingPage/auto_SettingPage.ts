@@ -12,6 +12,142 @@ export class auto_SettingPage extends NodeBinding {
   get content(): Node {
     return this.nodeNamed("content");
   }
+
+  get btn_back(): Node {
+    return this.nodeNamed("btn_back");
+  }
+
+  get lbl_setting(): Node {
+    return this.nodeNamed("lbl_setting");
+  }
+
+  get lay_buttons(): Node {
+    return this.nodeNamed("lay_buttons");
+  }
+
+  get btn_fuliqun(): Node {
+    return this.nodeNamed("btn_fuliqun");
+  }
+
+  get lbl_fansTitle(): Node {
+    return this.nodeNamed("lbl_fansTitle");
+  }
+
+  get lbl_fansText(): Node {
+    return this.nodeNamed("lbl_fansText");
+  }
+
+  get btn_userInfo(): Node {
+    return this.nodeNamed("btn_userInfo");
+  }
+
+  get lbl_userInfo(): Node {
+    return this.nodeNamed("lbl_userInfo");
+  }
+
+  get ico_goToUserInfo(): Node {
+    return this.nodeNamed("ico_goToUserInfo");
+  }
+
+  get ico_line1(): Node {
+    return this.nodeNamed("ico_line1");
+  }
+
+  get btn_manageAccount(): Node {
+    return this.nodeNamed("btn_manageAccount");
+  }
+
+  get lbl_manageAccount(): Node {
+    return this.nodeNamed("lbl_manageAccount");
+  }
+
+  get ico_goToManageAccount(): Node {
+    return this.nodeNamed("ico_goToManageAccount");
+  }
+
+  get ico_line2(): Node {
+    return this.nodeNamed("ico_line2");
+  }
+
+  get btn_privacy(): Node {
+    return this.nodeNamed("btn_privacy");
+  }
+
+  get lbl_privacy(): Node {
+    return this.nodeNamed("lbl_privacy");
+  }
+
+  get ico_goToPrivacy(): Node {
+    return this.nodeNamed("ico_goToPrivacy");
+  }
+
+  get ico_line3(): Node {
+    return this.nodeNamed("ico_line3");
+  }
+
+  get btn_agreement(): Node {
+    return this.nodeNamed("btn_agreement");
+  }
+
+  get lbl_agreement(): Node {
+    return this.nodeNamed("lbl_agreement");
+  }
+
+  get ico_goToAgreement(): Node {
+    return this.nodeNamed("ico_goToAgreement");
+  }
+
+  get ico_line4(): Node {
+    return this.nodeNamed("ico_line4");
+  }
+
+  get btn_aboutUs(): Node {
+    return this.nodeNamed("btn_aboutUs");
+  }
+
+  get lbl_aboutUs(): Node {
+    return this.nodeNamed("lbl_aboutUs");
+  }
+
+  get ico_goToAboutUs(): Node {
+    return this.nodeNamed("ico_goToAboutUs");
+  }
+
+  get ico_line5(): Node {
+    return this.nodeNamed("ico_line5");
+  }
+
+  get btn_feedback(): Node {
+    return this.nodeNamed("btn_feedback");
+  }
+
+  get lbl_feedback(): Node {
+    return this.nodeNamed("lbl_feedback");
+  }
+
+  get ico_goToFeedback(): Node {
+    return this.nodeNamed("ico_goToFeedback");
+  }
+
+  get ico_line6(): Node {
+    return this.nodeNamed("ico_line6");
+  }
+
+  get btn_changeAccount(): Node {
+    return this.nodeNamed("btn_changeAccount");
+  }
+
+  get lbl_changeAccount(): Node {
+    return this.nodeNamed("lbl_changeAccount");
+  }
+
+  get ico_goToChangeAccount(): Node {
+    return this.nodeNamed("ico_goToChangeAccount");
+  }
+
+  get lbl_appName(): Node {
+    return this.nodeNamed("lbl_appName");
+  }
 }
 
 ComponentRegistry.register("auto_SettingPage", auto_SettingPage);

@@ -12,6 +12,78 @@ export class auto_SettingPageEditNickName extends NodeBinding {
   get content(): Node {
     return this.nodeNamed("content");
   }
+
+  get btn_back(): Node {
+    return this.nodeNamed("btn_back");
+  }
+
+  get lbl_editNickName(): Node {
+    return this.nodeNamed("lbl_editNickName");
+  }
+
+  get lay(): Node {
+    return this.nodeNamed("lay");
+  }
+
+  get userId(): Node {
+    return this.nodeNamed("userId");
+  }
+
+  get lay_userId(): Node {
+    return this.nodeNamed("lay_userId");
+  }
+
+  get lbl_userId1(): Node {
+    return this.nodeNamed("lbl_userId1");
+  }
+
+  get lbl_userId2(): Node {
+    return this.nodeNamed("lbl_userId2");
+  }
+
+  get ico_line1(): Node {
+    return this.nodeNamed("ico_line1");
+  }
+
+  get nickName(): Node {
+    return this.nodeNamed("nickName");
+  }
+
+  get lay_nickName(): Node {
+    return this.nodeNamed("lay_nickName");
+  }
+
+  get lbl_nickName(): Node {
+    return this.nodeNamed("lbl_nickName");
+  }
+
+  get ico_eb_nickNameBg(): Node {
+    return this.nodeNamed("ico_eb_nickNameBg");
+  }
+
+  get eb_nickName(): Node {
+    return this.nodeNamed("eb_nickName");
+  }
+
+  get btn_confirm(): Node {
+    return this.nodeNamed("btn_confirm");
+  }
+
+  get lbl_confirm(): Node {
+    return this.nodeNamed("lbl_confirm");
+  }
+
+  get btn_confirm2(): Node {
+    return this.nodeNamed("btn_confirm2");
+  }
+
+  get lbl_confirm2(): Node {
+    return this.nodeNamed("lbl_confirm2");
+  }
+
+  get lbl_appName(): Node {
+    return this.nodeNamed("lbl_appName");
+  }
 }
 
 ComponentRegistry.register("auto_SettingPageEditNickName", auto_SettingPageEditNickName);

@@ -12,6 +12,70 @@ export class auto_SettingPageFeedback extends NodeBinding {
   get content(): Node {
     return this.nodeNamed("content");
   }
+
+  get btn_back(): Node {
+    return this.nodeNamed("btn_back");
+  }
+
+  get lbl_feedback(): Node {
+    return this.nodeNamed("lbl_feedback");
+  }
+
+  get ico_card(): Node {
+    return this.nodeNamed("ico_card");
+  }
+
+  get description(): Node {
+    return this.nodeNamed("description");
+  }
+
+  get lbl_description(): Node {
+    return this.nodeNamed("lbl_description");
+  }
+
+  get ico_descriptionBg(): Node {
+    return this.nodeNamed("ico_descriptionBg");
+  }
+
+  get msk_description(): Node {
+    return this.nodeNamed("msk_description");
+  }
+
+  get eb_description(): Node {
+    return this.nodeNamed("eb_description");
+  }
+
+  get ico_line(): Node {
+    return this.nodeNamed("ico_line");
+  }
+
+  get contact(): Node {
+    return this.nodeNamed("contact");
+  }
+
+  get lbl_contact(): Node {
+    return this.nodeNamed("lbl_contact");
+  }
+
+  get ico_eb_contactBg(): Node {
+    return this.nodeNamed("ico_eb_contactBg");
+  }
+
+  get eb_contact(): Node {
+    return this.nodeNamed("eb_contact");
+  }
+
+  get btn_submit(): Node {
+    return this.nodeNamed("btn_submit");
+  }
+
+  get lbl_submit(): Node {
+    return this.nodeNamed("lbl_submit");
+  }
+
+  get lbl_appName(): Node {
+    return this.nodeNamed("lbl_appName");
+  }
 }
 
 ComponentRegistry.register("auto_SettingPageFeedback", auto_SettingPageFeedback);

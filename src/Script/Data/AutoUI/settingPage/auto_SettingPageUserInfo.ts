@@ -12,6 +12,78 @@ export class auto_SettingPageUserInfo extends NodeBinding {
   get content(): Node {
     return this.nodeNamed("content");
   }
+
+  get btn_back(): Node {
+    return this.nodeNamed("btn_back");
+  }
+
+  get lbl_userInfo(): Node {
+    return this.nodeNamed("lbl_userInfo");
+  }
+
+  get lay_buttons(): Node {
+    return this.nodeNamed("lay_buttons");
+  }
+
+  get userId(): Node {
+    return this.nodeNamed("userId");
+  }
+
+  get lbl_userId1(): Node {
+    return this.nodeNamed("lbl_userId1");
+  }
+
+  get lbl_userId2(): Node {
+    return this.nodeNamed("lbl_userId2");
+  }
+
+  get ico_line1(): Node {
+    return this.nodeNamed("ico_line1");
+  }
+
+  get btn_avatar(): Node {
+    return this.nodeNamed("btn_avatar");
+  }
+
+  get lbl_avatar(): Node {
+    return this.nodeNamed("lbl_avatar");
+  }
+
+  get msk_avatar(): Node {
+    return this.nodeNamed("msk_avatar");
+  }
+
+  get ico_avatar(): Node {
+    return this.nodeNamed("ico_avatar");
+  }
+
+  get ico_goToAvatar(): Node {
+    return this.nodeNamed("ico_goToAvatar");
+  }
+
+  get ico_line2(): Node {
+    return this.nodeNamed("ico_line2");
+  }
+
+  get btn_nickName(): Node {
+    return this.nodeNamed("btn_nickName");
+  }
+
+  get lbl_nickName1(): Node {
+    return this.nodeNamed("lbl_nickName1");
+  }
+
+  get lbl_nickName2(): Node {
+    return this.nodeNamed("lbl_nickName2");
+  }
+
+  get ico_goToNickName(): Node {
+    return this.nodeNamed("ico_goToNickName");
+  }
+
+  get lbl_appName(): Node {
+    return this.nodeNamed("lbl_appName");
+  }
 }
 
 ComponentRegistry.register("auto_SettingPageUserInfo", auto_SettingPageUserInfo);

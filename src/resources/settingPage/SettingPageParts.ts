@@ -1,0 +1,133 @@
+import type { PrefabComponentData, PrefabNodeData } from "@engine/assets/PrefabData";
+import "@engine/components/Mask";
+import { ArtKit } from "@src/resources/art/ArtKit";
+import { ArtPalette as P } from "@src/resources/art/ArtPalette";
+import { SettingArt } from "@src/resources/art/SettingArt";
+import { PrefabKit as K } from "@src/Script/Utils/PrefabKit";
+
+ArtKit.addFamily(SettingArt);
+
+export const PAGE_W = 750;
+export const PAGE_H = 1334;
+export const CARD_W = 670;
+export const ROW_W = 630;
+export const ROW_H = 108;
+export const HEADER_Y = PAGE_H / 2 - 110;
+const LEFT = -ROW_W / 2 + 14;
+const RIGHT = ROW_W / 2 - 14;
+
+/** The settings pages' shared layout pieces: page frame, header, rows, separators, fields, buttons. */
+export class SettingPageParts {
+  /** A full page: the backdrop that swallows taps and the content over it. */
+  static page(name: string, components: string[], content: PrefabNodeData[]): PrefabNodeData {
+    return K.node(
+      name,
+      { width: PAGE_W, height: PAGE_H },
+      components.map((type) => ({ type })),
+      [
+        K.node("bg", { width: PAGE_W, height: PAGE_H + 600 }, [
+          K.sprite("art/panel/page", true),
+          K.blockInput(),
+        ]),
+        K.node("content", { width: PAGE_W, height: PAGE_H }, [], content),
+      ],
+    );
+  }
+
+  static back(): PrefabNodeData {
+    return K.node("btn_back", { x: -PAGE_W / 2 + 64, y: HEADER_Y, width: 72, height: 72 }, [
+      K.sprite("art/setting/back"),
+      K.button(1.1),
+    ]);
+  }
+
+  static title(name: string, text: string): PrefabNodeData {
+    return K.node(name, { y: HEADER_Y, color: P.brown }, [K.label(text, 38, { isBold: true })]);
+  }
+
+  /** The product name and version at the foot of the page; tappable. */
+  static appName(): PrefabNodeData {
+    return K.node("lbl_appName", { y: -PAGE_H / 2 + 72, width: 400, height: 48, color: P.brownSoft }, [
+      K.label("画境小铺", 24),
+      K.button(1),
+    ]);
+  }
+
+  /** The white card holding a column of rows; it grows with the rows it shows. */
+  static column(name: string, y: number, rows: PrefabNodeData[]): PrefabNodeData {
+    return K.node(
+      name,
+      { y, width: CARD_W, height: 200, anchorY: 1 },
+      [
+        K.sprite("art/setting/card", true),
+        {
+          type: "Layout",
+          props: { type: 2, resizeMode: 1, paddingTop: 18, paddingBottom: 22, spacingY: 0 },
+        },
+      ],
+      rows,
+    );
+  }
+
+  static leftLabel(name: string, text: string): PrefabNodeData {
+    return K.node(name, { x: LEFT, width: 300, height: 48, anchorX: 0, color: P.brown }, [
+      K.label(text, 32, { horizontalAlign: 0, overflow: 1 }),
+    ]);
+  }
+
+  static rightLabel(name: string, x = RIGHT): PrefabNodeData {
+    return K.node(name, { x, width: 360, height: 48, anchorX: 1, color: P.brownSoft }, [
+      K.label("", 30, { horizontalAlign: 2, overflow: 1 }),
+    ]);
+  }
+
+  static arrow(name: string): PrefabNodeData {
+    return K.node(name, { x: RIGHT - 12, width: 40, height: 40 }, [K.sprite("art/setting/arrow")]);
+  }
+
+  /** A tappable row: its label at the left, an arrow at the right, and any extra parts. */
+  static row(name: string, text: string, extra: PrefabNodeData[] = []): PrefabNodeData {
+    const key = name.charAt(0).toUpperCase() + name.slice(1);
+    return K.node(
+      `btn_${name}`,
+      { width: ROW_W, height: ROW_H },
+      [K.button(1.02)],
+      [SettingPageParts.leftLabel(`lbl_${name}`, text), ...extra, SettingPageParts.arrow(`ico_goTo${key}`)],
+    );
+  }
+
+  static line(name: string, width = ROW_W - 20): PrefabNodeData {
+    return K.node(name, { width, height: 4 }, [K.sprite("art/setting/line", true)]);
+  }
+
+  /** A text field: its well and the box over it, text starting at the well's left. */
+  static field(
+    name: string,
+    x: number,
+    width: number,
+    height: number,
+    box: PrefabComponentData,
+  ): PrefabNodeData[] {
+    return [
+      K.node(`ico_${name}Bg`, { x, width: width + 28, height }, [K.sprite("art/setting/field", true)]),
+      K.node(name, { x, width, height: height - 16, color: P.brown }, [
+        K.label("", 30, { horizontalAlign: 0, verticalAlign: 1, overflow: 1 }),
+        box,
+        K.button(1),
+      ]),
+    ];
+  }
+
+  static textBox(limitWorld: number, singleLine: boolean): PrefabComponentData {
+    return { type: "SettingTextBox", props: { limitWorld, singleLine } };
+  }
+
+  static bigButton(name: string, label: string, art: string, y: number, colour: string): PrefabNodeData {
+    return K.node(
+      `btn_${name}`,
+      { y, width: 560, height: 100 },
+      [K.sprite(art, true), K.button()],
+      [K.node(`lbl_${name}`, { y: 3, color: colour }, [K.label(label, 36, { isBold: true })])],
+    );
+  }
+}
