@@ -1,10 +1,13 @@
 import type { PrefabNodeData } from "@engine/assets/PrefabData";
+import { HomePrefabParts as H } from "@src/resources/homePage/HomePrefabParts";
 import { PrefabKit as K } from "@src/Script/Utils/PrefabKit";
 
-// An empty shell: the later screen fills these named parts.
-const RcdPuzzleItem: PrefabNodeData = K.shell("RcdPuzzleItem", ["bg", "content"], {
-  width: 300,
-  height: 300,
-});
+// A smaller puzzle tile for the recommended strip.
+const RcdPuzzleItem: PrefabNodeData = K.node(
+  "RcdPuzzleItem",
+  { width: 220, height: 220 },
+  [{ type: "RcdPuzzleItemUI" }, K.button(1.03)],
+  H.puzzleTile(220, 220),
+);
 
 export default RcdPuzzleItem;

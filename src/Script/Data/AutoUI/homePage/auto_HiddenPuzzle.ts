@@ -5,12 +5,52 @@ import { NodeBinding } from "@engine/core/NodeBinding";
 
 /** The named nodes of the prefab "HiddenPuzzle". */
 export class auto_HiddenPuzzle extends NodeBinding {
-  get bg(): Node {
-    return this.nodeNamed("bg");
-  }
-
   get content(): Node {
     return this.nodeNamed("content");
+  }
+
+  get bg_hiddenPuzzle(): Node {
+    return this.nodeNamed("bg_hiddenPuzzle");
+  }
+
+  get ico_gift(): Node {
+    return this.nodeNamed("ico_gift");
+  }
+
+  get receive(): Node {
+    return this.nodeNamed("receive");
+  }
+
+  get lbl_tip1(): Node {
+    return this.nodeNamed("lbl_tip1");
+  }
+
+  get lbl_tip2(): Node {
+    return this.nodeNamed("lbl_tip2");
+  }
+
+  get btn_receive(): Node {
+    return this.nodeNamed("btn_receive");
+  }
+
+  get ico_video(): Node {
+    return this.nodeNamed("ico_video");
+  }
+
+  get lbl_receive(): Node {
+    return this.nodeNamed("lbl_receive");
+  }
+
+  get wait(): Node {
+    return this.nodeNamed("wait");
+  }
+
+  get lbl_wait(): Node {
+    return this.nodeNamed("lbl_wait");
+  }
+
+  get lbl_leftTime(): Node {
+    return this.nodeNamed("lbl_leftTime");
   }
 }
 

@@ -5,12 +5,20 @@ import { NodeBinding } from "@engine/core/NodeBinding";
 
 /** The named nodes of the prefab "HomeCatalogueItem". */
 export class auto_HomeCatalogueItem extends NodeBinding {
-  get bg(): Node {
-    return this.nodeNamed("bg");
+  get bg_selectedItem(): Node {
+    return this.nodeNamed("bg_selectedItem");
   }
 
-  get content(): Node {
-    return this.nodeNamed("content");
+  get lbl_selectedName(): Node {
+    return this.nodeNamed("lbl_selectedName");
+  }
+
+  get bg_unselectedItem(): Node {
+    return this.nodeNamed("bg_unselectedItem");
+  }
+
+  get lbl_unselectedName(): Node {
+    return this.nodeNamed("lbl_unselectedName");
   }
 }
 

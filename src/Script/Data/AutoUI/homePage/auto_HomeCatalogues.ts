@@ -5,12 +5,20 @@ import { NodeBinding } from "@engine/core/NodeBinding";
 
 /** The named nodes of the prefab "HomeCatalogues". */
 export class auto_HomeCatalogues extends NodeBinding {
-  get bg(): Node {
-    return this.nodeNamed("bg");
-  }
-
   get content(): Node {
     return this.nodeNamed("content");
+  }
+
+  get sv_items(): Node {
+    return this.nodeNamed("sv_items");
+  }
+
+  get msk_items(): Node {
+    return this.nodeNamed("msk_items");
+  }
+
+  get items(): Node {
+    return this.nodeNamed("items");
   }
 }
 

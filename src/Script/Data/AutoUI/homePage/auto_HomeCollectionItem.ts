@@ -5,12 +5,28 @@ import { NodeBinding } from "@engine/core/NodeBinding";
 
 /** The named nodes of the prefab "HomeCollectionItem". */
 export class auto_HomeCollectionItem extends NodeBinding {
-  get bg(): Node {
-    return this.nodeNamed("bg");
+  get bg_item(): Node {
+    return this.nodeNamed("bg_item");
   }
 
-  get content(): Node {
-    return this.nodeNamed("content");
+  get msk_cover(): Node {
+    return this.nodeNamed("msk_cover");
+  }
+
+  get ico_cover(): Node {
+    return this.nodeNamed("ico_cover");
+  }
+
+  get bg_title(): Node {
+    return this.nodeNamed("bg_title");
+  }
+
+  get lbl_title(): Node {
+    return this.nodeNamed("lbl_title");
+  }
+
+  get btn_item(): Node {
+    return this.nodeNamed("btn_item");
   }
 }
 

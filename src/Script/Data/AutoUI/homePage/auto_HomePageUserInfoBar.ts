@@ -5,12 +5,52 @@ import { NodeBinding } from "@engine/core/NodeBinding";
 
 /** The named nodes of the prefab "HomePageUserInfoBar". */
 export class auto_HomePageUserInfoBar extends NodeBinding {
-  get bg(): Node {
-    return this.nodeNamed("bg");
-  }
-
   get content(): Node {
     return this.nodeNamed("content");
+  }
+
+  get btn_user(): Node {
+    return this.nodeNamed("btn_user");
+  }
+
+  get bg_avatarRing(): Node {
+    return this.nodeNamed("bg_avatarRing");
+  }
+
+  get msk_avatar(): Node {
+    return this.nodeNamed("msk_avatar");
+  }
+
+  get ico_avatar(): Node {
+    return this.nodeNamed("ico_avatar");
+  }
+
+  get lbl_userName(): Node {
+    return this.nodeNamed("lbl_userName");
+  }
+
+  get lbl_userId(): Node {
+    return this.nodeNamed("lbl_userId");
+  }
+
+  get btn_coins(): Node {
+    return this.nodeNamed("btn_coins");
+  }
+
+  get bg_coins(): Node {
+    return this.nodeNamed("bg_coins");
+  }
+
+  get ico_coins(): Node {
+    return this.nodeNamed("ico_coins");
+  }
+
+  get lbl_coins(): Node {
+    return this.nodeNamed("lbl_coins");
+  }
+
+  get ico_add(): Node {
+    return this.nodeNamed("ico_add");
   }
 }
 

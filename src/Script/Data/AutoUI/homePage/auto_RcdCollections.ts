@@ -5,12 +5,64 @@ import { NodeBinding } from "@engine/core/NodeBinding";
 
 /** The named nodes of the prefab "RcdCollections". */
 export class auto_RcdCollections extends NodeBinding {
-  get bg(): Node {
-    return this.nodeNamed("bg");
-  }
-
   get content(): Node {
     return this.nodeNamed("content");
+  }
+
+  get layout_title(): Node {
+    return this.nodeNamed("layout_title");
+  }
+
+  get ico_mark(): Node {
+    return this.nodeNamed("ico_mark");
+  }
+
+  get lbl_title(): Node {
+    return this.nodeNamed("lbl_title");
+  }
+
+  get lbl_more(): Node {
+    return this.nodeNamed("lbl_more");
+  }
+
+  get ico_more(): Node {
+    return this.nodeNamed("ico_more");
+  }
+
+  get sv_items(): Node {
+    return this.nodeNamed("sv_items");
+  }
+
+  get msk_items(): Node {
+    return this.nodeNamed("msk_items");
+  }
+
+  get lay_items(): Node {
+    return this.nodeNamed("lay_items");
+  }
+
+  get items(): Node {
+    return this.nodeNamed("items");
+  }
+
+  get state(): Node {
+    return this.nodeNamed("state");
+  }
+
+  get loading(): Node {
+    return this.nodeNamed("loading");
+  }
+
+  get lbl_loading(): Node {
+    return this.nodeNamed("lbl_loading");
+  }
+
+  get reload(): Node {
+    return this.nodeNamed("reload");
+  }
+
+  get lbl_reloadTip(): Node {
+    return this.nodeNamed("lbl_reloadTip");
   }
 }
 

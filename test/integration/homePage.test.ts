@@ -1,0 +1,243 @@
+// The home page against the stand-in server: chips, paged grid, refresh, unlocks, hidden puzzle, game hand-over.
+import { Label } from "@engine/components/Label";
+import { ScrollView } from "@engine/components/ScrollView";
+import { director } from "@engine/core/Director";
+import type { Node } from "@engine/core/Node";
+import { fixtureManifest, startTestServer, type TestServer } from "@server/testing";
+import { DialogAdUtil } from "@src/Script/Advertisement/DialogAdUtil";
+import { RewardAdUtil } from "@src/Script/Advertisement/RewardAdUtil";
+import { TimeManager } from "@src/Script/APIs/TimeManager";
+import { CataloguesDW } from "@src/Script/Data/CataloguesDW";
+import { GamePlayerDW } from "@src/Script/Data/GamePlayerDW";
+import { PuzzlesDW } from "@src/Script/Data/PuzzlesDW";
+import { HomePagePuzzleSvDW } from "@src/Script/Data/ScrollViewDWs";
+import { HomePageMgr } from "@src/Script/HomePage/HomePageMgr";
+import { HomePuzzlesUI } from "@src/Script/HomePage/HomePuzzlesUI";
+import { LoginMgr } from "@src/Script/Login/LoginMgr";
+import { OpenPageFrom } from "@src/Script/Utils/OpenPageFrom";
+import { State } from "@src/Script/Utils/ScrollView/State";
+import { UIHelp } from "@src/Script/Utils/UIHelp";
+import { UIShellTestKit } from "@src/Script/Utils/UIShellTestKit";
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from "vitest";
+import { ClientSetup } from "./ClientSetup";
+
+let s: TestServer;
+let mgr: HomePageMgr;
+
+// Catalogue 1 gets ten more free puzzles, older than the fixture's, so its grid scrolls and pages.
+function library() {
+  const m = fixtureManifest();
+  for (let i = 0; i < 10; i++) {
+    m.puzzles.push({
+      ...m.puzzles[0]!,
+      pid: String(3001 + i),
+      is_new: 0,
+      catalogues: [1],
+      created_at: 1_600_000_000 - i,
+    });
+  }
+  return m;
+}
+
+const pump = async (ready: () => boolean, what: string) => {
+  for (let i = 0; i < 400; i++) {
+    if (ready()) return;
+    director.tick(1 / 30);
+    await new Promise((r) => setTimeout(r, 2));
+  }
+  throw new Error(`timed out waiting for ${what}`);
+};
+
+const syncTime = () =>
+  new Promise<void>((resolve, reject) => TimeManager.init((error) => (error ? reject(error) : resolve())));
+
+const gridUI = () => mgr.puzzlesUI!;
+const gridIds = () => HomePagePuzzleSvDW.data.itemIds.slice();
+const gridState = () => HomePagePuzzleSvDW.data.state;
+const tile = (id: string): Node | null => gridUI().ui.items.getChildByName(id);
+const toasts: string[] = [];
+
+beforeAll(async () => {
+  s = await startTestServer({ manifest: library(), rules: { pageSize: 4, startCoins: 30 } });
+  await UIShellTestKit.withShell();
+  ClientSetup.prepare(s, "device-home-1");
+  await ClientSetup.login();
+  await syncTime();
+  quiet();
+  mgr = HomePageMgr.getInstance();
+  mgr.showHomePage();
+  await pump(() => !!mgr.puzzlesUI?.isValid && gridState() === State.S12, "the grid's first page");
+});
+
+function quiet(): void {
+  vi.spyOn(console, "warn").mockImplementation(() => {});
+  vi.spyOn(console, "error").mockImplementation(() => {});
+  vi.spyOn(UIHelp, "showToast").mockImplementation((t) => void toasts.push(String(t)));
+}
+
+afterEach(() => {
+  vi.restoreAllMocks();
+  quiet();
+  toasts.length = 0;
+});
+
+afterAll(async () => {
+  vi.restoreAllMocks();
+  TimeManager.reset();
+  await s.close();
+  ClientSetup.restoreSettings();
+});
+
+describe("home page", () => {
+  it("shows one chip per catalogue of the login reply, in its order, the first one chosen", async () => {
+    const chips = mgr.cataloguesUI!.ui.items.children.filter((c) => c.active);
+    expect(chips.map((c) => c.name)).toEqual(["1", "2", "-2"]);
+    const selected = chips[0]!.getChildByName("bg_selectedItem")!;
+    expect(selected.active).toBe(true);
+    expect(selected.getChildByName("lbl_selectedName")!.getComponent(Label)!.string).toBe("风景");
+    expect(chips[1]!.getChildByName("bg_unselectedItem")!.active).toBe(true);
+  });
+
+  it("pages the grid to its end, newest first, then asks nothing more", async () => {
+    expect(gridIds()).toEqual(["1001", "1002", "1003", "3001"]);
+    for (let i = 0; i < 6 && gridState() !== State.S13; i++) {
+      mgr.loadMorePuzzles();
+      await pump(() => gridState() !== State.S11, "a page");
+    }
+    expect(gridState()).toBe(State.S13);
+    expect(gridIds()).toHaveLength(13);
+    director.tick(0.1);
+    expect(gridUI().ui.noMore.active).toBe(true);
+  });
+
+  it("keeps each catalogue's scroll place when switching chips and back", async () => {
+    const sv = gridUI().ui.sv_items.getComponent(ScrollView)!;
+    sv.scrollToOffset({ x: 0, y: 600 }, 0);
+    sv.node.emit("scrolling", sv);
+    mgr.selectCatalogue("2");
+    await pump(() => HomePagePuzzleSvDW.data.itemIds.length > 0 && gridState() === State.S12, "catalogue 2");
+    director.tick(0.2);
+    expect(sv.getScrollOffset().y).toBeCloseTo(0, 3);
+    expect(tile("1004")?.active).toBe(true);
+    mgr.selectCatalogue("1");
+    director.tick(0.2);
+    expect(sv.getScrollOffset().y).toBeCloseTo(600, 0);
+    expect(CataloguesDW.data.selectedCatalogue).toBe("1");
+  });
+
+  it("puts new puzzles first once five minutes have passed, and only then", async () => {
+    const add = s.db.prepare(
+      "INSERT INTO puzzles (pid, res_version, lock_type, lock_data, is_new, levels, cover_ani, created_at) VALUES (?, 1, 0, 0, 1, 2, 0, ?)",
+    );
+    const join = s.db.prepare("INSERT INTO catalogue_puzzles (catalogue_id, pid, position) VALUES (1, ?, 0)");
+    for (const [pid, at] of [
+      ["4002", 1_800_000_002],
+      ["4001", 1_800_000_001],
+    ] as const) {
+      add.run(pid, at);
+      join.run(pid);
+    }
+    const before = gridIds();
+    s.clock.advance(200);
+    director.tick(2);
+    await pump(() => true, "");
+    expect(gridIds()).toEqual(before);
+    s.clock.advance(120);
+    await syncTime();
+    await pump(() => gridIds()[0] === "4002", "the refresh");
+    expect(gridIds().slice(0, 3)).toEqual(["4002", "4001", "1001"]);
+    expect(toasts).toContain("图稿已更新");
+  });
+
+  it("unlocks a 30-coin puzzle with 30 coins after confirmation; the badge goes and the server's balance shows", async () => {
+    const confirm = vi.spyOn(DialogAdUtil, "useCoinsToUnlockPuzzle").mockImplementation((cb) => cb(true));
+    expect(GamePlayerDW.data.coins).toBe(30);
+    await pump(() => tile("1003")?.active === true, "the coin tile");
+    expect(tile("1003")!.getChildByName("bg_coins")!.active).toBe(true);
+    mgr.goToPuzzle("1003");
+    await pump(() => PuzzlesDW.data.puzzles.get("1003")!.isUnlocked, "the unlock");
+    expect(confirm).toHaveBeenCalledTimes(1);
+    expect(GamePlayerDW.data.coins).toBe(0);
+    expect(tile("1003")!.getChildByName("bg_coins")!.active).toBe(false);
+    expect(toasts).toContain("解锁成功");
+    const reply = await s.post("/qelm/color/color/getPicDataList", {
+      token: LoginMgr.currToken,
+      tid: 1,
+      pageId: 2,
+    });
+    expect(reply.data.list.find((p: any) => p.pid === "1003")).toMatchObject({ lock_type: 0 });
+  });
+
+  it("shows the not-enough dialog when coins are short and sends nothing", async () => {
+    const notEnough = vi.spyOn(DialogAdUtil, "noEnoughGold").mockImplementation(() => {});
+    const confirm = vi.spyOn(DialogAdUtil, "useCoinsToUnlockPuzzle");
+    mgr.selectCatalogue("2");
+    await pump(() => PuzzlesDW.data.puzzles.has("1004"), "catalogue 2");
+    mgr.goToPuzzle("1004");
+    expect(notEnough).toHaveBeenCalledTimes(1);
+    expect(confirm).not.toHaveBeenCalled();
+    expect(PuzzlesDW.data.puzzles.get("1004")!.isUnlocked).toBe(false);
+  });
+
+  it("keeps the coins when the server refuses the unlock", async () => {
+    vi.spyOn(DialogAdUtil, "useCoinsToUnlockPuzzle").mockImplementation((cb) => cb(true));
+    // The client believes in coins the server does not have.
+    GamePlayerDW.keeper.addCoins(500);
+    mgr.goToPuzzle("1004");
+    await pump(() => toasts.length > 0, "the refusal");
+    expect(toasts).toEqual(["金币不足"]);
+    expect(PuzzlesDW.data.puzzles.get("1004")!.isUnlocked).toBe(false);
+    expect(GamePlayerDW.data.coins).toBe(500);
+    GamePlayerDW.keeper.addCoins(-500);
+  });
+
+  it("unlocks a video-locked puzzle only after a watched video", async () => {
+    const answers = [{ canReward: false }, { canReward: true }];
+    vi.spyOn(RewardAdUtil, "play").mockImplementation((cb) => cb(null, answers.shift()!));
+    mgr.goToPuzzle("1005");
+    expect(toasts).toEqual(["完整观看视频广告才能领取奖励"]);
+    expect(PuzzlesDW.data.puzzles.get("1005")!.isUnlocked).toBe(false);
+    mgr.goToPuzzle("1005");
+    expect(PuzzlesDW.data.puzzles.get("1005")!.isUnlocked).toBe(true);
+    expect(PuzzlesDW.data.unlockedPuzzleIds["1005"]).toBe(true);
+  });
+
+  it("receives the hidden puzzle: the welfare catalogue is chosen, the tile comes first, 01:00:00 counts down", async () => {
+    vi.spyOn(RewardAdUtil, "play").mockImplementation((cb) => cb(null, { canReward: true }));
+    const hidden = (name: string) =>
+      mgr.pageUI!.ui.items.getChildByName("HiddenPuzzle")!.getChildByPath(name)!;
+    expect(hidden("content/receive").active).toBe(true);
+    mgr.receiveHiddenPuzzle();
+    await pump(() => toasts.includes("领取成功"), "the hand-over");
+    expect(CataloguesDW.data.selectedCatalogue).toBe("-2");
+    await pump(() => gridIds().length > 0 && gridState() !== State.S11, "the welfare list");
+    expect(gridIds()[0]).toBe("2001");
+    director.tick(0.05);
+    expect(hidden("content/wait").active).toBe(true);
+    expect(hidden("content/wait/lbl_leftTime").getComponent(Label)!.string).toBe("01:00:00");
+    director.tick(3);
+    // The countdown ticks once a second, wherever within the second the receipt fell.
+    expect(["00:59:57", "00:59:58"]).toContain(
+      hidden("content/wait/lbl_leftTime").getComponent(Label)!.string,
+    );
+  });
+
+  it("opens an unlocked puzzle in the game and comes back to the page where it was", async () => {
+    const opened: OpenPageFrom[] = [];
+    vi.spyOn(UIHelp, "openGamePage").mockImplementation((from) => {
+      opened.push(from);
+      UIHelp.openGamePageFrom = from;
+    });
+    mgr.selectCatalogue("1");
+    director.tick(0.2);
+    const sv = gridUI().ui.sv_items.getComponent(ScrollView)!;
+    const offset = sv.getScrollOffset().y;
+    mgr.goToPuzzle("1001");
+    expect(opened).toEqual([OpenPageFrom.HomePage]);
+    expect(mgr.pageUI!.node.active).toBe(false);
+    UIHelp.closeGamePage();
+    await pump(() => mgr.pageUI!.node.active, "the page again");
+    expect(sv.getScrollOffset().y).toBeCloseTo(offset, 3);
+    expect(gridUI()).toBeInstanceOf(HomePuzzlesUI);
+  });
+});
