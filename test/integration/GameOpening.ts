@@ -54,6 +54,8 @@ export class GameOpening {
     SignalMap.GameView.clear();
     EnemyPool.getInstance().pools.clear();
     GamePageMgr.resetHooks();
+    // The leave question is the ad dialog's: these tests answer "确定".
+    GamePageMgr.hooks.quitGamePage = (answer) => answer(true);
     const page = GamePageMgr.getInstance();
     page.pageUI = null;
     page._clickTouchColor = false;

@@ -9,15 +9,18 @@ import type { Node } from "@engine/core/Node";
 import { Timers } from "@engine/core/Timers";
 import { AppSettings } from "@src/AppSettings";
 import { BannerAdUtil } from "@src/Script/Advertisement/BannerAdUtil";
+import { DialogAdUtil } from "@src/Script/Advertisement/DialogAdUtil";
 import { InsertAdUtil } from "@src/Script/Advertisement/InsertAdUtil";
 import { PuzzlesDW } from "@src/Script/Data/PuzzlesDW";
 import { LogMgr } from "@src/Script/Log/LogMgr";
 import { ModuleManager } from "@src/Script/Manage/ModuleManager";
+import { PuzzleDetailMgr } from "@src/Script/PuzzleDetail/PuzzleDetailMgr";
 import { LocalKey } from "@src/Script/Storage/LocalKey";
 import { LocalStorage } from "@src/Script/Storage/LocalStorage";
 import { PrefabLoader } from "@src/Script/Utils/PrefabLoader";
 import { SignalMap } from "@src/Script/Utils/SignalManager";
 import { UIHelp } from "@src/Script/Utils/UIHelp";
+import { VideoPlayUtil } from "@src/Script/VideoPlayUtil/VideoPlayUtil";
 import { ColorData } from "@src/scripts/game/color/ColorData";
 import { ColorProgress } from "@src/scripts/game/color/ColorProgress";
 import type { BaseCapture } from "@src/scripts/platform/BaseCapture";
@@ -51,11 +54,13 @@ export interface GamePageHooks {
 }
 
 const DEFAULT_HOOKS: GamePageHooks = {
-  quitGamePage: (answer) => answer(true),
+  quitGamePage: (answer) => DialogAdUtil.quitGamePage(answer),
   addDoingPuzzle: () => {},
   addFinishedPuzzle: () => {},
-  openPuzzleFinishedPage: () => {},
-  prepareVideo: () => {},
+  openPuzzleFinishedPage: (id) => PuzzleDetailMgr.getInstance().openPuzzleFinishedPage(id),
+  prepareVideo: (url) => {
+    if (url) VideoPlayUtil.prepare(null, url, () => {});
+  },
   endHint: () => {},
   initHint: () => {},
   addFingerPage: () => {},

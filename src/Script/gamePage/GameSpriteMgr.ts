@@ -5,6 +5,7 @@ import { Sprite } from "@engine/components/Sprite";
 import { SpriteFrame } from "@engine/components/SpriteFrame";
 import type { Node } from "@engine/core/Node";
 import { Timers } from "@engine/core/Timers";
+import { PuzzlesDW } from "@src/Script/Data/PuzzlesDW";
 import { LoginMgr } from "@src/Script/Login/LoginMgr";
 import { ModuleManager } from "@src/Script/Manage/ModuleManager";
 import { RemoteConfigMgr } from "@src/Script/RemoteConfig/RemoteConfigMgr";
@@ -167,7 +168,8 @@ export class GameSpriteMgr extends ModuleManager {
       this.init();
       this.startLoad();
     });
-    GamePageMgr.prepareVideo(product?.video ?? "");
+    const puzzle = product ? PuzzlesDW.data.puzzles.get(String(product.id)) : undefined;
+    GamePageMgr.prepareVideo(puzzle?.videoUrl ?? "");
   }
 
   init(): void {
