@@ -45,20 +45,6 @@ const LAYOUTS = [
   P.VersionInfoDialog,
 ] as const;
 
-/** Page component registered for each page layout. */
-const COMPONENTS: Record<string, string> = {
-  [P.SettingPage]: "SettingPageUI",
-  [P.SettingPageUserInfo]: "SettingPageUserInfoUI",
-  [P.SettingPageEditNickName]: "SettingPageEditNickNameUI",
-  [P.SettingPageFeedback]: "SettingPageFeedbackUI",
-  [P.SettingPageManageAccount]: "SettingPageManageAccountUI",
-  [P.SettingPageChangeAccount]: "SettingPageChangeAccountUI",
-  [P.SettingPageAccountLogin]: "SettingPageAccountLoginUI",
-  [P.SettingPageAccountRegistration]: "SettingPageAccountRegistrationUI",
-  [P.SettingPageModifyPassword]: "SettingPageModifyPasswordUI",
-  [P.SettingPageAccountLogout]: "SettingPageAccountLogoutUI",
-};
-
 const VERSION_PANEL_TAPS = 5;
 const VERSION_PANEL_Z = 100;
 const QUIT_DELAY_MS = 1000;
@@ -117,6 +103,7 @@ export class SettingPageMgr extends ModuleManager {
 
   /** Back to a fresh run: no pages, no from-pages, no taps counted (tests). */
   reset(): void {
+    for (const node of this.nodes.values()) if (node.isValid) node.destroy();
     this.nodes.clear();
     this.openChangeAccountPageFrom = null;
     this.openAccountRegistrationPageFrom = null;
@@ -465,10 +452,12 @@ export class SettingPageMgr extends ModuleManager {
     this.playPageSwitchingAnim(enterChain, leaveChain);
   }
 
+  /** The page component on the root of the page made from `path`: the one that slides. */
   private ui(path: string): Page | null {
     const node = this.nodes.get(path);
     if (!alive(node)) return null;
-    return (node.getComponent(COMPONENTS[path]!) as Page | null) ?? null;
+    const page = node.components.find((c) => typeof (c as Partial<Page>).enterFromRightAnim === "function");
+    return (page as Page | undefined) ?? null;
   }
 
   /** The page of `path`, made and put under the canvas the first time (or after its node was destroyed). */
