@@ -1,6 +1,6 @@
-// Browser entry: picks the browser adapter, starts the engine and runs the main scene. Until the
-// app's start-up chain lands the main scene is a demo; "?scene=known" shows the renderer's check
-// picture and "?bench=…" runs a rendering benchmark.
+// Browser entry: picks the browser adapter, starts the engine and runs the app's main scene behind the
+// web shell. "?scene=known" shows the renderer's check picture, "?scene=uishell" the UI shell page,
+// "?scene=demo" the engine demo and "?bench=…" runs a rendering benchmark.
 import { BrowserAdapter } from "@engine/adapters/browser/BrowserAdapter";
 import { resources } from "@engine/assets/Resources";
 import { type AudioEngine, audioEngine } from "@engine/audio/AudioEngine";
@@ -18,10 +18,17 @@ import { ImageWriter } from "@engine/render/ImageWriter";
 import { KnownScene } from "@engine/render/KnownScene";
 import { RenderTexture } from "@engine/render/RenderTexture";
 import { ScreenRenderer } from "@engine/render/ScreenRenderer";
+import { DomKeyboardUi } from "@platform/shell/web/DomKeyboardUi";
+import { installWebShell } from "@platform/shell/web/installWebShell";
+import type { WebShell } from "@platform/shell/web/WebShell";
+import { WebShellKeyboard } from "@platform/shell/web/WebShellKeyboard";
 import { AppSettings, settingsForOrigin } from "@src/AppSettings";
 import { resourceIndex } from "@src/resources/ResourceIndex";
+import { MainSceneUI } from "@src/Script/MainSceneUI";
+import { NavigationBarMgr } from "@src/Script/NavigationBar/NavigationBarMgr";
 import { RenderBench } from "./bench/RenderBench";
 import { DemoScene } from "./DemoScene";
+import { EndedScreen } from "./EndedScreen";
 import { UIShellScene } from "./scenes/UIShellScene";
 
 /** What the page shows to the browser tests and benchmarks. */
@@ -47,8 +54,37 @@ export interface AppHandle {
   /** RGBA of the screen at a design point (y up). */
   pixelAt(x: number, y: number): [number, number, number, number];
   demo?: DemoScene;
+  /** The app itself (the page without a test switch). */
+  main?: MainHandle;
   uishell?: UIShellScene;
   bench?: RenderBench;
+}
+
+/** What the browser tests read of the running app. */
+export interface MainHandle {
+  shell: WebShell;
+  /** The page box of the first shown node of that name, or null. */
+  rectOf(name: string): { left: number; top: number; width: number; height: number } | null;
+  /** The selected tab of the navigation bar (0 home, 1 discovery, 2 mine), if any. */
+  selection(): number | undefined;
+  ended(): boolean;
+}
+
+function startApp(adapter: BrowserAdapter): MainHandle {
+  const shell = installWebShell();
+  new WebShellKeyboard(new DomKeyboardUi()).install(shell);
+  EndedScreen.install();
+  director.runScene(MainSceneUI.createScene());
+  return {
+    shell,
+    rectOf(name) {
+      const node = director.getScene()?.findDeep(name);
+      if (!node?.activeInHierarchy) return null;
+      return adapter.designRectToCss(node.getBoundingBoxToWorld());
+    },
+    selection: () => NavigationBarMgr.getInstance().selection,
+    ended: () => director.isEnded,
+  };
 }
 
 async function loadSettings(adapter: BrowserAdapter, origin: string): Promise<void> {
@@ -69,7 +105,6 @@ async function main(): Promise<void> {
   input.install();
   resources.useIndex(resourceIndex);
 
-  const scene = Scene.create("Main");
   const screen = ScreenRenderer.forHost();
   const app: AppHandle = {
     ready: false,
@@ -92,17 +127,23 @@ async function main(): Promise<void> {
     pixelAt: (x, y) => screen.pixelAt(x, y),
   };
   const bench = params.get("bench");
-  if (params.get("scene") === "known") {
-    KnownScene.build(scene.canvas!);
-    screen.background = KnownScene.background;
-  } else if (params.get("scene") === "uishell") {
-    app.uishell = UIShellScene.build(scene.canvas!);
-  } else if (bench) {
-    app.bench = new RenderBench(bench, scene, screen);
+  const testScene = params.get("scene");
+  if (testScene === "known" || testScene === "uishell" || testScene === "demo" || bench) {
+    const scene = Scene.create("Main");
+    if (testScene === "known") {
+      KnownScene.build(scene.canvas!);
+      screen.background = KnownScene.background;
+    } else if (testScene === "uishell") {
+      app.uishell = UIShellScene.build(scene.canvas!);
+    } else if (bench) {
+      app.bench = new RenderBench(bench, scene, screen);
+    } else {
+      app.demo = DemoScene.build(scene.canvas!);
+    }
+    director.runScene(scene);
   } else {
-    app.demo = DemoScene.build(scene.canvas!);
+    app.main = startApp(adapter);
   }
-  director.runScene(scene);
   screen.attach();
   // Benchmarks drive frames themselves.
   if (!bench) director.startLoop();

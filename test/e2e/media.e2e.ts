@@ -67,7 +67,7 @@ afterAll(async () => {
 
 async function open(width = 375, height = 667): Promise<{ page: Page; close: () => Promise<void> }> {
   const { context, page } = await session.newPage({ width, height, deviceScaleFactor: 1 });
-  await page.goto(server.url);
+  await page.goto(`${server.url}?scene=demo`);
   await page.waitForFunction(() => (globalThis as any).__app?.ready === true);
   return { page, close: () => context.close() };
 }

@@ -30,7 +30,7 @@ describe("web runner", () => {
       height: 667,
       deviceScaleFactor: 2,
     });
-    await page.goto(server.url);
+    await page.goto(`${server.url}?scene=demo`);
     await page.waitForFunction(() => (globalThis as any).__app?.ready === true);
     await page.waitForFunction(() => (globalThis as any).__app.screen.counts.drawn > 0);
     expect(await page.title()).toBe("贴纸拼图");
@@ -53,7 +53,7 @@ describe("web runner", () => {
       height: 667,
       deviceScaleFactor: 2,
     });
-    await page.goto(server.url);
+    await page.goto(`${server.url}?scene=demo`);
     await page.waitForFunction(() => (globalThis as any).__app?.ready === true);
     const cdp = await context.newCDPSession(page);
     const touch = (
@@ -92,7 +92,7 @@ describe("web runner", () => {
 
   it("letterboxes a wide window and keeps the design ratio", async () => {
     const { context, page } = await session.newPage({ width: 1200, height: 667, deviceScaleFactor: 1 });
-    await page.goto(server.url);
+    await page.goto(`${server.url}?scene=demo`);
     await page.waitForFunction(() => (globalThis as any).__app?.ready === true);
     const box = await page.evaluate(() => {
       const r = document.querySelector("canvas")!.getBoundingClientRect();

@@ -1,0 +1,148 @@
+// A new player's start in Chromium against the stand-in server: consent, visitor login, the tabs, leaving.
+import { startTestServer, type TestServer } from "@server/testing";
+import type { Page } from "playwright-core";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { BrowserSession } from "./BrowserSession";
+import { WebBuild } from "./WebBuild";
+
+let session: BrowserSession;
+let server: TestServer;
+
+beforeAll(async () => {
+  server = await startTestServer({ webDir: await WebBuild.dir() });
+  session = await BrowserSession.launch();
+});
+
+afterAll(async () => {
+  await session?.close();
+  await server?.close();
+});
+
+const PHONE = { width: 375, height: 667, deviceScaleFactor: 2 };
+
+async function open(page: Page): Promise<void> {
+  await page.goto(server.url);
+  await page.waitForFunction(() => (globalThis as any).__app?.main !== undefined);
+}
+
+/** Waits until the named node shows, then taps its centre with the mouse. */
+async function tap(page: Page, name: string): Promise<void> {
+  await page.waitForFunction((n) => (globalThis as any).__app.main.rectOf(n) !== null, name);
+  const r = await page.evaluate((n) => (globalThis as any).__app.main.rectOf(n), name);
+  await page.mouse.click(r.left + r.width / 2, r.top + r.height / 2);
+  // Past the buttons' lock and the tab animations.
+  await page.waitForTimeout(350);
+}
+
+const shows = (page: Page, name: string) =>
+  page.evaluate((n) => (globalThis as any).__app.main.rectOf(n) !== null, name);
+
+const text = (page: Page, name: string) =>
+  page.evaluate((n) => {
+    const node = (globalThis as any).__app.engine.director.getScene().findDeep(n);
+    return (node.getComponent("RichText") ?? node.getComponent("Label")).string as string;
+  }, name);
+
+const selection = (page: Page) => page.evaluate(() => (globalThis as any).__app.main.selection());
+
+const icons = (page: Page) =>
+  page.evaluate(() =>
+    ["db_home", "db_discovery", "db_mine"].map((n) => {
+      const a = (globalThis as any).__app.engine.director
+        .getScene()
+        .findDeep(n)
+        .getComponent("ArmatureDisplay");
+      return `${a.animationName}@${a.timeScale}`;
+    }),
+  );
+
+describe("start-up in Chromium", () => {
+  it("asks consent once, logs in as a visitor and switches the three tabs", async () => {
+    const { context, page, errors } = await session.newPage(PHONE);
+    await open(page);
+    await page.waitForFunction(() => (globalThis as any).__app.main.rectOf("btn_agree") !== null);
+    await page.locator('[data-shell="splash"]').waitFor({ state: "detached" });
+    expect(await text(page, "txt_privacy")).toContain("<color=#000000>《服务协议》</color>");
+    expect(await text(page, "lbl_agree")).toBe("同意");
+    expect(await text(page, "lbl_noAgree")).toBe("不同意");
+    await page.waitForTimeout(200);
+    await BrowserSession.screenshot(page, "startup-privacy");
+
+    await tap(page, "btn_noAgree");
+    expect(await shows(page, "lbl_privacy")).toBe(true);
+    expect(await text(page, "lbl_privacy")).toBe(
+      "您需要同意本隐私政策才能继续使用画境小铺，若您不同意本隐私政策，很遗憾我们将无法为您提供服务。",
+    );
+    expect([await text(page, "lbl_quit"), await text(page, "lbl_back")]).toEqual(["退出应用", "再次查看"]);
+    await BrowserSession.screenshot(page, "startup-privacy-refusal");
+    await tap(page, "btn_back");
+    expect(await shows(page, "txt_privacy")).toBe(true);
+    await tap(page, "btn_agree");
+
+    await page.waitForFunction(() => (globalThis as any).__app.main.selection() === 0, null, {
+      timeout: 20_000,
+    });
+    expect(await shows(page, "PrivacyDialog")).toBe(false);
+    await page.waitForTimeout(300);
+    await BrowserSession.screenshot(page, "startup-home");
+
+    await tap(page, "btn_discovery");
+    expect(await selection(page)).toBe(1);
+    expect(await icons(page)).toEqual(["df@2.5", "zf@2.5", "zf@0"]);
+    await BrowserSession.screenshot(page, "startup-discovery");
+    await tap(page, "btn_mine");
+    expect(await selection(page)).toBe(2);
+    expect(await icons(page)).toEqual(["zf@0", "df@2.5", "zf@2.5"]);
+    await tap(page, "btn_home");
+    expect(await selection(page)).toBe(0);
+
+    // A second start: consent is remembered.
+    await open(page);
+    await page.waitForFunction(() => (globalThis as any).__app.main.selection() === 0, null, {
+      timeout: 20_000,
+    });
+    expect(await shows(page, "PrivacyDialog")).toBe(false);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it("ends the app when consent is refused", async () => {
+    const { context, page } = await session.newPage(PHONE);
+    await open(page);
+    await tap(page, "btn_noAgree");
+    await tap(page, "btn_quit");
+    await page.locator('[data-app="ended"]').waitFor();
+    expect(await page.locator('[data-app="ended"]').textContent()).toBe("已退出");
+    expect(await page.evaluate(() => (globalThis as any).__app.main.ended())).toBe(true);
+    await BrowserSession.screenshot(page, "startup-ended");
+    await context.close();
+  });
+
+  it("takes one Escape as one back key and leaves the app on the quit question's confirmation", async () => {
+    const { context, page } = await session.newPage(PHONE);
+    await open(page);
+    await tap(page, "btn_agree");
+    await page.waitForFunction(() => (globalThis as any).__app.main.selection() === 0, null, {
+      timeout: 20_000,
+    });
+    await page.waitForTimeout(300);
+    await page.evaluate(() => {
+      const mgr = (globalThis as any).GlobalEventMgr;
+      const trigger = mgr.triggerBackKeyDownEvent;
+      mgr.backKeys = 0;
+      mgr.triggerBackKeyDownEvent = () => {
+        mgr.backKeys++;
+        trigger.call(mgr);
+      };
+    });
+    await page.keyboard.press("Escape");
+    await page.waitForFunction(() => (globalThis as any).__app.main.rectOf("NativeAdDialog") !== null);
+    await page.waitForTimeout(300);
+    expect(await page.evaluate(() => (globalThis as any).GlobalEventMgr.backKeys)).toBe(1);
+    expect(await text(page, "ContentLabel")).toBe("是否退应用？");
+    await BrowserSession.screenshot(page, "startup-quit-question");
+    await tap(page, "BtnLeft");
+    await page.locator('[data-app="ended"]').waitFor();
+    await context.close();
+  });
+});
