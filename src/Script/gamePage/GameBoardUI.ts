@@ -17,11 +17,12 @@ import type { TpArea, TpGroupMember } from "./ParseTp";
 export class GameBoardUI extends Component {
   static readonly CREATEPALETTE = GameSignals.CREATEPALETTE;
   static readonly PUTPOOL = GameSignals.BOARD_PUTPOOL;
-  static override transientFields = ["ui", "building"];
+  static override transientFields = ["ui", "building", "baseY"];
 
   ui: auto_GameBoard | null = null;
   /** Counts builds, so a row still being filled stops when a newer one starts or the row is emptied. */
   private building = 0;
+  private baseY: number | undefined;
 
   override onLoad(): void {
     const ui = this.bind();
@@ -105,12 +106,17 @@ export class GameBoardUI extends Component {
     if (totalLabel) totalLabel.string = `/${total}`;
   }
 
-  /** A banner of `height` along the bottom: the strip and its touch layer move above it. */
-  chgNodePositionBecauseAd(height: number): void {
+  /**
+   * A banner of `height` along the bottom: the tray moves up until its strip and touch layer clear it.
+   * Answers how far it moved.
+   */
+  chgNodePositionBecauseAd(height: number): number {
     const ui = this.bind();
-    const base = -18;
-    ui.ColorScrollView.y = base + height;
-    ui.touch.y = base + height;
+    this.baseY ??= this.node.y;
+    const stripBottom = ui.ColorScrollView.y - ui.ColorScrollView.height / 2 + this.node.height / 2;
+    const lift = Math.max(0, height - stripBottom);
+    this.node.y = this.baseY + lift;
+    return lift;
   }
 
   putPool(): void {

@@ -87,6 +87,8 @@ export class GamePageMgr extends ModuleManager {
   _MusicIndex = 0;
   /** The toolbar's root, whatever view it carries. */
   private toolbar: Node | null = null;
+  /** Where the buttons over the tray stand without a banner. */
+  private readonly buttonY: Record<string, number> = {};
 
   static prepareVideo(url: string): void {
     GamePageMgr.hooks.prepareVideo(url);
@@ -206,7 +208,16 @@ export class GamePageMgr extends ModuleManager {
 
   showBannerAd(): void {
     BannerAdUtil.show((height) => {
-      if (height > 0) this.BoardUI?.chgNodePositionBecauseAd?.(height);
+      if (!(height > 0)) return;
+      const lift = Number(this.BoardUI?.chgNodePositionBecauseAd?.(height)) || 0;
+      this.SpriteUI?.raiseBottom?.(lift);
+      // The buttons standing on the tray go up with it.
+      for (const name of ["ic_warn", "scaleButton"]) {
+        const node = this.toolbarNode(name);
+        if (!node) continue;
+        this.buttonY[name] ??= node.y;
+        node.y = this.buttonY[name]! + lift;
+      }
     });
   }
 

@@ -16,11 +16,14 @@ const CARD_SHADOW = 24;
 export class GameSpritePainterUI extends Component {
   static readonly START_LOAD = GameSignals.START_LOAD;
   static readonly GAME_FILLONELEVEL = GameSignals.GAME_FILLONELEVEL;
-  static override transientFields = ["ui"];
+  static override transientFields = ["ui", "fitted", "lift", "frameY"];
 
   ui: auto_GameSpritePainter | null = null;
   /** The picture's width in the prefab: pictures are fitted to it. */
   NODE_WIDTH = 0;
+  private fitted = { width: 0, height: 0 };
+  private lift = 0;
+  private frameY: number | undefined;
 
   override onLoad(): void {
     const ui = this.bind();
@@ -49,14 +52,31 @@ export class GameSpritePainterUI extends Component {
 
   /** The card and its clip follow the fitted picture, with a white rim, inside the room there is. */
   fitFrame(width: number, height: number): void {
+    this.fitted = { width, height };
+    this.layoutFrame();
+  }
+
+  /** A banner took `lift` units off the bottom: the card moves up and shrinks to the room left. */
+  raiseBottom(lift: number): void {
+    this.lift = Math.max(0, lift);
+    this.layoutFrame();
+  }
+
+  private layoutFrame(): void {
     const ui = this.bind();
     const card = this.node.getChildByName("pictureCard");
     const area = this.node.getChildByName("pictureArea");
     if (!card || !area) return;
-    const w = Math.min(width + CARD_RIM * 2, MAX_CARD.width);
-    const h = Math.min(height + CARD_RIM * 2, MAX_CARD.height);
+    this.frameY ??= card.y;
+    const w = Math.min(this.fitted.width + CARD_RIM * 2, MAX_CARD.width);
+    const h = Math.min(this.fitted.height + CARD_RIM * 2, MAX_CARD.height);
     card.setContentSize(w + CARD_SHADOW, h + CARD_SHADOW);
     area.setContentSize(w - CARD_RIM / 2, h - CARD_RIM / 2);
+    const k = Math.min(1, (MAX_CARD.height - this.lift) / h);
+    for (const node of [card, area]) {
+      node.scale = k;
+      node.y = this.frameY + this.lift / 2;
+    }
     ui.ImageBg.setPosition(0, 0);
   }
 
