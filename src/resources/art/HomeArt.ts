@@ -161,6 +161,22 @@ export const HomeArt: ArtFamily = {
       ctx.fill();
     },
   },
+  // The white rim round the avatar, with a soft shadow under it.
+  "art/home/avatarRing": {
+    width: 128,
+    height: 128,
+    draw(ctx, w, h) {
+      ctx.save();
+      ctx.shadowColor = "rgba(150, 80, 30, 0.25)";
+      ctx.shadowBlur = 8;
+      ctx.shadowOffsetY = 2;
+      ctx.beginPath();
+      ctx.arc(w / 2, h / 2, w / 2 - 8, 0, Math.PI * 2);
+      ctx.fillStyle = P.white;
+      ctx.fill();
+      ctx.restore();
+    },
+  },
   // A play triangle in a rounded screen: unlock by watching a video.
   "art/home/video": {
     width: 64,

@@ -19,10 +19,7 @@ const HomePageUserInfoBar: PrefabNodeData = K.node(
           { x: -345, anchorX: 0, width: 400, height: 120 },
           [K.button(1.03)],
           [
-            K.node("bg_avatarRing", { x: 52, width: 108, height: 108, color: P.white }, [
-              K.sprite("art/panel/white"),
-              { type: "Mask", props: { type: 1 } },
-            ]),
+            K.node("bg_avatarRing", { x: 52, width: 122, height: 122 }, [K.sprite("art/home/avatarRing")]),
             K.node(
               "msk_avatar",
               { x: 52, width: 96, height: 96 },
