@@ -1,0 +1,121 @@
+// Opening the game page to a built level of 150 areas (headless engine, stand-in server on loopback),
+// split into loading (files over the loader queue), parsing (the area tables) and building (level layer
+// and tray). Cold: a fresh engine, so the file cache is empty; warm: the page reopened, files cached.
+// Figures only.
+import { director } from "@engine/core/Director";
+import { GamePageMgr } from "@src/Script/gamePage/GamePageMgr";
+import { GameSpriteMgr } from "@src/Script/gamePage/GameSpriteMgr";
+import { RemoteConfigMgr } from "@src/Script/RemoteConfig/RemoteConfigMgr";
+import { LoadingMgr } from "@src/Script/Utils/load/LoadingMgr";
+import { UIHelp } from "@src/Script/Utils/UIHelp";
+import { GameOpening } from "../test/integration/GameOpening";
+
+const PID = "1020";
+const COLD = 6;
+const WARM = 10;
+
+interface Marks {
+  open: number;
+  tablesIn: number;
+  parsed: number;
+  imagesIn: number;
+  built: number;
+}
+
+let marks: Marks | null = null;
+
+// Each batch's completion: the table batch's callback is the parse, the image batch's starts the build.
+const loadFiles = LoadingMgr.prototype.loadFiles;
+LoadingMgr.prototype.loadFiles = function (items, done) {
+  const isTables = items.some((i) => i.strUrl.includes("imgw.tpz"));
+  const isImages = items.some((i) => i.strUrl.includes("/iconB"));
+  return loadFiles.call(this, items, (all) => {
+    const now = performance.now();
+    if (marks && isTables) marks.tablesIn = now;
+    if (marks && isImages) marks.imagesIn = now;
+    done?.(all);
+    if (marks && isTables) marks.parsed = performance.now();
+  });
+};
+
+const mgr = GameSpriteMgr.getInstance();
+const replay = mgr.replayHistory.bind(mgr);
+mgr.replayHistory = (step: number) => {
+  if (marks && step === 0 && !marks.built) marks.built = performance.now();
+  replay(step);
+};
+
+async function openOnce(game: GameOpening): Promise<Marks> {
+  marks = { open: performance.now(), tablesIn: 0, parsed: 0, imagesIn: 0, built: 0 };
+  const m = marks;
+  game.open(GameOpening.record(PID));
+  for (let i = 0; i < 200_000 && !m.built; i++) {
+    if (i % 50 === 0) director.tick(1 / 60);
+    await new Promise((r) => setImmediate(r));
+  }
+  if (!m.built) throw new Error("the level was not built");
+  marks = null;
+  return m;
+}
+
+function close(): void {
+  GamePageMgr.getInstance().resetPage();
+  UIHelp.hideGameLoading();
+  UIHelp.closeGamePage();
+}
+
+const median = (xs: number[]) => {
+  const s = [...xs].sort((a, b) => a - b);
+  return s[Math.floor(s.length / 2)]!;
+};
+const fmt = (xs: number[]) =>
+  `median ${median(xs).toFixed(1).padStart(6)}  min ${Math.min(...xs)
+    .toFixed(1)
+    .padStart(6)}  max ${Math.max(...xs)
+    .toFixed(1)
+    .padStart(6)}`;
+
+function print(label: string, runs: Marks[]): void {
+  const loading = runs.map((r) => r.tablesIn - r.open + (r.imagesIn - r.parsed));
+  const parsing = runs.map((r) => r.parsed - r.tablesIn);
+  const building = runs.map((r) => r.built - r.imagesIn);
+  const total = runs.map((r) => r.built - r.open);
+  console.log(`${label} (${runs.length} runs)`);
+  console.log(`  loading   ${fmt(loading)}`);
+  console.log(`  parsing   ${fmt(parsing)}`);
+  console.log(`  building  ${fmt(building)}`);
+  console.log(`  total     ${fmt(total)}`);
+}
+
+const log = console.log;
+console.log = () => {};
+console.warn = () => {};
+const game = new GameOpening();
+await game.start([PID]);
+const results: [string, Marks[]][] = [];
+try {
+  for (const mode of [1, 2]) {
+    const cold: Marks[] = [];
+    const warm: Marks[] = [];
+    for (let i = 0; i < COLD; i++) {
+      await game.reset();
+      RemoteConfigMgr.GameMode = mode;
+      cold.push(await openOnce(game));
+      close();
+    }
+    for (let i = 0; i < WARM; i++) {
+      warm.push(await openOnce(game));
+      close();
+    }
+    results.push(
+      [`mode ${mode}, cold (empty file cache)`, cold],
+      [`mode ${mode}, warm (page reopened)`, warm],
+    );
+  }
+} finally {
+  await game.stop();
+  console.log = log;
+}
+console.log(`open to built level: puzzle ${PID}, level 1 of 150 areas on two atlases, milliseconds`);
+for (const [label, runs] of results) print(label, runs);
+process.exit(0);
