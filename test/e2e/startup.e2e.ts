@@ -106,6 +106,65 @@ describe("start-up in Chromium", () => {
     await context.close();
   });
 
+  it("types a password field on the shell's keyboard: only letters, digits and '_' stay, shown as stars", async () => {
+    const { context, page, errors } = await session.newPage(PHONE);
+    await open(page);
+    await tap(page, "btn_agree");
+    await page.waitForFunction(() => (globalThis as any).__app.main.selection() === 0, null, {
+      timeout: 20_000,
+    });
+    await page.evaluate(() => {
+      const { Node, director } = (globalThis as any).__app.engine;
+      const field = new Node("eb_password");
+      field.setContentSize(500, 90);
+      field.y = 300;
+      const box = field.addComponent("NativeKeyboard");
+      box.inputType = 4;
+      box.singleLine = true;
+      const text = new Node("text");
+      const hint = new Node("hint");
+      field.addChild(text);
+      field.addChild(hint);
+      box.textLabel = text.addComponent("Label");
+      box.placeHolderLabel = hint.addComponent("Label");
+      box.placeholder = "请输入密码";
+      director.getScene().getChildByName("Canvas").addChild(field, 40);
+    });
+    await tap(page, "eb_password");
+    const input = page.locator('[data-shell="keyboard"] input');
+    await input.waitFor();
+    expect(await input.getAttribute("type")).toBe("password");
+    expect(await input.getAttribute("placeholder")).toBe("请输入密码");
+    await input.pressSequentially("p@ss w0rd_1");
+    await input.press("Enter");
+    await page.locator('[data-shell="keyboard"]').waitFor({ state: "detached" });
+    await page.waitForFunction(
+      () =>
+        (globalThis as any).__app.engine.director
+          .getScene()
+          .findDeep("eb_password")
+          .getComponent("NativeKeyboard").string !== "",
+    );
+    const shown = await page.evaluate(() => {
+      const box = (globalThis as any).__app.engine.director
+        .getScene()
+        .findDeep("eb_password")
+        .getComponent("NativeKeyboard");
+      return [box.string, box.textLabel.string];
+    });
+    expect(shown).toEqual(["pssw0rd_1", "*********"]);
+    // Escape in the keyboard closes it; it is not the app's back key.
+    await tap(page, "eb_password");
+    await input.waitFor();
+    expect(await input.inputValue()).toBe("pssw0rd_1");
+    await input.press("Escape");
+    await page.locator('[data-shell="keyboard"]').waitFor({ state: "detached" });
+    await page.waitForTimeout(300);
+    expect(await shows(page, "NativeAdDialog")).toBe(false);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
   it("ends the app when consent is refused", async () => {
     const { context, page } = await session.newPage(PHONE);
     await open(page);
