@@ -6,6 +6,7 @@ import { director } from "@engine/core/Director";
 import { GamePageMgr } from "@src/Script/gamePage/GamePageMgr";
 import { GameSpriteMgr } from "@src/Script/gamePage/GameSpriteMgr";
 import { RemoteConfigMgr } from "@src/Script/RemoteConfig/RemoteConfigMgr";
+import type { LoaderItem } from "@src/Script/Utils/load/LoaderItem";
 import { LoadingMgr } from "@src/Script/Utils/load/LoadingMgr";
 import { UIHelp } from "@src/Script/Utils/UIHelp";
 import { GameOpening } from "../test/integration/GameOpening";
@@ -26,14 +27,18 @@ let marks: Marks | null = null;
 
 // Each batch's completion: the table batch's callback is the parse, the image batch's starts the build.
 const loadFiles = LoadingMgr.prototype.loadFiles;
-LoadingMgr.prototype.loadFiles = function (items, done) {
+LoadingMgr.prototype.loadFiles = function <I extends LoaderItem>(
+  this: LoadingMgr,
+  items: I[],
+  done?: (items: I[]) => void,
+) {
   const isTables = items.some((i) => i.strUrl.includes("imgw.tpz"));
   const isImages = items.some((i) => i.strUrl.includes("/iconB"));
-  return loadFiles.call(this, items, (all) => {
+  return loadFiles.call(this, items as LoaderItem[], (all: LoaderItem[]) => {
     const now = performance.now();
     if (marks && isTables) marks.tablesIn = now;
     if (marks && isImages) marks.imagesIn = now;
-    done?.(all);
+    done?.(all as I[]);
     if (marks && isTables) marks.parsed = performance.now();
   });
 };
