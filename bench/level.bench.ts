@@ -92,9 +92,12 @@ function print(label: string, runs: Marks[]): void {
   console.log(`  total     ${fmt(total)}`);
 }
 
+// The app's own console lines (no native shell here, music missing) would bury the figures.
 const log = console.log;
+const error = console.error;
 console.log = () => {};
 console.warn = () => {};
+console.error = () => {};
 const game = new GameOpening();
 await game.start([PID]);
 const results: [string, Marks[]][] = [];
@@ -120,6 +123,7 @@ try {
 } finally {
   await game.stop();
   console.log = log;
+  console.error = error;
 }
 console.log(`open to built level: puzzle ${PID}, level 1 of 150 areas on two atlases, milliseconds`);
 for (const [label, runs] of results) print(label, runs);
