@@ -27,8 +27,6 @@ import { NetworkConnectedNotice } from "@src/Script/Utils/NetworkConnectedNotice
 import { UIHelp } from "@src/Script/Utils/UIHelp";
 // Views the shell prefabs name, registered before any of them is made.
 import "@src/Script/Utils/NativeAdDialogUI";
-// The home tab's page enters itself with the navigation bar.
-import "@src/Script/HomePage/HomePageMgr";
 import "@src/Script/Utils/NativeKeyboard";
 // The home tab's page enters itself with the navigation bar.
 import "@src/Script/HomePage/HomePageMgr";
