@@ -6,11 +6,13 @@ import { VideoHosts } from "@engine/components/video/VideoHosts";
 import { VideoPlayer } from "@engine/components/video/VideoPlayer";
 import { director } from "@engine/core/Director";
 import type { Node } from "@engine/core/Node";
+import { GamePageMgr } from "@src/Script/gamePage/GamePageMgr";
 import { GamePageOpeners } from "@src/Script/Utils/GamePageOpeners";
 import { OpenPageFrom } from "@src/Script/Utils/OpenPageFrom";
 import { PrefabLoader } from "@src/Script/Utils/PrefabLoader";
 import { UIHelp } from "@src/Script/Utils/UIHelp";
 import { UIShellTestKit } from "@src/Script/Utils/UIShellTestKit";
+import { ColorData } from "@src/scripts/game/color/ColorData";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { PuzzleDetailTestKit as Kit, type PagesWorld, VIDEO_URL } from "./PuzzleDetailTestKit";
 import { CONTINUE_CHECK_SECONDS, CONTINUE_MAX_CHECKS, PARKED_Y, PuzzleFinishedUI } from "./PuzzleFinishedUI";
@@ -58,7 +60,17 @@ describe("finished page opened from a finished game", () => {
     PrefabLoader.prefabs.set(PrefabLoader.Prefabs.GamePage, prefab);
     gamePage = UIHelp.addChildToCanvas(instantiate(prefab), UIHelp.ZIndex.GamePage);
     UIHelp.openGamePageFrom = OpenPageFrom.HomePage;
-    await open();
+    // The game hands over its finished puzzle.
+    ColorData.productData = { id: world.puzzle.id } as typeof ColorData.productData;
+    GamePageMgr.getInstance().toProductDetail();
+    await UIShellTestKit.until(() => !!world.mgr.finishedPage, "the finished page");
+    page = world.mgr.finishedPage!;
+    ui = page.getComponent(PuzzleFinishedUI)!;
+    director.tick(0.1);
+  });
+
+  afterEach(() => {
+    ColorData.productData = undefined;
   });
 
   it("plays the video over the picture, then gives way to the big picture; continue closes both pages", () => {
