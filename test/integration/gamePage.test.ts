@@ -1,5 +1,6 @@
 // A puzzle opened in the game page: its files through the loader queue and the file cache from the
 // stand-in content network, the built level, saved placements, failures and leaving.
+import { getAdapter } from "@engine/adapters/Adapters";
 import { Sprite } from "@engine/components/Sprite";
 import { director } from "@engine/core/Director";
 import { GamePageMgr } from "@src/Script/gamePage/GamePageMgr";
@@ -8,6 +9,7 @@ import { RemoteConfigMgr } from "@src/Script/RemoteConfig/RemoteConfigMgr";
 import { UIHelp } from "@src/Script/Utils/UIHelp";
 import { ColorData } from "@src/scripts/game/color/ColorData";
 import { ColorProgress } from "@src/scripts/game/color/ColorProgress";
+import { LOCALSTORAGE_KEY } from "@src/scripts/util/Config";
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { ClientSetup } from "./ClientSetup";
 import { GameOpening } from "./GameOpening";
@@ -107,6 +109,27 @@ describe("opening a three-level puzzle", () => {
   });
 });
 
+describe("level end", () => {
+  it("a full level saves locally, asks for the next level's files and builds its layer over the first", async () => {
+    RemoteConfigMgr.GameMode = 1;
+    game.open(GameOpening.record("1008"));
+    await GameOpening.until(GameOpening.built, "the first level");
+    const mgr = GameSpriteMgr.getInstance();
+    const first = mgr.areaInfo.slice();
+    for (const area of first.slice(0, -1)) mgr.fillOneArea(area, true);
+    const saved = JSON.parse(getAdapter().storage.getItem(LOCALSTORAGE_KEY.UserColorData)!);
+    expect(saved.history[0]).toHaveLength(first.length - 1);
+    mgr.fillOneArea(first[first.length - 1]!, true);
+    expect(ColorProgress.levelNum).toBe(1);
+    await GameOpening.until(
+      () => GameOpening.layers().length === 2 && GameOpening.built(),
+      "the second level",
+    );
+    expect(game.filesOf("1008")).toEqual(expect.arrayContaining(["2/imgw.tpz?v=1", "2/iconB.png?v=1"]));
+    expect(mgr.areaInfo).toHaveLength(ColorProgress.levelData[1]!);
+  });
+});
+
 describe("saved placements", () => {
   const steps = [[3, 0, 5]];
   it.each([
@@ -159,6 +182,17 @@ describe("failures and leaving", () => {
     await GameOpening.until(GameOpening.built, "the level after the retry");
     expect(game.requests.length).toBeGreaterThan(before);
     expect(GameOpening.layers()).toHaveLength(1);
+  });
+
+  it("the cover's back does nothing while the network-error dialog is open", async () => {
+    game.missing.add("/qelm/pic/1008/kvob.json");
+    game.open(GameOpening.record("1008"));
+    await GameOpening.until(commonDialogShown, "the network-error dialog");
+    const cover = director.getScene()!.getChildByName("Canvas")!.getChildByName("GameLoading")!;
+    cover.getChildByPath("BackBtn/touch")!.emit("click");
+    expect(UIHelp.isGamePageOpened()).toBe(true);
+    await tapDialog("btn_left");
+    expect(UIHelp.isGamePageOpened()).toBe(false);
   });
 
   it("leaving during a load stops the chain without building a level", async () => {
