@@ -213,6 +213,23 @@ describe("finished page opened from a content page", () => {
   });
 });
 
+it.each([
+  ["enterFromRightAnimation", 750, 0, true],
+  ["enterFromLeftAnimation", -750, 0, true],
+  ["leaveFromLeftAnimation", 0, -750, false],
+  ["leaveFromRightAnimation", 0, 750, false],
+] as const)("%s slides the page from x %d to %d in 0.4 s", async (slide, from, to, shown) => {
+  await open();
+  if (!shown) page.active = true;
+  ui[slide]().start();
+  director.tick(0.2);
+  expect(page.active).toBe(true);
+  expect(Math.min(from, to) < page.x && page.x < Math.max(from, to)).toBe(true);
+  director.tick(0.25);
+  expect(page.x).toBe(to);
+  expect(page.active).toBe(shown);
+});
+
 it("a failed preparation toasts, shows the picture and lets continue close at once", async () => {
   world.videoDownloads.ok = false;
   const toast = vi.spyOn(UIHelp, "showToast");

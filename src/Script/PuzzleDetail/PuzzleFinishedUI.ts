@@ -10,6 +10,7 @@ import { tween } from "@engine/tween/Tween";
 import { auto_PuzzleFinished } from "@src/Script/Data/AutoUI/puzzleDetail/auto_PuzzleFinished";
 import { PuzzlesDW } from "@src/Script/Data/PuzzlesDW";
 import { AnimationBuilder } from "@src/Script/Utils/AnimationBuilder";
+import type { ChainTween } from "@src/Script/Utils/CCTweenChain";
 import { GlobalEventMgr } from "@src/Script/Utils/GlobalEventMgr";
 import { UIHelp } from "@src/Script/Utils/UIHelp";
 import { PuzzleDetailMgr } from "./PuzzleDetailMgr";
@@ -201,6 +202,43 @@ export class PuzzleFinishedUI extends Component implements PuzzleFinishedView {
   private stopPlayback(): void {
     const player = this.videoPlayerNode?.isValid ? this.videoPlayerNode.getComponent(VideoPlayer) : null;
     if (player?.isPlaying()) this.endVideoPlayback();
+  }
+
+  // Slides of the whole page, each unstarted; the manager opens and closes the page without them.
+
+  enterFromRightAnimation(): ChainTween {
+    return this.slideIn(1);
+  }
+
+  enterFromLeftAnimation(): ChainTween {
+    return this.slideIn(-1);
+  }
+
+  leaveFromLeftAnimation(): ChainTween {
+    return this.slideOut(-1);
+  }
+
+  leaveFromRightAnimation(): ChainTween {
+    return this.slideOut(1);
+  }
+
+  private slideIn(side: 1 | -1): ChainTween {
+    const node = this.node;
+    return tween(node)
+      .call(() => {
+        node.x = side * node.width;
+        node.active = true;
+      })
+      .to(PuzzleDetailMgr.pageSwitchAnimDuration, { x: 0 }, { easing: "sineOut" });
+  }
+
+  private slideOut(side: 1 | -1): ChainTween {
+    const node = this.node;
+    return tween(node)
+      .to(PuzzleDetailMgr.pageSwitchAnimDuration, { x: side * node.width }, { easing: "sineOut" })
+      .call(() => {
+        node.active = false;
+      });
   }
 
   /** The open puzzle's big picture, or a request for it (the store observer shows it when it comes). */
