@@ -131,7 +131,9 @@ export class GamePageMgr extends ModuleManager {
     if (button) button.active = button.active && !finished && !ColorProgress.isFirstLevel();
     const warn = this.toolbarNode("ic_warn");
     const attribute = warn?.getComponent("PlatformNodeAttribute") as { setActive?(v: boolean): void } | null;
-    if (!finished) attribute?.setActive?.(true);
+    // A finished puzzle has nothing left to hint at.
+    if (attribute?.setActive) attribute.setActive(!finished);
+    else if (warn) warn.active = !finished;
     if (afterReplay && !finished) this.BottonUI?.initHintCountLabel?.();
     SignalMap.GameView.emit(GameSignals.FRESHPROGRESS);
   }

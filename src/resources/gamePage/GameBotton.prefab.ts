@@ -2,6 +2,7 @@ import type { PrefabNodeData } from "@engine/assets/PrefabData";
 import "@src/Script/Data/AutoUI/gamePage/auto_GameBotton";
 import { ArtPalette as P } from "@src/resources/art/ArtPalette";
 import { PrefabKit as K } from "@src/Script/Utils/PrefabKit";
+import "@src/scripts/platform/PlatformNodeAttribute";
 import "./GameArt";
 
 const TOP = 600;
@@ -70,7 +71,7 @@ const GameBotton: PrefabNodeData = K.node(
     K.node(
       "ic_warn",
       { x: SIDE, y: ABOVE_TRAY, width: 96, height: 96 },
-      [K.sprite("art/game/hint"), K.button()],
+      [K.sprite("art/game/hint"), K.button(), { type: "PlatformNodeAttribute" }],
       [
         K.node(
           "round",
