@@ -29,6 +29,7 @@ import { NavigationBarMgr } from "@src/Script/NavigationBar/NavigationBarMgr";
 import { RenderBench } from "./bench/RenderBench";
 import { DemoScene } from "./DemoScene";
 import { EndedScreen } from "./EndedScreen";
+import { SettingsScene } from "./scenes/SettingsScene";
 import { UIShellScene } from "./scenes/UIShellScene";
 
 /** What the page shows to the browser tests and benchmarks. */
@@ -57,6 +58,7 @@ export interface AppHandle {
   /** The app itself (the page without a test switch). */
   main?: MainHandle;
   uishell?: UIShellScene;
+  settings?: SettingsScene;
   bench?: RenderBench;
 }
 
@@ -128,13 +130,21 @@ async function main(): Promise<void> {
   };
   const bench = params.get("bench");
   const testScene = params.get("scene");
-  if (testScene === "known" || testScene === "uishell" || testScene === "demo" || bench) {
+  if (
+    testScene === "known" ||
+    testScene === "uishell" ||
+    testScene === "demo" ||
+    testScene === "settings" ||
+    bench
+  ) {
     const scene = Scene.create("Main");
     if (testScene === "known") {
       KnownScene.build(scene.canvas!);
       screen.background = KnownScene.background;
     } else if (testScene === "uishell") {
       app.uishell = UIShellScene.build(scene.canvas!);
+    } else if (testScene === "settings") {
+      app.settings = SettingsScene.build(scene.canvas!);
     } else if (bench) {
       app.bench = new RenderBench(bench, scene, screen);
     } else {

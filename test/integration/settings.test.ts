@@ -18,6 +18,7 @@ import { GamePlayerDW } from "@src/Script/Data/GamePlayerDW";
 import { DataWarehouse } from "@src/Script/Manage/models/DataWarehouse";
 import { SettingPageHooks } from "@src/Script/SettingPage/SettingPageHooks";
 import { SettingPageMgr } from "@src/Script/SettingPage/SettingPageMgr";
+import { NativeKeyboard } from "@src/Script/Utils/NativeKeyboard";
 import { UIHelp } from "@src/Script/Utils/UIHelp";
 import { UIShellTestKit } from "@src/Script/Utils/UIShellTestKit";
 import { type HttpRequest, Xhr } from "@src/scripts/util/Xhr";
@@ -49,6 +50,7 @@ function tap(node: Node): void {
 }
 
 const text = (node: Node) => node.getComponent(Label)!.string;
+const typed = (node: Node) => node.getComponent(NativeKeyboard)!.string;
 const page = <T>(name: string, binding: new () => T) =>
   engine.canvas.getChildByName(name)?.getComponent(binding as never) as T;
 const uploads = () =>
@@ -162,11 +164,11 @@ describe("nickname", () => {
   it("sends a typed nickname with the current avatar and shows it on the user information page", async () => {
     GamePlayerDW.keeper.setAvatarImageUrl("https://pic.example/a/me.png");
     const edit = await openNickNamePage();
-    expect(text(edit.eb_nickName)).toBe(GamePlayerDW.data.nickName);
+    expect(typed(edit.eb_nickName)).toBe(GamePlayerDW.data.nickName);
 
     typeNext("小画家");
     tap(edit.eb_nickName);
-    expect(text(edit.eb_nickName)).toBe("小画家");
+    expect(typed(edit.eb_nickName)).toBe("小画家");
     tap(edit.btn_confirm);
     await until(() => toasts.length > 0, "the answer");
     expect(uploads()).toMatchObject([{ nickname: "小画家", avatar: "https://pic.example/a/me.png" }]);
@@ -195,7 +197,7 @@ describe("nickname", () => {
     await until(() => toasts.length > 2, "the refusal");
     expect(uploads()).toMatchObject([{ nickname: "   " }]);
     expect(toasts[2]).toBe("修改昵称失败，请重试");
-    expect(text(edit.eb_nickName)).toBe(before);
+    expect(typed(edit.eb_nickName)).toBe(before);
     expect(GamePlayerDW.data.nickName).toBe(before);
     expect(edit.node.active).toBe(true);
   });
@@ -223,7 +225,7 @@ describe("feedback", () => {
     tap(feedback.eb_description);
     typeNext("138-0000 微信 ab_c+d@x.cn");
     tap(feedback.eb_contact);
-    expect(text(feedback.eb_contact)).toBe("1380000ab_c+d@x.cn");
+    expect(typed(feedback.eb_contact)).toBe("1380000ab_c+d@x.cn");
 
     tap(feedback.btn_submit);
     await until(() => toasts.length > 0, "the send");
@@ -238,10 +240,12 @@ describe("feedback", () => {
     const settings = page("SettingPage", auto_SettingPage);
     tap(settings.btn_feedback);
     await until(() => feedback.node.active && feedback.node.x === 0, "the page again");
-    expect([text(feedback.eb_description), text(feedback.eb_contact)]).toEqual([
+    expect([typed(feedback.eb_description), typed(feedback.eb_contact)]).toEqual(["", ""]);
+    expect([text(feedback.lbl_descriptionHint), text(feedback.lbl_contactHint)]).toEqual([
       "请输入您的意见反馈",
       "手机号/微信号/邮箱",
     ]);
+    expect(feedback.lbl_descriptionHint.active && !feedback.lbl_descriptionText.active).toBe(true);
   });
 
   it("says it failed and keeps the text when the log cannot be reached", async () => {
@@ -257,7 +261,7 @@ describe("feedback", () => {
     await until(() => toasts.length > 0, "the failure");
     expect(toasts).toEqual(["提交失败，请稍后重试"]);
     expect(feedback.node.active).toBe(true);
-    expect(text(feedback.eb_description)).toBe("卡住了");
+    expect(typed(feedback.eb_description)).toBe("卡住了");
     expect(JSON.stringify(logged.mock.calls)).not.toContain("a@b.cn");
   });
 });

@@ -6,6 +6,7 @@ import { DEFAULT_NICKNAME } from "@src/Script/Data/GamePlayerData";
 import { DeviceInfoFetcher } from "@src/Script/Device/DeviceInfoFetcher";
 import type { ChainTween } from "@src/Script/Utils/CCTweenChain";
 import { GlobalEventMgr } from "@src/Script/Utils/GlobalEventMgr";
+import { NativeKeyboard } from "@src/Script/Utils/NativeKeyboard";
 import { UIHelp } from "@src/Script/Utils/UIHelp";
 
 /** Length of every slide of the settings pages, in seconds. */
@@ -62,6 +63,13 @@ export abstract class SettingPageBase extends Component {
       .call(() => {
         node.active = false;
       });
+  }
+
+  /** The keyboard box on an input node; a layout without one is broken. */
+  static keyboardOf(node: Node): NativeKeyboard {
+    const box = node.getComponent(NativeKeyboard);
+    if (!box) throw new Error(`no keyboard box on ${node.name}`);
+    return box;
   }
 
   protected setText(node: Node, text: string): void {

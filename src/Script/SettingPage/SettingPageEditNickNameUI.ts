@@ -4,7 +4,6 @@ import { GamePlayerDW } from "@src/Script/Data/GamePlayerDW";
 import { UIHelp } from "@src/Script/Utils/UIHelp";
 import { BUTTON_DELAY_SECONDS, SettingPageBase } from "./SettingPageBase";
 import { SettingPageMgr } from "./SettingPageMgr";
-import { SettingTextBox } from "./SettingTextBox";
 
 /** A new nickname for a registered player, sent by the settings manager. */
 export class SettingPageEditNickNameUI extends SettingPageBase {
@@ -17,7 +16,7 @@ export class SettingPageEditNickNameUI extends SettingPageBase {
     this.setText(ui.lbl_editNickName, "修改昵称");
     this.setText(ui.lbl_nickName, "昵称");
     this.setText(ui.lbl_userId1, "UID");
-    SettingTextBox.of(ui.eb_nickName).placeholder = "请输入新昵称";
+    SettingPageBase.keyboardOf(ui.eb_nickName).placeholder = "请输入新昵称";
     this.setText(ui.lbl_appName, SettingPageBase.appNameText());
     this.showUserId();
     this.setNickName();
@@ -43,12 +42,12 @@ export class SettingPageEditNickNameUI extends SettingPageBase {
 
   /** Puts the player's current nickname into the box. */
   setNickName(): void {
-    SettingTextBox.of(this.bind().eb_nickName).string = GamePlayerDW.data.nickName;
+    SettingPageBase.keyboardOf(this.bind().eb_nickName).string = GamePlayerDW.data.nickName;
   }
 
   /** The typed text exactly as it is: unchanged or empty is refused here, anything else goes to the server. */
   confirm(): void {
-    const text = SettingTextBox.of(this.bind().eb_nickName).string;
+    const text = SettingPageBase.keyboardOf(this.bind().eb_nickName).string;
     if (text === GamePlayerDW.data.nickName) {
       UIHelp.showToast("请输入新昵称");
       return;

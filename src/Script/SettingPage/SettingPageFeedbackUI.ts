@@ -2,7 +2,6 @@ import { ComponentRegistry } from "@engine/core/ComponentRegistry";
 import { auto_SettingPageFeedback } from "@src/Script/Data/AutoUI/settingPage/auto_SettingPageFeedback";
 import { BUTTON_DELAY_SECONDS, SettingPageBase } from "./SettingPageBase";
 import { SettingPageMgr } from "./SettingPageMgr";
-import { SettingTextBox } from "./SettingTextBox";
 
 /** A problem description and a contact, handed to the settings manager to send. */
 export class SettingPageFeedbackUI extends SettingPageBase {
@@ -22,12 +21,11 @@ export class SettingPageFeedbackUI extends SettingPageBase {
     this.setText(ui.lbl_contact, "联系方式");
     this.setText(ui.lbl_submit, "提交");
     this.setText(ui.lbl_appName, SettingPageBase.appNameText());
-    SettingTextBox.of(ui.eb_description).placeholder = "请输入您的意见反馈";
-    const contact = SettingTextBox.of(ui.eb_contact);
+    SettingPageBase.keyboardOf(ui.eb_description).placeholder = "请输入您的意见反馈";
+    const contact = SettingPageBase.keyboardOf(ui.eb_contact);
     contact.placeholder = "手机号/微信号/邮箱";
     contact.setOnTextChangedListener((text) => {
-      const cleaned = SettingPageFeedbackUI.cleanContact(text);
-      if (cleaned !== text) contact.string = cleaned;
+      contact.string = SettingPageFeedbackUI.cleanContact(String(text ?? ""));
     });
     const mgr = () => SettingPageMgr.getInstance();
     this.onTap(ui.btn_submit, () => this.submit(), BUTTON_DELAY_SECONDS);
@@ -38,15 +36,22 @@ export class SettingPageFeedbackUI extends SettingPageBase {
   // A feedback left unsent is dropped: every showing starts empty.
   override onEnable(): void {
     const ui = this.bind();
-    SettingTextBox.of(ui.eb_description).string = "";
-    SettingTextBox.of(ui.eb_contact).string = "";
+    SettingPageBase.keyboardOf(ui.eb_description).string = "";
+    SettingPageBase.keyboardOf(ui.eb_contact).string = "";
+  }
+
+  // The keyboard's final answer is written as typed; the contact is cleaned again before it shows.
+  override lateUpdate(): void {
+    const contact = SettingPageBase.keyboardOf(this.bind().eb_contact);
+    const cleaned = SettingPageFeedbackUI.cleanContact(contact.string);
+    if (cleaned !== contact.string) contact.string = cleaned;
   }
 
   submit(): void {
     const ui = this.bind();
     SettingPageMgr.getInstance().submitFeedback(
-      SettingTextBox.of(ui.eb_description).string,
-      SettingTextBox.of(ui.eb_contact).string,
+      SettingPageBase.keyboardOf(ui.eb_description).string,
+      SettingPageBase.keyboardOf(ui.eb_contact).string,
     );
   }
 

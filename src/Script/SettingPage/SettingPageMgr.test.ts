@@ -7,6 +7,7 @@ import { AndroidApi } from "@src/Script/APIs/AndroidApi";
 import { ServerApi } from "@src/Script/APIs/ServerApi";
 import { ServerError } from "@src/Script/APIs/ServerError";
 import { GamePlayerDW } from "@src/Script/Data/GamePlayerDW";
+import { GameFlow } from "@src/Script/GameFlow";
 import { type LoginCallback, LoginMgr } from "@src/Script/Login/LoginMgr";
 import type { ChainTween } from "@src/Script/Utils/CCTweenChain";
 import { GlobalEventMgr } from "@src/Script/Utils/GlobalEventMgr";
@@ -83,7 +84,7 @@ beforeEach(async () => {
   events = [];
   SettingPageHooks.showMinePage = () => events.push("showMine");
   SettingPageHooks.hideMinePage = () => events.push("hideMine");
-  SettingPageHooks.afterReLogin = () => events.push("reLogin");
+  vi.spyOn(GameFlow, "afterReLogin").mockImplementation(() => void events.push("reLogin"));
   toasts = [];
   vi.spyOn(UIHelp, "showToast").mockImplementation((t) => void (t && toasts.push(t)));
   GamePlayerDW.keeper.setAccount("painter");

@@ -8,6 +8,7 @@ import { AndroidApi } from "@src/Script/APIs/AndroidApi";
 import { ServerApi } from "@src/Script/APIs/ServerApi";
 import type { ServerError } from "@src/Script/APIs/ServerError";
 import { GamePlayerDW } from "@src/Script/Data/GamePlayerDW";
+import { GameFlow } from "@src/Script/GameFlow";
 import { type LoginCallback, LoginMgr } from "@src/Script/Login/LoginMgr";
 import { ModuleManager } from "@src/Script/Manage/ModuleManager";
 import { PrivacyMgr } from "@src/Script/Privacy/PrivacyMgr";
@@ -406,7 +407,7 @@ export class SettingPageMgr extends ModuleManager {
       keeper.changeToNotVisitorAccount();
       keeper.setNickName(typeof user.nickname === "string" ? user.nickname : "");
       keeper.setAvatarImageUrl(typeof user.avatar === "string" ? user.avatar : "");
-      if (result?.isTokenChanged) SettingPageHooks.afterReLogin();
+      if (result?.isTokenChanged) GameFlow.afterReLogin();
       const page = origin();
       if (page) page.node.active = false;
       SettingPageHooks.showMinePage();

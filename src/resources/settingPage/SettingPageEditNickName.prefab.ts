@@ -39,7 +39,16 @@ const SettingPageEditNickName: PrefabNodeData = S.page(
             [],
             [
               S.leftLabel("lbl_nickName", "昵称"),
-              ...S.field("eb_nickName", 80, 400, 80, S.textBox(NICKNAME_LIMIT, true)),
+              ...S.field(
+                "content/lay/nickName/lay_nickName",
+                "eb_nickName",
+                80,
+                0,
+                400,
+                80,
+                NICKNAME_LIMIT,
+                true,
+              ),
             ],
           ),
         ],

@@ -19,26 +19,28 @@ const SettingPageFeedback: PrefabNodeData = S.page(
   [
     S.back(),
     S.title("lbl_feedback", "意见反馈"),
-    K.node("ico_card", { y: 140, width: 670, height: 700 }, [K.sprite("art/setting/card", true)]),
+    K.node("ico_card", { y: 195, width: 670, height: 630 }, [K.sprite("art/setting/card", true)]),
     K.node(
       "description",
       { y: 300, width: 630, height: 380 },
       [],
       [
         heading("lbl_description", "问题描述", 150),
-        K.node("ico_descriptionBg", { y: -40, width: BOX_W + 28, height: 300 }, [
-          K.sprite("art/setting/field", true),
-        ]),
         K.node(
           "msk_description",
-          { y: -40, width: BOX_W, height: 270 },
+          { y: -40, width: BOX_W + 28, height: 300 },
           [{ type: "Mask" }],
           [
-            K.node("eb_description", { y: 135, width: BOX_W, height: 270, anchorY: 1, color: P.brown }, [
-              K.paragraph("", 30, { horizontalAlign: 0, verticalAlign: 0, lineHeight: 42 }),
-              S.textBox(DESCRIPTION_LIMIT, false),
-              K.button(1),
-            ]),
+            ...S.field(
+              "content/description/msk_description",
+              "eb_description",
+              0,
+              0,
+              BOX_W,
+              288,
+              DESCRIPTION_LIMIT,
+              false,
+            ),
           ],
         ),
       ],
@@ -50,10 +52,7 @@ const SettingPageFeedback: PrefabNodeData = S.page(
       [],
       [
         heading("lbl_contact", "联系方式", 50),
-        ...S.field("eb_contact", 0, BOX_W, 84, S.textBox(CONTACT_LIMIT, false)).map((n) => ({
-          ...n,
-          y: -30,
-        })),
+        ...S.field("content/contact", "eb_contact", 0, -30, BOX_W, 84, CONTACT_LIMIT, false),
       ],
     ),
     S.bigButton("submit", "提交", "art/button/orange", -300, P.white),

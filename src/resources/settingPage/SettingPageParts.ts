@@ -1,5 +1,6 @@
-import type { PrefabComponentData, PrefabNodeData } from "@engine/assets/PrefabData";
+import type { PrefabNodeData } from "@engine/assets/PrefabData";
 import "@engine/components/Mask";
+import "@src/Script/Utils/NativeKeyboard";
 import { ArtKit } from "@src/resources/art/ArtKit";
 import { ArtPalette as P } from "@src/resources/art/ArtPalette";
 import { SettingArt } from "@src/resources/art/SettingArt";
@@ -100,26 +101,56 @@ export class SettingPageParts {
     return K.node(name, { width, height: 4 }, [K.sprite("art/setting/line", true)]);
   }
 
-  /** A text field: its well and the box over it, text starting at the well's left. */
+  /**
+   * A keyboard box over its well, under the node at `parentPath` from the page's root: the typed text and the hint are two labels starting at the well's
+   * left; a multi-line box wraps from its top.
+   */
   static field(
+    parentPath: string,
     name: string,
     x: number,
+    y: number,
     width: number,
     height: number,
-    box: PrefabComponentData,
+    limitWorld: number,
+    singleLine: boolean,
   ): PrefabNodeData[] {
+    const key = name.replace(/^eb_/, "");
+    const text = (label: string, colour: string) =>
+      K.node(
+        label,
+        singleLine
+          ? { width, height: height - 16, color: colour }
+          : { y: (height - 16) / 2, width, height: height - 16, anchorY: 1, color: colour },
+        [
+          singleLine
+            ? K.label("", 30, { horizontalAlign: 0, overflow: 1 })
+            : K.paragraph("", 30, { horizontalAlign: 0, verticalAlign: 0, lineHeight: 42 }),
+        ],
+      );
     return [
-      K.node(`ico_${name}Bg`, { x, width: width + 28, height }, [K.sprite("art/setting/field", true)]),
-      K.node(name, { x, width, height: height - 16, color: P.brown }, [
-        K.label("", 30, { horizontalAlign: 0, verticalAlign: 1, overflow: 1 }),
-        box,
-        K.button(1),
+      K.node(`ico_${key}Bg`, { x, y, width: width + 28, height: height + 12 }, [
+        K.sprite("art/setting/field", true),
       ]),
+      K.node(
+        name,
+        { x, y, width, height: height - 16 },
+        [
+          K.button(1),
+          {
+            type: "NativeKeyboard",
+            props: {
+              inputType: 2,
+              limitWorld,
+              singleLine,
+              textLabel: { $node: `${parentPath}/${name}/lbl_${key}Text`, $component: "Label" },
+              placeHolderLabel: { $node: `${parentPath}/${name}/lbl_${key}Hint`, $component: "Label" },
+            },
+          },
+        ],
+        [text(`lbl_${key}Text`, P.brown), text(`lbl_${key}Hint`, "#C9B8AA")],
+      ),
     ];
-  }
-
-  static textBox(limitWorld: number, singleLine: boolean): PrefabComponentData {
-    return { type: "SettingTextBox", props: { limitWorld, singleLine } };
   }
 
   static bigButton(name: string, label: string, art: string, y: number, colour: string): PrefabNodeData {

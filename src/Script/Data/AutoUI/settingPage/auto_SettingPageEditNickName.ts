@@ -57,12 +57,20 @@ export class auto_SettingPageEditNickName extends NodeBinding {
     return this.nodeNamed("lbl_nickName");
   }
 
-  get ico_eb_nickNameBg(): Node {
-    return this.nodeNamed("ico_eb_nickNameBg");
+  get ico_nickNameBg(): Node {
+    return this.nodeNamed("ico_nickNameBg");
   }
 
   get eb_nickName(): Node {
     return this.nodeNamed("eb_nickName");
+  }
+
+  get lbl_nickNameText(): Node {
+    return this.nodeNamed("lbl_nickNameText");
+  }
+
+  get lbl_nickNameHint(): Node {
+    return this.nodeNamed("lbl_nickNameHint");
   }
 
   get btn_confirm(): Node {

@@ -33,16 +33,24 @@ export class auto_SettingPageFeedback extends NodeBinding {
     return this.nodeNamed("lbl_description");
   }
 
-  get ico_descriptionBg(): Node {
-    return this.nodeNamed("ico_descriptionBg");
-  }
-
   get msk_description(): Node {
     return this.nodeNamed("msk_description");
   }
 
+  get ico_descriptionBg(): Node {
+    return this.nodeNamed("ico_descriptionBg");
+  }
+
   get eb_description(): Node {
     return this.nodeNamed("eb_description");
+  }
+
+  get lbl_descriptionText(): Node {
+    return this.nodeNamed("lbl_descriptionText");
+  }
+
+  get lbl_descriptionHint(): Node {
+    return this.nodeNamed("lbl_descriptionHint");
   }
 
   get ico_line(): Node {
@@ -57,12 +65,20 @@ export class auto_SettingPageFeedback extends NodeBinding {
     return this.nodeNamed("lbl_contact");
   }
 
-  get ico_eb_contactBg(): Node {
-    return this.nodeNamed("ico_eb_contactBg");
+  get ico_contactBg(): Node {
+    return this.nodeNamed("ico_contactBg");
   }
 
   get eb_contact(): Node {
     return this.nodeNamed("eb_contact");
+  }
+
+  get lbl_contactText(): Node {
+    return this.nodeNamed("lbl_contactText");
+  }
+
+  get lbl_contactHint(): Node {
+    return this.nodeNamed("lbl_contactHint");
   }
 
   get btn_submit(): Node {
