@@ -94,6 +94,25 @@ describe("opening a three-level puzzle", () => {
     expect(GameOpening.trayPieces().length).toBeLessThanOrEqual(GameSpriteMgr.getInstance().areaInfo.length);
   });
 
+  it("reopened with a puzzle without background, the picture is plain paper again", async () => {
+    RemoteConfigMgr.GameMode = 1;
+    game.open(GameOpening.record("1009"));
+    await GameOpening.until(GameOpening.built, "the first puzzle");
+    const picture = GameSpriteMgr.getInstance().nodeImageBg!;
+    const bg = picture.getComponent(Sprite)!.spriteFrame!.getTexture();
+    GamePageMgr.getInstance().goback();
+    expect(UIHelp.isGamePageOpened()).toBe(false);
+    game.open(GameOpening.record("1008"));
+    await GameOpening.until(
+      () => GameOpening.built() && GameSpriteMgr.getInstance().nImageHeight === 600,
+      "the next",
+    );
+    const frame = picture.getComponent(Sprite)!.spriteFrame!;
+    expect(frame.getTexture()).not.toBe(bg);
+    expect(frame.name).toBe("art/game/paper");
+    expect(GameOpening.layers()).toHaveLength(1);
+  });
+
   it("loads every atlas the table lists, numbered from the second one", async () => {
     RemoteConfigMgr.GameMode = 1;
     game.open(GameOpening.record("1021"));

@@ -36,6 +36,8 @@ export interface SpriteUiParts {
   levelRoot: Node;
   resetMove?(): void;
   disablePlay?(): void;
+  /** The puzzle's background picture, or the plain paper without one. */
+  showBackground?(texture: Texture2D | null): void;
   /** Sizes the picture's frame to the fitted picture. */
   fitFrame?(width: number, height: number): void;
 }
@@ -273,12 +275,11 @@ export class GameSpriteMgr extends ModuleManager {
     const picture = this.nodeImageBg;
     this.scaleReturn();
     if (picture) {
-      const sprite = picture.getComponent(Sprite) ?? picture.addComponent(Sprite);
-      if (this.bgImage) {
-        sprite.sizeMode = 0;
-        sprite.spriteFrame = new SpriteFrame(this.bgImage);
-      }
+      if (this.bgImage || ColorProgress.isFirstLevel()) this.spriteUI?.showBackground?.(this.bgImage);
       if (ColorProgress.isFirstLevel()) {
+        // A new puzzle starts centred, whatever the last one was left at.
+        picture.setAnchorPoint(0.5, 0.5);
+        picture.setPosition(0, 0);
         picture.setContentSize(this.nImageWidth, this.nImageHeight);
         picture.scale = this.nImageWidth > 0 ? this.NODE_WIDTH / this.nImageWidth : 1;
         this.spriteUI?.fitFrame?.(this.nImageWidth * picture.scaleX, this.nImageHeight * picture.scaleY);

@@ -1,3 +1,6 @@
+import type { Texture2D } from "@engine/assets/Texture2D";
+import { Sprite } from "@engine/components/Sprite";
+import { SpriteFrame } from "@engine/components/SpriteFrame";
 import { Component } from "@engine/core/Component";
 import { ComponentRegistry } from "@engine/core/ComponentRegistry";
 import { auto_GameSpritePainter } from "@src/Script/Data/AutoUI/gamePage/auto_GameSpritePainter";
@@ -16,7 +19,7 @@ const CARD_SHADOW = 24;
 export class GameSpritePainterUI extends Component {
   static readonly START_LOAD = GameSignals.START_LOAD;
   static readonly GAME_FILLONELEVEL = GameSignals.GAME_FILLONELEVEL;
-  static override transientFields = ["ui", "fitted", "lift", "frameY"];
+  static override transientFields = ["ui", "fitted", "lift", "frameY", "paper"];
 
   ui: auto_GameSpritePainter | null = null;
   /** The picture's width in the prefab: pictures are fitted to it. */
@@ -24,9 +27,11 @@ export class GameSpritePainterUI extends Component {
   private fitted = { width: 0, height: 0 };
   private lift = 0;
   private frameY: number | undefined;
+  private paper: SpriteFrame | null | undefined;
 
   override onLoad(): void {
     const ui = this.bind();
+    this.paper = ui.ImageBg.getComponent(Sprite)?.spriteFrame ?? null;
     this.NODE_WIDTH = ui.ImageBg.width;
     const mgr = GameSpriteMgr.getInstance();
     mgr.setSpriteUi({
@@ -37,6 +42,7 @@ export class GameSpritePainterUI extends Component {
       levelRoot: ui.levelRoot,
       resetMove: () => this.resetMove(),
       fitFrame: (w: number, h: number) => this.fitFrame(w, h),
+      showBackground: (texture: Texture2D | null) => this.showBackground(texture),
       disablePlay: () => this.disablePlay(),
     });
     SignalMap.GameView.connect(GameSignals.START_LOAD, new EventReceiver(mgr, () => mgr.startLoad()));
@@ -48,6 +54,15 @@ export class GameSpritePainterUI extends Component {
 
   get ImageBg() {
     return this.bind().ImageBg;
+  }
+
+  /** The puzzle's background in the picture, or the prefab's paper when it has none. */
+  showBackground(texture: Texture2D | null): void {
+    const sprite = this.bind().ImageBg.getComponent(Sprite);
+    if (!sprite) return;
+    this.paper ??= sprite.spriteFrame;
+    sprite.sizeMode = 0;
+    sprite.spriteFrame = texture ? new SpriteFrame(texture) : this.paper;
   }
 
   /** The card and its clip follow the fitted picture, with a white rim, inside the room there is. */
