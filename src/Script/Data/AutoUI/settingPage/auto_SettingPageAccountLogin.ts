@@ -12,6 +12,106 @@ export class auto_SettingPageAccountLogin extends NodeBinding {
   get content(): Node {
     return this.nodeNamed("content");
   }
+
+  get btn_back(): Node {
+    return this.nodeNamed("btn_back");
+  }
+
+  get ico_appIcon(): Node {
+    return this.nodeNamed("ico_appIcon");
+  }
+
+  get lay(): Node {
+    return this.nodeNamed("lay");
+  }
+
+  get ico_line1(): Node {
+    return this.nodeNamed("ico_line1");
+  }
+
+  get account(): Node {
+    return this.nodeNamed("account");
+  }
+
+  get ico_account(): Node {
+    return this.nodeNamed("ico_account");
+  }
+
+  get eb_account(): Node {
+    return this.nodeNamed("eb_account");
+  }
+
+  get txt_account(): Node {
+    return this.nodeNamed("txt_account");
+  }
+
+  get hint_account(): Node {
+    return this.nodeNamed("hint_account");
+  }
+
+  get ico_line2(): Node {
+    return this.nodeNamed("ico_line2");
+  }
+
+  get password(): Node {
+    return this.nodeNamed("password");
+  }
+
+  get ico_password(): Node {
+    return this.nodeNamed("ico_password");
+  }
+
+  get eb_password(): Node {
+    return this.nodeNamed("eb_password");
+  }
+
+  get txt_password(): Node {
+    return this.nodeNamed("txt_password");
+  }
+
+  get hint_password(): Node {
+    return this.nodeNamed("hint_password");
+  }
+
+  get btn_showPassword(): Node {
+    return this.nodeNamed("btn_showPassword");
+  }
+
+  get ico_showPassword(): Node {
+    return this.nodeNamed("ico_showPassword");
+  }
+
+  get btn_hidePassword(): Node {
+    return this.nodeNamed("btn_hidePassword");
+  }
+
+  get ico_hidePassword(): Node {
+    return this.nodeNamed("ico_hidePassword");
+  }
+
+  get ico_line3(): Node {
+    return this.nodeNamed("ico_line3");
+  }
+
+  get btn_login(): Node {
+    return this.nodeNamed("btn_login");
+  }
+
+  get lbl_login(): Node {
+    return this.nodeNamed("lbl_login");
+  }
+
+  get btn_toRegister(): Node {
+    return this.nodeNamed("btn_toRegister");
+  }
+
+  get lbl_toRegister(): Node {
+    return this.nodeNamed("lbl_toRegister");
+  }
+
+  get ico_toRegister(): Node {
+    return this.nodeNamed("ico_toRegister");
+  }
 }
 
 ComponentRegistry.register("auto_SettingPageAccountLogin", auto_SettingPageAccountLogin);

@@ -12,6 +12,126 @@ export class auto_SettingPageAccountLogout extends NodeBinding {
   get content(): Node {
     return this.nodeNamed("content");
   }
+
+  get btn_back(): Node {
+    return this.nodeNamed("btn_back");
+  }
+
+  get lbl_accountLogout(): Node {
+    return this.nodeNamed("lbl_accountLogout");
+  }
+
+  get lay_buttons(): Node {
+    return this.nodeNamed("lay_buttons");
+  }
+
+  get btn_logout(): Node {
+    return this.nodeNamed("btn_logout");
+  }
+
+  get lbl_logout(): Node {
+    return this.nodeNamed("lbl_logout");
+  }
+
+  get ico_goToLogout(): Node {
+    return this.nodeNamed("ico_goToLogout");
+  }
+
+  get lbl_appName(): Node {
+    return this.nodeNamed("lbl_appName");
+  }
+
+  get dialog(): Node {
+    return this.nodeNamed("dialog");
+  }
+
+  get bg_dialog(): Node {
+    return this.nodeNamed("bg_dialog");
+  }
+
+  get content_dialog(): Node {
+    return this.nodeNamed("content_dialog");
+  }
+
+  get ico_dialogBg(): Node {
+    return this.nodeNamed("ico_dialogBg");
+  }
+
+  get ico_warn(): Node {
+    return this.nodeNamed("ico_warn");
+  }
+
+  get lbl_title(): Node {
+    return this.nodeNamed("lbl_title");
+  }
+
+  get lbl_tip(): Node {
+    return this.nodeNamed("lbl_tip");
+  }
+
+  get btn_cancel(): Node {
+    return this.nodeNamed("btn_cancel");
+  }
+
+  get lbl_cancel(): Node {
+    return this.nodeNamed("lbl_cancel");
+  }
+
+  get btn_confirm(): Node {
+    return this.nodeNamed("btn_confirm");
+  }
+
+  get lbl_confirm(): Node {
+    return this.nodeNamed("lbl_confirm");
+  }
+
+  get logout_dialog(): Node {
+    return this.nodeNamed("logout_dialog");
+  }
+
+  get ico_logout_dialogBg(): Node {
+    return this.nodeNamed("ico_logout_dialogBg");
+  }
+
+  get lbl_logout_title(): Node {
+    return this.nodeNamed("lbl_logout_title");
+  }
+
+  get lbl_logout_tip(): Node {
+    return this.nodeNamed("lbl_logout_tip");
+  }
+
+  get bg_edit(): Node {
+    return this.nodeNamed("bg_edit");
+  }
+
+  get edit_delete(): Node {
+    return this.nodeNamed("edit_delete");
+  }
+
+  get txt_delete(): Node {
+    return this.nodeNamed("txt_delete");
+  }
+
+  get hint_delete(): Node {
+    return this.nodeNamed("hint_delete");
+  }
+
+  get btn_logout_cancel(): Node {
+    return this.nodeNamed("btn_logout_cancel");
+  }
+
+  get lbl_logout_cancel(): Node {
+    return this.nodeNamed("lbl_logout_cancel");
+  }
+
+  get btn_logout_confirm(): Node {
+    return this.nodeNamed("btn_logout_confirm");
+  }
+
+  get lbl_logout_confirm(): Node {
+    return this.nodeNamed("lbl_logout_confirm");
+  }
 }
 
 ComponentRegistry.register("auto_SettingPageAccountLogout", auto_SettingPageAccountLogout);

@@ -12,6 +12,114 @@ export class auto_SettingPageChangeAccount extends NodeBinding {
   get content(): Node {
     return this.nodeNamed("content");
   }
+
+  get btn_back(): Node {
+    return this.nodeNamed("btn_back");
+  }
+
+  get ico_app(): Node {
+    return this.nodeNamed("ico_app");
+  }
+
+  get btn_wechat(): Node {
+    return this.nodeNamed("btn_wechat");
+  }
+
+  get ico_wechat(): Node {
+    return this.nodeNamed("ico_wechat");
+  }
+
+  get lbl_wechat(): Node {
+    return this.nodeNamed("lbl_wechat");
+  }
+
+  get btn_qq(): Node {
+    return this.nodeNamed("btn_qq");
+  }
+
+  get ico_qq(): Node {
+    return this.nodeNamed("ico_qq");
+  }
+
+  get lbl_qq(): Node {
+    return this.nodeNamed("lbl_qq");
+  }
+
+  get lbl_or(): Node {
+    return this.nodeNamed("lbl_or");
+  }
+
+  get btn_account(): Node {
+    return this.nodeNamed("btn_account");
+  }
+
+  get lbl_account(): Node {
+    return this.nodeNamed("lbl_account");
+  }
+
+  get lbl_line(): Node {
+    return this.nodeNamed("lbl_line");
+  }
+
+  get btn_register(): Node {
+    return this.nodeNamed("btn_register");
+  }
+
+  get lbl_register(): Node {
+    return this.nodeNamed("lbl_register");
+  }
+
+  get agreement(): Node {
+    return this.nodeNamed("agreement");
+  }
+
+  get agree(): Node {
+    return this.nodeNamed("agree");
+  }
+
+  get ico_agree(): Node {
+    return this.nodeNamed("ico_agree");
+  }
+
+  get btn_agree(): Node {
+    return this.nodeNamed("btn_agree");
+  }
+
+  get noAgree(): Node {
+    return this.nodeNamed("noAgree");
+  }
+
+  get ico_noAgree(): Node {
+    return this.nodeNamed("ico_noAgree");
+  }
+
+  get btn_noAgree(): Node {
+    return this.nodeNamed("btn_noAgree");
+  }
+
+  get lbl_text1(): Node {
+    return this.nodeNamed("lbl_text1");
+  }
+
+  get lbl_text2(): Node {
+    return this.nodeNamed("lbl_text2");
+  }
+
+  get btn_agreement(): Node {
+    return this.nodeNamed("btn_agreement");
+  }
+
+  get lbl_text3(): Node {
+    return this.nodeNamed("lbl_text3");
+  }
+
+  get lbl_text4(): Node {
+    return this.nodeNamed("lbl_text4");
+  }
+
+  get btn_privacy(): Node {
+    return this.nodeNamed("btn_privacy");
+  }
 }
 
 ComponentRegistry.register("auto_SettingPageChangeAccount", auto_SettingPageChangeAccount);

@@ -12,6 +12,50 @@ export class auto_SettingPageManageAccount extends NodeBinding {
   get content(): Node {
     return this.nodeNamed("content");
   }
+
+  get btn_back(): Node {
+    return this.nodeNamed("btn_back");
+  }
+
+  get lbl_manageAccount(): Node {
+    return this.nodeNamed("lbl_manageAccount");
+  }
+
+  get lay_buttons(): Node {
+    return this.nodeNamed("lay_buttons");
+  }
+
+  get btn_modifyPassword(): Node {
+    return this.nodeNamed("btn_modifyPassword");
+  }
+
+  get lbl_modifyPassword(): Node {
+    return this.nodeNamed("lbl_modifyPassword");
+  }
+
+  get ico_goToModifyPassword(): Node {
+    return this.nodeNamed("ico_goToModifyPassword");
+  }
+
+  get ico_line1(): Node {
+    return this.nodeNamed("ico_line1");
+  }
+
+  get btn_more(): Node {
+    return this.nodeNamed("btn_more");
+  }
+
+  get lbl_more(): Node {
+    return this.nodeNamed("lbl_more");
+  }
+
+  get ico_goToMore(): Node {
+    return this.nodeNamed("ico_goToMore");
+  }
+
+  get lbl_appName(): Node {
+    return this.nodeNamed("lbl_appName");
+  }
 }
 
 ComponentRegistry.register("auto_SettingPageManageAccount", auto_SettingPageManageAccount);

@@ -12,6 +12,146 @@ export class auto_SettingPageModifyPassword extends NodeBinding {
   get content(): Node {
     return this.nodeNamed("content");
   }
+
+  get btn_back(): Node {
+    return this.nodeNamed("btn_back");
+  }
+
+  get lbl_modifyPassword(): Node {
+    return this.nodeNamed("lbl_modifyPassword");
+  }
+
+  get lay(): Node {
+    return this.nodeNamed("lay");
+  }
+
+  get userId(): Node {
+    return this.nodeNamed("userId");
+  }
+
+  get lbl_userId1(): Node {
+    return this.nodeNamed("lbl_userId1");
+  }
+
+  get lbl_userId2(): Node {
+    return this.nodeNamed("lbl_userId2");
+  }
+
+  get ico_line1(): Node {
+    return this.nodeNamed("ico_line1");
+  }
+
+  get account(): Node {
+    return this.nodeNamed("account");
+  }
+
+  get lbl_account(): Node {
+    return this.nodeNamed("lbl_account");
+  }
+
+  get eb_account(): Node {
+    return this.nodeNamed("eb_account");
+  }
+
+  get txt_account(): Node {
+    return this.nodeNamed("txt_account");
+  }
+
+  get hint_account(): Node {
+    return this.nodeNamed("hint_account");
+  }
+
+  get ico_line2(): Node {
+    return this.nodeNamed("ico_line2");
+  }
+
+  get password(): Node {
+    return this.nodeNamed("password");
+  }
+
+  get lbl_password(): Node {
+    return this.nodeNamed("lbl_password");
+  }
+
+  get eb_password(): Node {
+    return this.nodeNamed("eb_password");
+  }
+
+  get txt_password(): Node {
+    return this.nodeNamed("txt_password");
+  }
+
+  get hint_password(): Node {
+    return this.nodeNamed("hint_password");
+  }
+
+  get btn_showPassword(): Node {
+    return this.nodeNamed("btn_showPassword");
+  }
+
+  get ico_showPassword(): Node {
+    return this.nodeNamed("ico_showPassword");
+  }
+
+  get btn_hidePassword(): Node {
+    return this.nodeNamed("btn_hidePassword");
+  }
+
+  get ico_hidePassword(): Node {
+    return this.nodeNamed("ico_hidePassword");
+  }
+
+  get ico_line3(): Node {
+    return this.nodeNamed("ico_line3");
+  }
+
+  get passwordAgain(): Node {
+    return this.nodeNamed("passwordAgain");
+  }
+
+  get lbl_passwordAgain(): Node {
+    return this.nodeNamed("lbl_passwordAgain");
+  }
+
+  get eb_passwordAgain(): Node {
+    return this.nodeNamed("eb_passwordAgain");
+  }
+
+  get txt_passwordAgain(): Node {
+    return this.nodeNamed("txt_passwordAgain");
+  }
+
+  get hint_passwordAgain(): Node {
+    return this.nodeNamed("hint_passwordAgain");
+  }
+
+  get btn_showPasswordAgain(): Node {
+    return this.nodeNamed("btn_showPasswordAgain");
+  }
+
+  get ico_showPasswordAgain(): Node {
+    return this.nodeNamed("ico_showPasswordAgain");
+  }
+
+  get btn_hidePasswordAgain(): Node {
+    return this.nodeNamed("btn_hidePasswordAgain");
+  }
+
+  get ico_hidePasswordAgain(): Node {
+    return this.nodeNamed("ico_hidePasswordAgain");
+  }
+
+  get btn_confirm(): Node {
+    return this.nodeNamed("btn_confirm");
+  }
+
+  get lbl_confirm(): Node {
+    return this.nodeNamed("lbl_confirm");
+  }
+
+  get lbl_appName(): Node {
+    return this.nodeNamed("lbl_appName");
+  }
 }
 
 ComponentRegistry.register("auto_SettingPageModifyPassword", auto_SettingPageModifyPassword);
