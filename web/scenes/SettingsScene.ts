@@ -15,6 +15,7 @@ import { SettingPageHooks } from "@src/Script/SettingPage/SettingPageHooks";
 import { SettingPageMgr } from "@src/Script/SettingPage/SettingPageMgr";
 import { NativeKeyboard } from "@src/Script/Utils/NativeKeyboard";
 import { PrefabPreloader } from "@src/Script/Utils/PrefabPreloader";
+import { UIHelp } from "@src/Script/Utils/UIHelp";
 
 const DEVICE = {
   language: "zh",
@@ -67,6 +68,11 @@ export class SettingsScene {
   pageX(name: string): number | null {
     const node = director.getScene()?.getChildByName("Canvas")?.getChildByName(name);
     return node?.isValid ? node.x : null;
+  }
+
+  /** No page move is running (each holds the input lock until both its slides have ended). */
+  get idle(): boolean {
+    return UIHelp.isInteractionEnabled();
   }
 
   isShowing(name: string): boolean {

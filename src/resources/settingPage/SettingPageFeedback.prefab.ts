@@ -55,7 +55,7 @@ const SettingPageFeedback: PrefabNodeData = S.page(
         ...S.field("content/contact", "eb_contact", 0, -30, BOX_W, 84, CONTACT_LIMIT, false),
       ],
     ),
-    S.bigButton("submit", "提交", "art/button/orange", -300, P.white),
+    S.bigButton("submit", "提交", "art/button/orange", -230, P.white),
     S.appName(),
   ],
 );
