@@ -1,5 +1,6 @@
 import { resetEngine } from "@engine/adapters/node/EngineTestKit";
 import { AudioClip } from "@engine/assets/AudioClip";
+import { remoteLoader } from "@engine/assets/RemoteLoader";
 import { audioEngine } from "@engine/audio/AudioEngine";
 import { RecordingAudioBackend } from "@engine/audio/RecordingAudioBackend";
 import { LocalKey } from "@src/Script/Storage/LocalKey";
@@ -7,6 +8,7 @@ import { LocalStorage } from "@src/Script/Storage/LocalStorage";
 import { UIHelp } from "@src/Script/Utils/UIHelp";
 import { ColorData } from "@src/scripts/game/color/ColorData";
 import { ColorProgress } from "@src/scripts/game/color/ColorProgress";
+import { Globals } from "@src/scripts/util/Globals";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { GamePageMgr } from "./GamePageMgr";
 
@@ -48,6 +50,23 @@ describe("music", () => {
     expect(page._MusicIndex).toBe(0);
     page._bgMusicArray = [new AudioClip("only.mp3")];
     expect(page.getRandomNum(0)).toBe(0);
+  });
+
+  it("a track chosen before its clip has arrived starts when it arrives; a failed one stays out", () => {
+    const answers: ((error: Error | null, clip: AudioClip | null) => void)[] = [];
+    vi.spyOn(remoteLoader, "load").mockImplementation(((_url: string, _kind: unknown, cb: never) => {
+      answers.push(cb);
+    }) as never);
+    vi.spyOn(console, "log").mockImplementation(() => {});
+    Globals.GameAppInfo = { bg_music: ["common/music/x.mp3", "common/music/y.mp3"] };
+    page._bgMusicArray = [];
+    page.downloadMusic();
+    page.startMusic();
+    expect(backend.playing()).toEqual([]);
+    answers[1]!(new Error("404"), null);
+    answers[0]!(null, new AudioClip("x.mp3"));
+    expect(backend.playing()).toEqual(["x.mp3"]);
+    expect(page._bgMusicArray).toHaveLength(1);
   });
 });
 

@@ -89,6 +89,8 @@ export class GamePageMgr extends ModuleManager {
   private toolbar: Node | null = null;
   /** Where the buttons over the tray stand without a banner. */
   private readonly buttonY: Record<string, number> = {};
+  /** A level is built and its music asked for (cleared when the music stops). */
+  private musicWanted = false;
 
   static prepareVideo(url: string): void {
     GamePageMgr.hooks.prepareVideo(url);
@@ -255,6 +257,8 @@ export class GamePageMgr extends ModuleManager {
           return;
         }
         this._bgMusicArray[i] = clip;
+        // The track chosen before its clip arrived starts now.
+        if (this.musicWanted && i === this._MusicIndex && !audioEngine.isMusicPlaying()) this.setMusicOpen();
       });
     });
   }
@@ -262,6 +266,7 @@ export class GamePageMgr extends ModuleManager {
   /** Level 0 is built: a new track, unless music is off. */
   startMusic(): void {
     this._MusicIndex = this.getRandomNum(this._MusicIndex);
+    this.musicWanted = true;
     this.setMusicOpen();
   }
 
@@ -285,6 +290,7 @@ export class GamePageMgr extends ModuleManager {
   }
 
   stopMusic(): void {
+    this.musicWanted = false;
     audioEngine.stopAll();
   }
 

@@ -58,6 +58,11 @@ export class ColorData {
     ColorData.productData = product;
   }
 
+  /** The open puzzle's folder and hints. */
+  static get content(): ColorContent | undefined {
+    return ColorData.productData?.content;
+  }
+
   static setFromPage(page: unknown): void {
     ColorData.fromPage = page;
   }
