@@ -18,6 +18,31 @@ const chevron = (colour: string, size: number, width: number): ArtTexture => ({
   },
 });
 
+type Glyph = (ctx: Parameters<ArtTexture["draw"]>[0], w: number, h: number) => void;
+
+// A rounded tile in two tones with a white glyph: the mark before a settings row.
+const mark = (top: string, bottom: string, glyph: Glyph): ArtTexture => ({
+  width: 56,
+  height: 56,
+  draw(ctx, w, h) {
+    ArtPen.roundRect(ctx, 2, 2, w - 4, h - 4, 16);
+    ctx.fillStyle = ArtPen.vertical(ctx, 2, h - 2, top, bottom);
+    ctx.fill();
+    ctx.fillStyle = P.white;
+    ctx.strokeStyle = P.white;
+    ctx.lineCap = "round";
+    ctx.lineJoin = "round";
+    ctx.lineWidth = 4;
+    glyph(ctx, w, h);
+  },
+});
+
+const circle = (ctx: Parameters<Glyph>[0], x: number, y: number, r: number) => {
+  ctx.beginPath();
+  ctx.arc(x, y, r, 0, Math.PI * 2);
+  ctx.fill();
+};
+
 /** The settings pages: back button, row arrows and cards, separators, the fans-group banner, the avatar. */
 export const SettingArt: ArtFamily = {
   // A white disc with a left chevron: the back button of every settings page.
@@ -46,6 +71,65 @@ export const SettingArt: ArtFamily = {
     },
   },
   "art/setting/arrow": chevron(P.greyDeep, 40, 5),
+  "art/setting/markUser": mark("#FFB27A", P.coral, (ctx, w, h) => {
+    circle(ctx, w / 2, h * 0.38, 8);
+    ctx.beginPath();
+    ctx.ellipse(w / 2, h * 0.78, 14, 10, 0, Math.PI, 0);
+    ctx.fill();
+  }),
+  "art/setting/markAccount": mark("#8FD3FF", "#4A9EF0", (ctx, w, h) => {
+    ctx.beginPath();
+    ctx.arc(w * 0.38, h / 2, 8, 0, Math.PI * 2);
+    ctx.stroke();
+    ctx.beginPath();
+    ctx.moveTo(w * 0.52, h / 2);
+    ctx.lineTo(w * 0.78, h / 2);
+    ctx.moveTo(w * 0.7, h / 2);
+    ctx.lineTo(w * 0.7, h * 0.64);
+    ctx.stroke();
+  }),
+  "art/setting/markPrivacy": mark("#8BE0B0", P.greenDeep, (ctx, w, h) => {
+    ArtPen.roundRect(ctx, w * 0.3, h * 0.46, w * 0.4, h * 0.3, 4);
+    ctx.fill();
+    ctx.beginPath();
+    ctx.arc(w / 2, h * 0.46, 7, Math.PI, 0);
+    ctx.stroke();
+  }),
+  "art/setting/markAgreement": mark("#FFD36B", P.goldDeep, (ctx, w, h) => {
+    ArtPen.roundRect(ctx, w * 0.3, h * 0.24, w * 0.4, h * 0.52, 4);
+    ctx.stroke();
+    ctx.lineWidth = 3;
+    ctx.beginPath();
+    for (const y of [0.4, 0.52, 0.64]) {
+      ctx.moveTo(w * 0.38, h * y);
+      ctx.lineTo(w * 0.62, h * y);
+    }
+    ctx.stroke();
+  }),
+  "art/setting/markAbout": mark("#C7B2FF", "#8A6CF0", (ctx, w, h) => {
+    circle(ctx, w / 2, h * 0.3, 4);
+    ArtPen.roundRect(ctx, w / 2 - 3.5, h * 0.42, 7, h * 0.34, 3);
+    ctx.fill();
+  }),
+  "art/setting/markFeedback": mark("#FF9FB8", "#F0607F", (ctx, w, h) => {
+    ArtPen.roundRect(ctx, w * 0.24, h * 0.26, w * 0.52, h * 0.38, 8);
+    ctx.fill();
+    ctx.beginPath();
+    ctx.moveTo(w * 0.34, h * 0.6);
+    ctx.lineTo(w * 0.3, h * 0.78);
+    ctx.lineTo(w * 0.48, h * 0.62);
+    ctx.fill();
+  }),
+  "art/setting/markSwitch": mark("#7FE3E0", "#27AFAE", (ctx, w, h) => {
+    ctx.beginPath();
+    ctx.moveTo(w * 0.28, h * 0.4);
+    ctx.lineTo(w * 0.72, h * 0.4);
+    ctx.lineTo(w * 0.62, h * 0.3);
+    ctx.moveTo(w * 0.72, h * 0.6);
+    ctx.lineTo(w * 0.28, h * 0.6);
+    ctx.lineTo(w * 0.38, h * 0.7);
+    ctx.stroke();
+  }),
   // A hairline between rows, fading at both ends.
   "art/setting/line": {
     width: 64,

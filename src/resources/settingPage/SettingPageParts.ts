@@ -86,14 +86,21 @@ export class SettingPageParts {
     return K.node(name, { x: RIGHT - 12, width: 40, height: 40 }, [K.sprite("art/setting/arrow")]);
   }
 
-  /** A tappable row: its label at the left, an arrow at the right, and any extra parts. */
-  static row(name: string, text: string, extra: PrefabNodeData[] = []): PrefabNodeData {
+  /** A tappable row: its label at the left (after a mark, when given), an arrow at the right, and any extra parts. */
+  static row(name: string, text: string, extra: PrefabNodeData[] = [], markArt?: string): PrefabNodeData {
     const key = name.charAt(0).toUpperCase() + name.slice(1);
+    const label = SettingPageParts.leftLabel(`lbl_${name}`, text);
+    const lead = markArt
+      ? [
+          K.node(`ico_mark${key}`, { x: LEFT + 28, width: 56, height: 56 }, [K.sprite(markArt)]),
+          { ...label, x: LEFT + 78 },
+        ]
+      : [label];
     return K.node(
       `btn_${name}`,
       { width: ROW_W, height: ROW_H },
       [K.button(1.02)],
-      [SettingPageParts.leftLabel(`lbl_${name}`, text), ...extra, SettingPageParts.arrow(`ico_goTo${key}`)],
+      [...lead, ...extra, SettingPageParts.arrow(`ico_goTo${key}`)],
     );
   }
 

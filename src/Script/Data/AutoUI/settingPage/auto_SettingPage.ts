@@ -41,6 +41,10 @@ export class auto_SettingPage extends NodeBinding {
     return this.nodeNamed("btn_userInfo");
   }
 
+  get ico_markUserInfo(): Node {
+    return this.nodeNamed("ico_markUserInfo");
+  }
+
   get lbl_userInfo(): Node {
     return this.nodeNamed("lbl_userInfo");
   }
@@ -55,6 +59,10 @@ export class auto_SettingPage extends NodeBinding {
 
   get btn_manageAccount(): Node {
     return this.nodeNamed("btn_manageAccount");
+  }
+
+  get ico_markManageAccount(): Node {
+    return this.nodeNamed("ico_markManageAccount");
   }
 
   get lbl_manageAccount(): Node {
@@ -73,6 +81,10 @@ export class auto_SettingPage extends NodeBinding {
     return this.nodeNamed("btn_privacy");
   }
 
+  get ico_markPrivacy(): Node {
+    return this.nodeNamed("ico_markPrivacy");
+  }
+
   get lbl_privacy(): Node {
     return this.nodeNamed("lbl_privacy");
   }
@@ -87,6 +99,10 @@ export class auto_SettingPage extends NodeBinding {
 
   get btn_agreement(): Node {
     return this.nodeNamed("btn_agreement");
+  }
+
+  get ico_markAgreement(): Node {
+    return this.nodeNamed("ico_markAgreement");
   }
 
   get lbl_agreement(): Node {
@@ -105,6 +121,10 @@ export class auto_SettingPage extends NodeBinding {
     return this.nodeNamed("btn_aboutUs");
   }
 
+  get ico_markAboutUs(): Node {
+    return this.nodeNamed("ico_markAboutUs");
+  }
+
   get lbl_aboutUs(): Node {
     return this.nodeNamed("lbl_aboutUs");
   }
@@ -121,6 +141,10 @@ export class auto_SettingPage extends NodeBinding {
     return this.nodeNamed("btn_feedback");
   }
 
+  get ico_markFeedback(): Node {
+    return this.nodeNamed("ico_markFeedback");
+  }
+
   get lbl_feedback(): Node {
     return this.nodeNamed("lbl_feedback");
   }
@@ -135,6 +159,10 @@ export class auto_SettingPage extends NodeBinding {
 
   get btn_changeAccount(): Node {
     return this.nodeNamed("btn_changeAccount");
+  }
+
+  get ico_markChangeAccount(): Node {
+    return this.nodeNamed("ico_markChangeAccount");
   }
 
   get lbl_changeAccount(): Node {
