@@ -63,7 +63,7 @@ function discoveryIcon(ctx: Context2D, cx: number, cy: number, look: Look): void
   ctx.fill();
 }
 
-// A smiling face with a little bow: the player's own page.
+// A smiling face with rosy cheeks: the player's own page.
 function mineIcon(ctx: Context2D, cx: number, cy: number, look: Look): void {
   ctx.beginPath();
   ctx.arc(cx, cy + 2, 26, 0, Math.PI * 2);
@@ -83,13 +83,11 @@ function mineIcon(ctx: Context2D, cx: number, cy: number, look: Look): void {
   ctx.lineWidth = 3.5;
   ctx.lineCap = "round";
   ctx.stroke();
+  // Rosy cheeks.
   ctx.fillStyle = look.accent;
-  for (const dir of [-1, 1]) {
+  for (const dx of [-15, 15]) {
     ctx.beginPath();
-    ctx.moveTo(cx + 14, cy - 24);
-    ctx.lineTo(cx + 14 + dir * 11, cy - 31);
-    ctx.lineTo(cx + 14 + dir * 11, cy - 17);
-    ctx.closePath();
+    ctx.ellipse(cx + dx, cy + 7, 5, 3.2, 0, 0, Math.PI * 2);
     ctx.fill();
   }
 }
