@@ -3,6 +3,7 @@ import { Config } from "@src/scripts/util/Config";
 import { Globals } from "@src/scripts/util/Globals";
 import type { ColorDataRecord } from "@src/scripts/util/JsCompact";
 import { Util } from "@src/scripts/util/Util";
+import { ColorKeepings } from "./ColorKeepings";
 
 /** The puzzle folder's address and the hints of this opening. */
 export interface ColorContent {
@@ -51,8 +52,14 @@ export class ColorData {
     const resVer = record.resVer;
     ColorData.ver = `?v=${resVer === undefined || resVer === null || resVer === "" ? Date.now() : resVer}`;
     const folder = ColorData.isSet(record.pid) ? record.pid : record.id;
-    const hintCount = Number(Globals.GameUserInfo?.is_vip) === 1 ? 1 : 0;
     const product = record as ProductData;
+    // Hints and unlocks won earlier on this puzzle come back; never fewer hints than an opening gives.
+    const kept = ColorKeepings.recall(record.id);
+    const hintCount = Math.max(
+      Number(Globals.GameUserInfo?.is_vip) === 1 ? 1 : 0,
+      Number(kept?.hintCount) || 0,
+    );
+    if (kept?.unlockList && !product.unlockList) product.unlockList = kept.unlockList;
     product.content = { path: `${Config.UPLOAD_QINIU_DOMAIN}${folder}/`, hintCount };
     ColorData.hintCount = hintCount;
     ColorData.productData = product;

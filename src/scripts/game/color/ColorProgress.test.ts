@@ -1,5 +1,6 @@
 import { getAdapter } from "@engine/adapters/Adapters";
 import { resetEngine } from "@engine/adapters/node/EngineTestKit";
+import { StorageKeys } from "@src/Script/Storage/StorageKeys";
 import { DataManager } from "@src/scripts/service/DataManager";
 import { LOCALSTORAGE_KEY } from "@src/scripts/util/Config";
 import type { ColorDataRecord } from "@src/scripts/util/JsCompact";
@@ -120,5 +121,24 @@ describe("saves", () => {
     save.mockImplementationOnce((_r, cb) => cb?.(undefined));
     ColorProgress.saveProduct("/files/image_2.jpg", (p) => answers.push(p));
     expect(answers[1]).toBeNull();
+  });
+});
+
+describe("hints and unlocks kept between openings", () => {
+  it("come back when the same player opens the puzzle again, and never lower an opening's hints", () => {
+    StorageKeys.useUserId(() => "u1");
+    open({ progress: 0, id: "2001", pid: "2001" }, [3]);
+    ColorData.hintCount = 2;
+    ColorData.productData!.unlockList = { 0: [1] };
+    ColorProgress.saveProduct(null);
+    open({ progress: 0, id: "2001", pid: "2001" }, [3]);
+    expect(ColorData.hintCount).toBe(2);
+    expect(ColorData.productData!.unlockList).toEqual({ 0: [1] });
+    open({ progress: 0, id: "2002", pid: "2002" }, [3]);
+    expect(ColorData.hintCount).toBe(0);
+    StorageKeys.useUserId(() => "u2");
+    open({ progress: 0, id: "2001", pid: "2001" }, [3]);
+    expect(ColorData.hintCount).toBe(0);
+    StorageKeys.reset();
   });
 });

@@ -3,6 +3,7 @@ import { GlobalThis } from "@src/Script/Utils/GlobalThis";
 import { DataManager, type SaveReplyData } from "@src/scripts/service/DataManager";
 import { LOCALSTORAGE_KEY } from "@src/scripts/util/Config";
 import { ColorData, type KvobConfig, type ProductData } from "./ColorData";
+import { ColorKeepings } from "./ColorKeepings";
 
 declare module "@src/Script/Utils/GlobalThis" {
   interface AppGlobals {
@@ -99,6 +100,10 @@ export class ColorProgress {
     if (imagePath) product.img = imagePath;
     product.history = ColorProgress.history;
     product.content = { ...product.content, history: ColorProgress.history, hintCount: ColorData.hintCount };
+    ColorKeepings.remember(product.id, {
+      hintCount: Number(ColorData.hintCount) || 0,
+      unlockList: product.unlockList,
+    });
     if (!toServer) {
       getAdapter().storage.setItem(LOCALSTORAGE_KEY.UserColorData, JSON.stringify(product));
       return;
