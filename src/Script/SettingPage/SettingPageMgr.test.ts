@@ -110,6 +110,21 @@ describe("page moves", () => {
     expect(UIHelp.isInteractionEnabled()).toBe(true);
   });
 
+  it("does not keep input locked for ever when a page goes away mid-slide", async () => {
+    await loaded(() => mgr().openSettingPage());
+    mgr().openFeedbackPage();
+    director.tick(0.05);
+    pageNode("SettingPageFeedback")!.destroy();
+    settle();
+    expect(UIHelp.isInteractionEnabled()).toBe(false);
+    director.tick(3);
+    expect(UIHelp.isInteractionEnabled()).toBe(true);
+    // The page is made again on the next open.
+    mgr().openFeedbackPage();
+    settle();
+    expect(shows("SettingPageFeedback")).toBe(true);
+  });
+
   it("keeps an entering page invisible until its slide begins, then slides it from the right", async () => {
     await loaded(() => mgr().openSettingPage());
     mgr().openFeedbackPage();

@@ -49,6 +49,8 @@ const LAYOUTS = [
 const VERSION_PANEL_TAPS = 5;
 const VERSION_PANEL_Z = 100;
 const QUIT_DELAY_MS = 1000;
+/** Longest a page move may hold the input lock. */
+const LOCK_SLACK_SECONDS = 3;
 
 interface NickNamePage extends SettingSlidePage {
   setNickName(): void;
@@ -115,13 +117,16 @@ export class SettingPageMgr extends ModuleManager {
     PrefabLoader.loadSome(LAYOUTS, (error) => callback(error ?? null));
   }
 
-  /** Runs one page move with input locked from now until both slides have ended. */
+  /**
+   * Runs one page move with input locked from now until both slides have ended. The lock also lifts
+   * after a while by itself: a page destroyed mid-slide stops its tween, which would keep it for ever.
+   */
   playPageSwitchingAnim(enter: ChainTween | null, leave: ChainTween | null): void {
-    const release = tween({}).call(() => UIHelp.enableInteraction());
-    UIHelp.disableInteraction();
-    if (enter && leave) CCTweenChain.sequence(CCTweenChain.parallel(leave, enter), release).start();
-    else if (enter || leave) CCTweenChain.sequence((enter ?? leave)!, release).start();
-    else UIHelp.enableInteraction();
+    const release = UIHelp.holdInteraction(LOCK_SLACK_SECONDS);
+    const closing = tween({}).call(() => release());
+    if (enter && leave) CCTweenChain.sequence(CCTweenChain.parallel(leave, enter), closing).start();
+    else if (enter || leave) CCTweenChain.sequence((enter ?? leave)!, closing).start();
+    else release();
   }
 
   // ---- page moves ----
