@@ -1,86 +1,84 @@
-// From the app's start to the home page showing its first downloaded covers, in headless Chromium
-// against the stand-in server on loopback. Each start is cold: a new browser context, so no HTTP cache,
-// no stored token (a visitor login) and an empty file cache. The privacy consent is given beforehand, as
-// after a first run. Figures only.
-import { mkdtempSync, rmSync } from "node:fs";
-import { tmpdir } from "node:os";
-import { join } from "node:path";
-import { generateLibrary } from "@content/generate";
-import { createServer } from "@server/createServer";
-import { BrowserSession } from "../test/e2e/BrowserSession";
-import { WebBuild } from "../test/e2e/WebBuild";
+// Start-up to the home tab, headless: the real main scene and start-up chain against the stand-in server
+// and the scripted shell, consent already given. Wall-clock milliseconds from running the scene until the
+// navigation bar stands, the engine's frames ticked as fast as the host allows. Figures only; nothing here
+// passes or fails. Run alone with `npx tsx bench/startup.bench.ts`.
+import { director } from "@engine/core/Director";
+import { startTestServer } from "@server/testing";
+import { AppSettings, settingsForOrigin } from "@src/AppSettings";
+import { NativeTestKit } from "@src/native/NativeTestKit";
+import { AndroidApi } from "@src/Script/APIs/AndroidApi";
+import { TimeManager } from "@src/Script/APIs/TimeManager";
+import { LogMgr } from "@src/Script/Log/LogMgr";
+import { LoginMgr } from "@src/Script/Login/LoginMgr";
+import { MainSceneUI } from "@src/Script/MainSceneUI";
+import { NavigationBarMgr } from "@src/Script/NavigationBar/NavigationBarMgr";
+import { NavigationTabPages } from "@src/Script/NavigationBar/NavigationTabPages";
+import { AGREE_PRIVACY_KEY } from "@src/Script/Privacy/PrivacyMgr";
+import { RemoteConfigMgr } from "@src/Script/RemoteConfig/RemoteConfigMgr";
+import { GlobalEventMgr } from "@src/Script/Utils/GlobalEventMgr";
+import { UIShellTestKit } from "@src/Script/Utils/UIShellTestKit";
+import { Config } from "@src/scripts/util/Config";
 
-const STARTS = 7;
-const PIDS = ["1001", "1006", "1007", "1008", "1009", "1024", "1025", "1011", "1020", "1014"];
+const RUNS = 12;
 
-interface Marks {
-  /** ms from navigation start, as the page's own clock counts them. */
-  loaded: number;
-  home: number;
-  covers: number;
-}
-
-const median = (xs: number[]) => {
-  const s = [...xs].sort((a, b) => a - b);
-  const m = s.length >> 1;
-  return s.length % 2 ? s[m]! : (s[m - 1]! + s[m]!) / 2;
-};
-
-const dir = mkdtempSync(join(tmpdir(), "startup-bench-"));
-await generateLibrary({ outDir: dir, seed: 5, only: PIDS, ffmpeg: null });
-const server = await createServer({
-  dbPath: ":memory:",
-  contentDir: dir,
-  webDir: await WebBuild.dir(),
-  port: 0,
-  rateLimit: false,
-});
-const session = await BrowserSession.launch();
-const runs: Marks[] = [];
-try {
-  for (let i = 0; i < STARTS; i++) {
-    const { context, page } = await session.newPage({ width: 375, height: 667, deviceScaleFactor: 2 });
-    await page.addInitScript(() => localStorage.setItem("agreePrivacyOrNot", "true"));
-    page.on("console", () => {});
-    await page.goto(server.url);
-    const loaded = await page.evaluate(() => performance.getEntriesByType("navigation")[0]?.duration ?? 0);
-    const home = (await page
-      .waitForFunction(
-        () => ((globalThis as any).__app?.main?.selection() === 0 ? performance.now() : 0),
-        null,
-        { timeout: 60_000, polling: "raf" },
-      )
-      .then((h) => h.jsonValue())) as number;
-    // The first grid tile whose cover is a downloaded picture rather than the drawn default.
-    const covers = (await page
-      .waitForFunction(
-        () => {
-          const scene = (globalThis as any).__app.engine.director.getScene();
-          const items = scene.findDeep("HomePuzzles")?.findDeep("items");
-          for (const tile of items?.children ?? []) {
-            const frame = tile.active
-              ? tile.findDeep("ico_cover")?.getComponent("Sprite")?.spriteFrame
-              : null;
-            if (frame && !String(frame.name ?? "").startsWith("art/")) return performance.now();
-          }
-          return 0;
-        },
-        null,
-        { timeout: 60_000, polling: "raf" },
-      )
-      .then((h) => h.jsonValue())) as number;
-    runs.push({ loaded, home, covers });
-    await context.close();
+async function startOnce(origin: string, run: number): Promise<number> {
+  const { shell } = NativeTestKit.reset();
+  const engine = UIShellTestKit.reset();
+  AppSettings.set(settingsForOrigin(origin));
+  Config.resetForTest();
+  for (const reset of [LoginMgr.reset, LogMgr.reset, TimeManager.reset, RemoteConfigMgr.reset]) reset();
+  AndroidApi.DeviceInfoNativeData = undefined;
+  AndroidApi.DeviceDetailInfo = undefined;
+  NavigationBarMgr.getInstance().resetForTest();
+  NavigationTabPages.clear();
+  GlobalEventMgr.backKeyDownEventListeners.length = 0;
+  engine.adapter.storage.setItem(AGREE_PRIVACY_KEY, "true");
+  shell.script("enterGame", {
+    reply: {
+      code: 1,
+      msg: "",
+      data: {
+        deviceInfo: { deviceId: `bench-device-${run}`, sysVersion: "13", manufacturer: "m", phoneModel: "p" },
+        configInfo: { versionCode: "7", versionName: "1.0.3", channel: "bench", isOnlineServer: false },
+        extraData: {},
+      },
+    },
+    sync: true,
+  });
+  const started = performance.now();
+  const scene = MainSceneUI.createScene();
+  director.runScene(scene);
+  while (!scene.canvas!.getChildByName("NavigationBar")) {
+    if (performance.now() - started > 30_000) throw new Error("start-up did not reach the home tab");
+    director.tick(1 / 60);
+    await new Promise((r) => setImmediate(r));
   }
-} finally {
-  await session.close();
-  await server.close();
-  rmSync(dir, { recursive: true, force: true });
+  return performance.now() - started;
 }
 
-const fmt = (ms: number) => `${ms.toFixed(0).padStart(6)} ms`;
-console.log(`cold starts: ${STARTS}, headless Chromium, 375 × 667 CSS px at ratio 2, loopback server`);
-console.log(`page loaded (navigation)         median ${fmt(median(runs.map((r) => r.loaded)))}`);
-console.log(`home tab selected                median ${fmt(median(runs.map((r) => r.home)))}`);
-console.log(`first cover shown in the grid    median ${fmt(median(runs.map((r) => r.covers)))}`);
-console.log(`first cover, each start          ${runs.map((r) => r.covers.toFixed(0)).join(", ")} ms`);
+async function main(): Promise<void> {
+  const server = await startTestServer();
+  const silence = console.log;
+  console.log = () => {};
+  const samples: number[] = [];
+  try {
+    for (let i = 0; i < RUNS; i++) samples.push(await startOnce(server.url, i));
+    // The last start's unawaited requests (log, ad configuration) land before the server goes.
+    await new Promise((r) => setTimeout(r, 300));
+  } finally {
+    console.log = silence;
+    await server.close();
+  }
+  // The first start also loads and compiles every module; the rest are warm.
+  const [first, ...warm] = samples;
+  warm.sort((a, b) => a - b);
+  const median = warm[Math.floor(warm.length / 2)]!;
+  const p90 = warm[Math.floor(warm.length * 0.9)]!;
+  console.log(
+    "start-up to the home tab, headless (stand-in server on loopback, scripted shell), milliseconds",
+  );
+  console.log(`  first   ${first!.toFixed(1)} ms`);
+  console.log(`  warm    median ${median.toFixed(1)} ms  p90 ${p90.toFixed(1)} ms  (${warm.length} samples)`);
+}
+
+await main();
