@@ -1,6 +1,7 @@
 // Browser entry: picks the browser adapter, starts the engine and runs the app's main scene behind the
 // web shell. "?scene=known" shows the renderer's check picture, "?scene=uishell" the UI shell page,
-// "?scene=demo" the engine demo and "?bench=…" runs a rendering benchmark.
+// "?scene=demo" the engine demo, "?scene=finished&pid=…" a sample puzzle's finished page and
+// "?bench=…" runs a rendering benchmark.
 import { BrowserAdapter } from "@engine/adapters/browser/BrowserAdapter";
 import { resources } from "@engine/assets/Resources";
 import { type AudioEngine, audioEngine } from "@engine/audio/AudioEngine";
@@ -29,6 +30,7 @@ import { NavigationBarMgr } from "@src/Script/NavigationBar/NavigationBarMgr";
 import { RenderBench } from "./bench/RenderBench";
 import { DemoScene } from "./DemoScene";
 import { EndedScreen } from "./EndedScreen";
+import { FinishedScene } from "./scenes/FinishedScene";
 import { SettingsScene } from "./scenes/SettingsScene";
 import { UIShellScene } from "./scenes/UIShellScene";
 
@@ -59,6 +61,7 @@ export interface AppHandle {
   main?: MainHandle;
   uishell?: UIShellScene;
   settings?: SettingsScene;
+  finished?: FinishedScene;
   bench?: RenderBench;
 }
 
@@ -135,6 +138,7 @@ async function main(): Promise<void> {
     testScene === "uishell" ||
     testScene === "demo" ||
     testScene === "settings" ||
+    testScene === "finished" ||
     bench
   ) {
     const scene = Scene.create("Main");
@@ -145,6 +149,8 @@ async function main(): Promise<void> {
       app.uishell = UIShellScene.build(scene.canvas!);
     } else if (testScene === "settings") {
       app.settings = SettingsScene.build(scene.canvas!);
+    } else if (testScene === "finished") {
+      app.finished = FinishedScene.build(scene.canvas!, params);
     } else if (bench) {
       app.bench = new RenderBench(bench, scene, screen);
     } else {

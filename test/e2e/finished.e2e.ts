@@ -1,32 +1,20 @@
 import { mkdtemp, rm } from "node:fs/promises";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
-import { fileURLToPath } from "node:url";
 import { generateLibrary } from "@content/generate";
 import { createServer, type RunningServer } from "@server/createServer";
 import type { Page } from "playwright-core";
-import { build } from "vite";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { aliases } from "../../vite.aliases";
 import type { FinishedState } from "../../web/scenes/FinishedScene";
 import { BrowserSession } from "./BrowserSession";
+import { WebBuild } from "./WebBuild";
 
 let session: BrowserSession;
 let server: RunningServer;
 let contentDir: string;
-let webDir: string;
 let hasVideo: boolean;
 
 beforeAll(async () => {
-  webDir = await mkdtemp(join(tmpdir(), "finished-page-"));
-  await build({
-    configFile: false,
-    root: fileURLToPath(new URL("./finished-page/", import.meta.url)),
-    base: "./",
-    resolve: { alias: aliases },
-    logLevel: "warn",
-    build: { outDir: webDir, emptyOutDir: true, target: "es2022", minify: false },
-  });
   contentDir = await mkdtemp(join(tmpdir(), "finished-library-"));
   const library = await generateLibrary({ outDir: contentDir, seed: 1, only: ["1001", "1002"] });
   hasVideo = library.puzzles.find((p) => p.pid === "1001")?.has_video === true;
@@ -35,7 +23,7 @@ beforeAll(async () => {
   server = await createServer({
     dbPath: ":memory:",
     contentDir,
-    webDir,
+    webDir: await WebBuild.dir(),
     port: 0,
     rateLimit: false,
   });
@@ -45,7 +33,7 @@ beforeAll(async () => {
 afterAll(async () => {
   await session?.close();
   await server?.close();
-  for (const dir of [contentDir, webDir]) if (dir) await rm(dir, { recursive: true, force: true });
+  if (contentDir) await rm(contentDir, { recursive: true, force: true });
 });
 
 const state = (page: Page) =>
@@ -53,7 +41,7 @@ const state = (page: Page) =>
 
 async function openFinished(pid: string) {
   const { context, page, errors } = await session.newPage({ width: 375, height: 667, deviceScaleFactor: 2 });
-  await page.goto(`${server.url}/?pid=${pid}&v=1`);
+  await page.goto(`${server.url}/?scene=finished&pid=${pid}&v=1`);
   await page.waitForFunction(() => (globalThis as any).__app?.finished?.ready === true, null, {
     timeout: 20_000,
   });
