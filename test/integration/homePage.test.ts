@@ -3,6 +3,7 @@ import { Label } from "@engine/components/Label";
 import { ScrollView } from "@engine/components/ScrollView";
 import { director } from "@engine/core/Director";
 import type { Node } from "@engine/core/Node";
+import { touch } from "@engine/input/TouchTester";
 import { fixtureManifest, startTestServer, type TestServer } from "@server/testing";
 import { DialogAdUtil } from "@src/Script/Advertisement/DialogAdUtil";
 import { RewardAdUtil } from "@src/Script/Advertisement/RewardAdUtil";
@@ -83,6 +84,8 @@ afterEach(() => {
 
 afterAll(async () => {
   vi.restoreAllMocks();
+  // Answers still out are dropped, as after a re-login.
+  mgr.callbackSet.clear();
   TimeManager.reset();
   await s.close();
   ClientSetup.restoreSettings();
@@ -96,6 +99,41 @@ describe("home page", () => {
     expect(selected.active).toBe(true);
     expect(selected.getChildByName("lbl_selectedName")!.getComponent(Label)!.string).toBe("风景");
     expect(chips[1]!.getChildByName("bg_unselectedItem")!.active).toBe(true);
+  });
+
+  it("gives sideways swipes to the strips and vertical moves to the outer list before the grid", async () => {
+    const outer = mgr.pageUI!.scrollView;
+    const grid = gridUI().scrollView;
+    const strip = mgr.pageUI!.ui.items.getChildByName("HomeCollections")!.getChildByPath("content/sv_items")!;
+    const stripView = strip.getComponent(ScrollView)!;
+    const at = strip.convertToWorldSpaceAR({ x: 0, y: 0 });
+    // The fixture's strip is no wider than the screen: it follows the finger elastically while held.
+    const finger = touch.down(at.x + 200, at.y);
+    for (let i = 1; i <= 40; i++) finger.move(at.x + 200 - i * 7.5, at.y + i * 0.1);
+    director.tick(1 / 60);
+    expect(stripView.getScrollOffset().x).toBeLessThan(-50);
+    finger.up();
+    director.tick(1);
+    expect(outer.getScrollOffset().y).toBeLessThan(1);
+    // From a tile of the grid upward: the outer list moves, the grid stays at its top.
+    touch.drag({ x: 200, y: 120 }, { x: 200, y: 620 }, { steps: 20 });
+    director.tick(1);
+    expect(outer.getScrollOffset().y).toBeGreaterThan(300);
+    expect(grid.getScrollOffset().y).toBeCloseTo(0, 3);
+    outer.scrollToOffset({ x: 0, y: 0 }, 0);
+    stripView.scrollToOffset({ x: 0, y: 0 }, 0);
+    director.tick(0.1);
+  });
+
+  it("shows 暂无作品~ for a catalogue whose first page is empty", async () => {
+    mgr.selectCatalogue("-2");
+    await pump(() => gridState() === State.S03, "the empty welfare list");
+    director.tick(0.1);
+    expect(gridUI().ui.empty.active).toBe(true);
+    expect(gridUI().ui.lbl_empty.getComponent(Label)!.string).toBe("暂无作品~");
+    mgr.selectCatalogue("1");
+    director.tick(0.2);
+    expect(gridUI().ui.empty.active).toBe(false);
   });
 
   it("pages the grid to its end, newest first, then asks nothing more", async () => {
