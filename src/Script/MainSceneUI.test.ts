@@ -152,9 +152,12 @@ describe("start-up", () => {
     ]);
     expect(LoginMgr.currToken).not.toBe("");
     expect(NavigationBarMgr.getInstance().selection).toBe(NavigationTab.Home);
-    // The bar came while the ad configuration was still on its way.
+    // The bar came while the ad configuration was still on its way and the shell had not yet answered
+    // the device ids that start the log.
     expect(requests).toContain("qelm_dev/color/ad/getAdConfig");
     expect(adInit).not.toHaveBeenCalled();
+    expect(shell.callsOf("fetchDeviceIds")).toHaveLength(1);
+    expect(LogMgr.hasInit).toBe(false);
     held.get("ad/getAdConfig")!();
     await until(() => adInit.mock.calls.length > 0, "the ad manager's start");
     expect(adInit.mock.calls[0]![0]).toMatchObject({ isOnlineServer: false });
