@@ -1,8 +1,11 @@
 import { resetEngine } from "@engine/adapters/node/EngineTestKit";
 import { director } from "@engine/core/Director";
+import { DialogAdUtil } from "@src/Script/Advertisement/DialogAdUtil";
+import { RewardAdUtil } from "@src/Script/Advertisement/RewardAdUtil";
 import { ServerApi } from "@src/Script/APIs/ServerApi";
 import { ServerError } from "@src/Script/APIs/ServerError";
 import { TimeManager } from "@src/Script/APIs/TimeManager";
+import { GamePlayerDW } from "@src/Script/Data/GamePlayerDW";
 import { PuzzlesDW } from "@src/Script/Data/PuzzlesDW";
 import { HomePagePuzzleSvDW } from "@src/Script/Data/ScrollViewDWs";
 import { DataWarehouse } from "@src/Script/Manage/models/DataWarehouse";
@@ -224,5 +227,67 @@ describe("goToPuzzle", () => {
     PuzzlesDW.keeper.addPuzzle(mgr().newPuzzleFrom(item("42", fields)));
     mgr().goToPuzzle("42");
     expect(seen).toEqual(expected ? [expected] : []);
+  });
+});
+
+describe("receiveHiddenPuzzle", () => {
+  type Step = { video?: "error" | "closed" | "watched"; server?: ServerError | "ok" };
+  const cases: [string, Step, string[], boolean][] = [
+    ["the video fails to load", { video: "error" }, ["toast 广告加载失败"], false],
+    ["the video is closed early", { video: "closed" }, ["toast 完整观看视频广告才能领取奖励"], false],
+    [
+      "the server has none left",
+      { video: "watched", server: new ServerError("没有了", "-2") },
+      ["ask", "dialog"],
+      true,
+    ],
+    [
+      "the server refuses otherwise",
+      { video: "watched", server: new ServerError("冷却中", "3005") },
+      ["ask", "toast 冷却中"],
+      false,
+    ],
+  ];
+
+  it.each(cases)("%s", (_name, step, seen, noMore) => {
+    const log: string[] = [];
+    vi.spyOn(UIHelp, "showLoading").mockImplementation(() => {});
+    vi.spyOn(UIHelp, "hideLoading").mockImplementation(() => {});
+    vi.spyOn(UIHelp, "showToast").mockImplementation((t) => void log.push(`toast ${t}`));
+    vi.spyOn(DialogAdUtil, "noMoreHiddenPuzzle").mockImplementation(() => void log.push("dialog"));
+    const play = vi.spyOn(RewardAdUtil, "play").mockImplementation((cb) => {
+      if (step.video === "error") cb(new Error("加载失败"), { canReward: false });
+      else cb(null, { canReward: step.video === "watched" });
+    });
+    vi.spyOn(ServerApi, "receiveHiddenPuzzle").mockImplementation((cb) => {
+      log.push("ask");
+      if (step.server instanceof ServerError) cb(step.server);
+    });
+    mgr().noMoreHiddenPuzzle = false;
+    mgr().receiveHiddenPuzzle();
+    expect(log).toEqual(seen);
+    expect(mgr().noMoreHiddenPuzzle).toBe(noMore);
+    if (!noMore) return;
+    // Once none are left the next try asks the server straight away.
+    play.mockClear();
+    mgr().receiveHiddenPuzzle();
+    expect(play).not.toHaveBeenCalled();
+  });
+});
+
+describe("coin unlock", () => {
+  it("takes the price off when the server's answer carries no balance", () => {
+    vi.spyOn(UIHelp, "showLoading").mockImplementation(() => {});
+    vi.spyOn(UIHelp, "hideLoading").mockImplementation(() => {});
+    vi.spyOn(UIHelp, "showToast").mockImplementation(() => {});
+    vi.spyOn(DialogAdUtil, "useCoinsToUnlockPuzzle").mockImplementation((cb) => cb(true));
+    vi.spyOn(ServerApi, "unlockPuzzleByCoin").mockImplementation((_pid, cb) =>
+      cb(undefined, { status: 1, data: {} }),
+    );
+    GamePlayerDW.keeper.addCoins(50 - GamePlayerDW.data.coins);
+    PuzzlesDW.keeper.addPuzzle(mgr().newPuzzleFrom(item("77", { lock_type: 2, lock_data: 30 })));
+    mgr().goToPuzzle("77");
+    expect(GamePlayerDW.data.coins).toBe(20);
+    expect(PuzzlesDW.data.puzzles.get("77")!.isUnlocked).toBe(true);
   });
 });
