@@ -108,7 +108,9 @@ afterEach(() => {
 
 /** Runs frames and lets the host's loop answer requests until `ready` holds. */
 async function until(ready: () => boolean, what: string): Promise<void> {
-  for (let i = 0; i < 600; i++) {
+  // Bounded by real time: requests to the server take real time, however fast frames are ticked.
+  const deadline = performance.now() + 20_000;
+  while (performance.now() < deadline) {
     if (ready()) return;
     director.tick(1 / 30);
     await new Promise((r) => setTimeout(r, 2));
