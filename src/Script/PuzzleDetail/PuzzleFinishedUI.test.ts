@@ -168,6 +168,21 @@ describe("finished page opened from a content page", () => {
     expect(UIHelp.isShowLoading()).toBe(true);
   });
 
+  it("a continue still waiting when the page is left does not block the next one", () => {
+    videoReady();
+    Kit.tap(button("btn_continue"), 0.2);
+    Kit.tap(button("btn_download"), 0.2);
+    expect(page.active).toBe(false);
+    director.tick(2);
+    Kit.tap(world.mgr.downloadPage!.findDeep("btn_close")!);
+    director.tick(0.1);
+    videoReady();
+    Kit.tap(button("btn_continue"), 0.2);
+    director.tick(CONTINUE_CHECK_SECONDS + 0.05);
+    expect(page.active).toBe(false);
+    expect(world.banner.hide).toHaveBeenCalledTimes(1);
+  });
+
   it("the play button replays without leaving the old player running", () => {
     videoReady();
     const first = clone()!;

@@ -108,8 +108,10 @@ export class PuzzleFinishedUI extends Component implements PuzzleFinishedView {
     this.entrance().start();
   }
 
+  /** Leaving for the save or share page drops a continue still waiting, so it cannot block the next one. */
   override onDisable(): void {
     this.unschedule(this.checkPlayerGone);
+    this._isClick = false;
   }
 
   /** Starts the prepared clone over the picture; its stop or its end brings the picture back. */
