@@ -1,4 +1,5 @@
-import type { PrefabNodeData } from "@engine/assets/PrefabData";
+import type { PrefabComponentData, PrefabNodeData } from "@engine/assets/PrefabData";
+import "@engine/components/Widget";
 import { ArtKit } from "@src/resources/art/ArtKit";
 import { ArtPalette as P } from "@src/resources/art/ArtPalette";
 import { PuzzleDetailArt } from "@src/resources/art/PuzzleDetailArt";
@@ -12,6 +13,14 @@ const CARD = 520;
 /** Parts the finished-work pages are built from. */
 export class PuzzleDetailParts {
   static readonly CARD = CARD;
+
+  /** Keeps a page's root and content the size of the screen, however tall it is. */
+  static stretch(): PrefabComponentData {
+    return {
+      type: "Widget",
+      props: { isAlignTop: true, isAlignBottom: true, isAlignLeft: true, isAlignRight: true },
+    };
+  }
 
   /** A full-screen warm backdrop that keeps taps from the pages below. */
   static backdrop(): PrefabNodeData {
@@ -40,13 +49,13 @@ export class PuzzleDetailParts {
     return K.node(
       root,
       { width: 750, height: 1334 },
-      [{ type: `auto_${root}` }, { type: `${root}UI` }],
+      [PuzzleDetailParts.stretch(), { type: `auto_${root}` }, { type: `${root}UI` }],
       [
         PuzzleDetailParts.backdrop(),
         K.node(
           "content",
           { width: 750, height: 1334 },
-          [],
+          [PuzzleDetailParts.stretch()],
           [
             K.node("ico_puzzleBg3", { y: -285, width: 630, height: 400 }, [
               K.sprite("art/puzzleDetail/plateShelf", true),

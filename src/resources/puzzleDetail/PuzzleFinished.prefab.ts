@@ -26,13 +26,13 @@ function sideButton(name: string, text: string): PrefabNodeData {
 const PuzzleFinished: PrefabNodeData = K.node(
   "PuzzleFinished",
   { width: 750, height: 1334 },
-  [{ type: "auto_PuzzleFinished" }, { type: "PuzzleFinishedUI" }],
+  [PuzzleDetailParts.stretch(), { type: "auto_PuzzleFinished" }, { type: "PuzzleFinishedUI" }],
   [
     PuzzleDetailParts.backdrop(),
     K.node(
       "content",
       { width: 750, height: 1334 },
-      [],
+      [PuzzleDetailParts.stretch()],
       [
         K.node("ico_contentBg", { y: 30, width: 690, height: 920 }, [
           K.sprite("art/puzzleDetail/card", true),
@@ -82,6 +82,7 @@ const PuzzleFinished: PrefabNodeData = K.node(
         K.node("back_btn", { x: -310, y: 590, width: 80, height: 80 }, [
           K.sprite("art/puzzleDetail/back"),
           K.button(1.1),
+          { type: "Widget", props: { isAlignTop: true, top: 37, isAlignLeft: true, left: 25 } },
         ]),
       ],
     ),
