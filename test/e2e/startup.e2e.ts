@@ -20,6 +20,24 @@ afterAll(async () => {
 
 const PHONE = { width: 375, height: 667, deviceScaleFactor: 2 };
 
+/**
+ * The page's errors, leaving out the browser's own line for a missing file when that file is one of the
+ * library's pictures: the test server's small library has few of them, and a missing picture shows its
+ * placeholder. Any other failed request is kept as an error.
+ */
+function errorsOf(page: Page, errors: string[]): () => string[] {
+  const failed: string[] = [];
+  page.on("response", (r) => {
+    if (r.status() >= 400) failed.push(`${r.status()} ${r.url()}`);
+  });
+  return () => [
+    ...errors.filter(
+      (e) => !e.startsWith("Failed to load resource: the server responded with a status of 404"),
+    ),
+    ...failed.filter((f) => !/^404 .*\/qelm\/(pic|subject)\//.test(f)),
+  ];
+}
+
 async function open(page: Page): Promise<void> {
   await page.goto(server.url);
   await page.waitForFunction(() => (globalThis as any).__app?.main !== undefined);
@@ -58,7 +76,8 @@ const icons = (page: Page) =>
 
 describe("start-up in Chromium", () => {
   it("asks consent once, logs in as a visitor and switches the three tabs", async () => {
-    const { context, page, errors } = await session.newPage(PHONE);
+    const { context, page, errors: pageErrors } = await session.newPage(PHONE);
+    const errors = errorsOf(page, pageErrors);
     await open(page);
     await page.waitForFunction(() => (globalThis as any).__app.main.rectOf("btn_agree") !== null);
     await page.locator('[data-shell="splash"]').waitFor({ state: "detached" });
@@ -102,12 +121,13 @@ describe("start-up in Chromium", () => {
       timeout: 20_000,
     });
     expect(await shows(page, "PrivacyDialog")).toBe(false);
-    expect(errors).toEqual([]);
+    expect(errors()).toEqual([]);
     await context.close();
   });
 
   it("types a password field on the shell's keyboard: only letters, digits and '_' stay, shown as stars", async () => {
-    const { context, page, errors } = await session.newPage(PHONE);
+    const { context, page, errors: pageErrors } = await session.newPage(PHONE);
+    const errors = errorsOf(page, pageErrors);
     await open(page);
     await tap(page, "btn_agree");
     await page.waitForFunction(() => (globalThis as any).__app.main.selection() === 0, null, {
@@ -161,7 +181,7 @@ describe("start-up in Chromium", () => {
     await page.locator('[data-shell="keyboard"]').waitFor({ state: "detached" });
     await page.waitForTimeout(300);
     expect(await shows(page, "NativeAdDialog")).toBe(false);
-    expect(errors).toEqual([]);
+    expect(errors()).toEqual([]);
     await context.close();
   });
 
