@@ -12,6 +12,18 @@ export class auto_CollectionDetails extends NodeBinding {
   get content(): Node {
     return this.nodeNamed("content");
   }
+
+  get sv_items(): Node {
+    return this.nodeNamed("sv_items");
+  }
+
+  get msk_items(): Node {
+    return this.nodeNamed("msk_items");
+  }
+
+  get items(): Node {
+    return this.nodeNamed("items");
+  }
 }
 
 ComponentRegistry.register("auto_CollectionDetails", auto_CollectionDetails);

@@ -5,12 +5,68 @@ import { NodeBinding } from "@engine/core/NodeBinding";
 
 /** The named nodes of the prefab "CollectionDetailsHead". */
 export class auto_CollectionDetailsHead extends NodeBinding {
+  get msk_bg(): Node {
+    return this.nodeNamed("msk_bg");
+  }
+
+  get ico_placeholder(): Node {
+    return this.nodeNamed("ico_placeholder");
+  }
+
   get bg(): Node {
     return this.nodeNamed("bg");
   }
 
-  get content(): Node {
-    return this.nodeNamed("content");
+  get btn_back(): Node {
+    return this.nodeNamed("btn_back");
+  }
+
+  get ico_back(): Node {
+    return this.nodeNamed("ico_back");
+  }
+
+  get btn_coins(): Node {
+    return this.nodeNamed("btn_coins");
+  }
+
+  get bg_coins(): Node {
+    return this.nodeNamed("bg_coins");
+  }
+
+  get ico_coins(): Node {
+    return this.nodeNamed("ico_coins");
+  }
+
+  get lbl_coins(): Node {
+    return this.nodeNamed("lbl_coins");
+  }
+
+  get bg_info(): Node {
+    return this.nodeNamed("bg_info");
+  }
+
+  get msk_title(): Node {
+    return this.nodeNamed("msk_title");
+  }
+
+  get lbl_title(): Node {
+    return this.nodeNamed("lbl_title");
+  }
+
+  get msk_subtitle(): Node {
+    return this.nodeNamed("msk_subtitle");
+  }
+
+  get lbl_subtitle(): Node {
+    return this.nodeNamed("lbl_subtitle");
+  }
+
+  get bg_obtainedNum(): Node {
+    return this.nodeNamed("bg_obtainedNum");
+  }
+
+  get lbl_obtainedNum(): Node {
+    return this.nodeNamed("lbl_obtainedNum");
   }
 }
 

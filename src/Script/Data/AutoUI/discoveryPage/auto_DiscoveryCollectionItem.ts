@@ -5,12 +5,28 @@ import { NodeBinding } from "@engine/core/NodeBinding";
 
 /** The named nodes of the prefab "DiscoveryCollectionItem". */
 export class auto_DiscoveryCollectionItem extends NodeBinding {
-  get bg(): Node {
-    return this.nodeNamed("bg");
+  get bg_item(): Node {
+    return this.nodeNamed("bg_item");
   }
 
-  get content(): Node {
-    return this.nodeNamed("content");
+  get msk_cover(): Node {
+    return this.nodeNamed("msk_cover");
+  }
+
+  get ico_cover(): Node {
+    return this.nodeNamed("ico_cover");
+  }
+
+  get lbl_title(): Node {
+    return this.nodeNamed("lbl_title");
+  }
+
+  get bg_num(): Node {
+    return this.nodeNamed("bg_num");
+  }
+
+  get lbl_puzzlesNum(): Node {
+    return this.nodeNamed("lbl_puzzlesNum");
   }
 }
 

@@ -12,6 +12,74 @@ export class auto_DiscoveryPage extends NodeBinding {
   get content(): Node {
     return this.nodeNamed("content");
   }
+
+  get sv_items(): Node {
+    return this.nodeNamed("sv_items");
+  }
+
+  get msk_items(): Node {
+    return this.nodeNamed("msk_items");
+  }
+
+  get lay_items(): Node {
+    return this.nodeNamed("lay_items");
+  }
+
+  get items(): Node {
+    return this.nodeNamed("items");
+  }
+
+  get state(): Node {
+    return this.nodeNamed("state");
+  }
+
+  get loading(): Node {
+    return this.nodeNamed("loading");
+  }
+
+  get lbl_loading(): Node {
+    return this.nodeNamed("lbl_loading");
+  }
+
+  get reload(): Node {
+    return this.nodeNamed("reload");
+  }
+
+  get lbl_reloadTip(): Node {
+    return this.nodeNamed("lbl_reloadTip");
+  }
+
+  get btn_reload(): Node {
+    return this.nodeNamed("btn_reload");
+  }
+
+  get lbl_reload(): Node {
+    return this.nodeNamed("lbl_reload");
+  }
+
+  get loading2(): Node {
+    return this.nodeNamed("loading2");
+  }
+
+  get lbl_loading2(): Node {
+    return this.nodeNamed("lbl_loading2");
+  }
+
+  get noMore(): Node {
+    return this.nodeNamed("noMore");
+  }
+
+  get lbl_noMore(): Node {
+    return this.nodeNamed("lbl_noMore");
+  }
+
+  get reload2(): Node {
+    return this.nodeNamed("reload2");
+  }
+
+  get lbl_reload2(): Node {
+    return this.nodeNamed("lbl_reload2");
+  }
 }
 
 ComponentRegistry.register("auto_DiscoveryPage", auto_DiscoveryPage);

@@ -5,12 +5,28 @@ import { NodeBinding } from "@engine/core/NodeBinding";
 
 /** The named nodes of the prefab "DiscoveryTopBar". */
 export class auto_DiscoveryTopBar extends NodeBinding {
-  get bg(): Node {
-    return this.nodeNamed("bg");
-  }
-
   get content(): Node {
     return this.nodeNamed("content");
+  }
+
+  get lbl_discovery(): Node {
+    return this.nodeNamed("lbl_discovery");
+  }
+
+  get ico_underline(): Node {
+    return this.nodeNamed("ico_underline");
+  }
+
+  get bg_tip(): Node {
+    return this.nodeNamed("bg_tip");
+  }
+
+  get ico_quote(): Node {
+    return this.nodeNamed("ico_quote");
+  }
+
+  get lbl_tip(): Node {
+    return this.nodeNamed("lbl_tip");
   }
 }
 

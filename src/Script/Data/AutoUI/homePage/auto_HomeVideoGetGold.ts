@@ -12,6 +12,118 @@ export class auto_HomeVideoGetGold extends NodeBinding {
   get content(): Node {
     return this.nodeNamed("content");
   }
+
+  get top(): Node {
+    return this.nodeNamed("top");
+  }
+
+  get lbl_title(): Node {
+    return this.nodeNamed("lbl_title");
+  }
+
+  get btn_back(): Node {
+    return this.nodeNamed("btn_back");
+  }
+
+  get ico_back(): Node {
+    return this.nodeNamed("ico_back");
+  }
+
+  get coins(): Node {
+    return this.nodeNamed("coins");
+  }
+
+  get ico_coinsBg(): Node {
+    return this.nodeNamed("ico_coinsBg");
+  }
+
+  get ico_coins(): Node {
+    return this.nodeNamed("ico_coins");
+  }
+
+  get lbl_coins(): Node {
+    return this.nodeNamed("lbl_coins");
+  }
+
+  get db_box(): Node {
+    return this.nodeNamed("db_box");
+  }
+
+  get lbl_tip(): Node {
+    return this.nodeNamed("lbl_tip");
+  }
+
+  get btn_video(): Node {
+    return this.nodeNamed("btn_video");
+  }
+
+  get lay_video(): Node {
+    return this.nodeNamed("lay_video");
+  }
+
+  get ico_video(): Node {
+    return this.nodeNamed("ico_video");
+  }
+
+  get lbl_video(): Node {
+    return this.nodeNamed("lbl_video");
+  }
+
+  get ico_goldTrace(): Node {
+    return this.nodeNamed("ico_goldTrace");
+  }
+
+  get dialog(): Node {
+    return this.nodeNamed("dialog");
+  }
+
+  get bg_dialog(): Node {
+    return this.nodeNamed("bg_dialog");
+  }
+
+  get content_dialog(): Node {
+    return this.nodeNamed("content_dialog");
+  }
+
+  get ico_light(): Node {
+    return this.nodeNamed("ico_light");
+  }
+
+  get db_light(): Node {
+    return this.nodeNamed("db_light");
+  }
+
+  get db_shiZi(): Node {
+    return this.nodeNamed("db_shiZi");
+  }
+
+  get ico_gold(): Node {
+    return this.nodeNamed("ico_gold");
+  }
+
+  get par_gold(): Node {
+    return this.nodeNamed("par_gold");
+  }
+
+  get ico_dialogTitle(): Node {
+    return this.nodeNamed("ico_dialogTitle");
+  }
+
+  get lbl_dialogTitle(): Node {
+    return this.nodeNamed("lbl_dialogTitle");
+  }
+
+  get lbl_dialogGold(): Node {
+    return this.nodeNamed("lbl_dialogGold");
+  }
+
+  get btn_confirm(): Node {
+    return this.nodeNamed("btn_confirm");
+  }
+
+  get lbl_confirm(): Node {
+    return this.nodeNamed("lbl_confirm");
+  }
 }
 
 ComponentRegistry.register("auto_HomeVideoGetGold", auto_HomeVideoGetGold);

@@ -12,6 +12,170 @@ export class auto_MinePage extends NodeBinding {
   get content(): Node {
     return this.nodeNamed("content");
   }
+
+  get topBar(): Node {
+    return this.nodeNamed("topBar");
+  }
+
+  get bg_topBar(): Node {
+    return this.nodeNamed("bg_topBar");
+  }
+
+  get content_topBar(): Node {
+    return this.nodeNamed("content_topBar");
+  }
+
+  get bg_avatarRing(): Node {
+    return this.nodeNamed("bg_avatarRing");
+  }
+
+  get msk_avatar(): Node {
+    return this.nodeNamed("msk_avatar");
+  }
+
+  get ico_avatar(): Node {
+    return this.nodeNamed("ico_avatar");
+  }
+
+  get lay(): Node {
+    return this.nodeNamed("lay");
+  }
+
+  get lbl_nickName(): Node {
+    return this.nodeNamed("lbl_nickName");
+  }
+
+  get btn_login(): Node {
+    return this.nodeNamed("btn_login");
+  }
+
+  get lbl_login(): Node {
+    return this.nodeNamed("lbl_login");
+  }
+
+  get lbl_userId(): Node {
+    return this.nodeNamed("lbl_userId");
+  }
+
+  get btn_setting(): Node {
+    return this.nodeNamed("btn_setting");
+  }
+
+  get ico_setting(): Node {
+    return this.nodeNamed("ico_setting");
+  }
+
+  get bg_tags(): Node {
+    return this.nodeNamed("bg_tags");
+  }
+
+  get lay_tags(): Node {
+    return this.nodeNamed("lay_tags");
+  }
+
+  get btn_doing(): Node {
+    return this.nodeNamed("btn_doing");
+  }
+
+  get lbl_doing(): Node {
+    return this.nodeNamed("lbl_doing");
+  }
+
+  get ico_doingUnderline(): Node {
+    return this.nodeNamed("ico_doingUnderline");
+  }
+
+  get btn_finished(): Node {
+    return this.nodeNamed("btn_finished");
+  }
+
+  get lbl_finished(): Node {
+    return this.nodeNamed("lbl_finished");
+  }
+
+  get ico_finishedUnderline(): Node {
+    return this.nodeNamed("ico_finishedUnderline");
+  }
+
+  get sv_items(): Node {
+    return this.nodeNamed("sv_items");
+  }
+
+  get msk_items(): Node {
+    return this.nodeNamed("msk_items");
+  }
+
+  get lay_items(): Node {
+    return this.nodeNamed("lay_items");
+  }
+
+  get items(): Node {
+    return this.nodeNamed("items");
+  }
+
+  get state(): Node {
+    return this.nodeNamed("state");
+  }
+
+  get loading(): Node {
+    return this.nodeNamed("loading");
+  }
+
+  get lbl_loading(): Node {
+    return this.nodeNamed("lbl_loading");
+  }
+
+  get empty(): Node {
+    return this.nodeNamed("empty");
+  }
+
+  get ico_empty(): Node {
+    return this.nodeNamed("ico_empty");
+  }
+
+  get lbl_empty(): Node {
+    return this.nodeNamed("lbl_empty");
+  }
+
+  get btn_toPuzzle(): Node {
+    return this.nodeNamed("btn_toPuzzle");
+  }
+
+  get lbl_toPuzzle(): Node {
+    return this.nodeNamed("lbl_toPuzzle");
+  }
+
+  get reload(): Node {
+    return this.nodeNamed("reload");
+  }
+
+  get lbl_reloadTip(): Node {
+    return this.nodeNamed("lbl_reloadTip");
+  }
+
+  get btn_reload(): Node {
+    return this.nodeNamed("btn_reload");
+  }
+
+  get lbl_reload(): Node {
+    return this.nodeNamed("lbl_reload");
+  }
+
+  get loading2(): Node {
+    return this.nodeNamed("loading2");
+  }
+
+  get lbl_loading2(): Node {
+    return this.nodeNamed("lbl_loading2");
+  }
+
+  get reload2(): Node {
+    return this.nodeNamed("reload2");
+  }
+
+  get lbl_reload2(): Node {
+    return this.nodeNamed("lbl_reload2");
+  }
 }
 
 ComponentRegistry.register("auto_MinePage", auto_MinePage);

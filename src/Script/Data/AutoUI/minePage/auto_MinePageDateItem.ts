@@ -5,12 +5,12 @@ import { NodeBinding } from "@engine/core/NodeBinding";
 
 /** The named nodes of the prefab "MinePageDateItem". */
 export class auto_MinePageDateItem extends NodeBinding {
-  get bg(): Node {
-    return this.nodeNamed("bg");
+  get ico_dot(): Node {
+    return this.nodeNamed("ico_dot");
   }
 
-  get content(): Node {
-    return this.nodeNamed("content");
+  get lbl_date(): Node {
+    return this.nodeNamed("lbl_date");
   }
 }
 

@@ -5,12 +5,24 @@ import { NodeBinding } from "@engine/core/NodeBinding";
 
 /** The named nodes of the prefab "MinePagePuzzleItem". */
 export class auto_MinePagePuzzleItem extends NodeBinding {
-  get bg(): Node {
-    return this.nodeNamed("bg");
+  get bg_item(): Node {
+    return this.nodeNamed("bg_item");
   }
 
-  get content(): Node {
-    return this.nodeNamed("content");
+  get msk_cover(): Node {
+    return this.nodeNamed("msk_cover");
+  }
+
+  get ico_cover(): Node {
+    return this.nodeNamed("ico_cover");
+  }
+
+  get lbl_percent(): Node {
+    return this.nodeNamed("lbl_percent");
+  }
+
+  get ico_finished(): Node {
+    return this.nodeNamed("ico_finished");
   }
 }
 

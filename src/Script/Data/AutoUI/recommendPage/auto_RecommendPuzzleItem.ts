@@ -5,12 +5,48 @@ import { NodeBinding } from "@engine/core/NodeBinding";
 
 /** The named nodes of the prefab "RecommendPuzzleItem". */
 export class auto_RecommendPuzzleItem extends NodeBinding {
-  get bg(): Node {
-    return this.nodeNamed("bg");
+  get bg_item(): Node {
+    return this.nodeNamed("bg_item");
   }
 
-  get content(): Node {
-    return this.nodeNamed("content");
+  get msk_cover(): Node {
+    return this.nodeNamed("msk_cover");
+  }
+
+  get ico_cover(): Node {
+    return this.nodeNamed("ico_cover");
+  }
+
+  get bg_newest(): Node {
+    return this.nodeNamed("bg_newest");
+  }
+
+  get lbl_newest(): Node {
+    return this.nodeNamed("lbl_newest");
+  }
+
+  get ico_finished(): Node {
+    return this.nodeNamed("ico_finished");
+  }
+
+  get lbl_percent(): Node {
+    return this.nodeNamed("lbl_percent");
+  }
+
+  get bg_coins(): Node {
+    return this.nodeNamed("bg_coins");
+  }
+
+  get ico_coins(): Node {
+    return this.nodeNamed("ico_coins");
+  }
+
+  get lbl_coins(): Node {
+    return this.nodeNamed("lbl_coins");
+  }
+
+  get ico_ad(): Node {
+    return this.nodeNamed("ico_ad");
   }
 }
 
