@@ -97,7 +97,41 @@ describe("home page in the browser", () => {
     expect(drawn).toBeGreaterThan(20);
     await expect.poll(() => coversShown(page, "HomePuzzles"), { timeout: 20_000 }).toBeGreaterThan(1);
     await BrowserSession.screenshot(page, "home-grid");
+
+    // A free tile fully on screen opens the game; closing the game brings the page back where it was.
+    const name = await page.evaluate(() => {
+      const app = (globalThis as any).__app;
+      const items = app.engine.director.getScene().findDeep("HomePuzzles").findDeep("items");
+      for (const tile of items.children) {
+        if (!tile.active || tile.findDeep("bg_coins").active || tile.findDeep("ico_ad").active) continue;
+        const r = app.main.rectOf(tile.name);
+        if (r && r.top > 60 && r.top + r.height < 560) return tile.name as string;
+      }
+      return null;
+    });
+    expect(name).not.toBeNull();
     expect(errors).toEqual([]);
+    const offset = await outerOffset(page);
+    const r = await page.evaluate((n) => (globalThis as any).__app.main.rectOf(n), name);
+    await page.mouse.click(r.left + r.width / 2, r.top + r.height / 2);
+    const gameShows = () =>
+      page.evaluate(
+        () => !!(globalThis as any).__app.engine.director.getScene().findDeep("GamePage")?.activeInHierarchy,
+      );
+    await expect.poll(gameShows, { timeout: 20_000 }).toBe(true);
+    const homeShows = () =>
+      page.evaluate(
+        () => !!(globalThis as any).__app.engine.director.getScene().findDeep("HomePage")?.activeInHierarchy,
+      );
+    expect(await homeShows()).toBe(false);
+    await page.waitForTimeout(800);
+    await BrowserSession.screenshot(page, "home-game-opened");
+    await page.evaluate(() => (globalThis as any).UIHelp.closeGamePage());
+    await expect.poll(homeShows, { timeout: 5_000 }).toBe(true);
+    expect(await gameShows()).toBe(false);
+    expect(await outerOffset(page)).toBeCloseTo(offset, 1);
+    // The game asks for the puzzle's optional files (a video this library has none of).
+    expect(errors.filter((e) => !e.includes("404"))).toEqual([]);
     await context.close();
   });
 });

@@ -1,4 +1,5 @@
 import { ScrollView } from "@engine/components/ScrollView";
+import { Widget } from "@engine/components/Widget";
 import { Component } from "@engine/core/Component";
 import { ComponentRegistry } from "@engine/core/ComponentRegistry";
 import { tween } from "@engine/tween/Tween";
@@ -25,6 +26,15 @@ export class HomeCataloguesUI extends Component {
   override onDestroy(): void {
     const mgr = HomePageMgr.getInstance();
     if (mgr.cataloguesUI === this) mgr.setCataloguesUI(null);
+  }
+
+  /**
+   * The list's content was put at the window's start by its widget; from now on only scrolling moves
+   * it, so the page shown again (after the game) stays where the user left it.
+   */
+  override start(): void {
+    const widget = this.ui.items.getComponent(Widget);
+    if (widget) widget.enabled = false;
   }
 
   get scrollView(): ScrollView {

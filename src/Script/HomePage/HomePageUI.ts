@@ -1,4 +1,5 @@
 import { ScrollView } from "@engine/components/ScrollView";
+import { Widget } from "@engine/components/Widget";
 import { Component } from "@engine/core/Component";
 import { ComponentRegistry } from "@engine/core/ComponentRegistry";
 import { Event } from "@engine/core/Event";
@@ -41,6 +42,15 @@ export class HomePageUI extends Component {
     const sv = this.ui.sv_items;
     sv.on(NodeEventType.TOUCH_START, this.onTouchStart, this, true);
     sv.on(NodeEventType.TOUCH_MOVE, this.onTouchMove, this, true);
+  }
+
+  /**
+   * The list's content was put at the window's start by its widget; from now on only scrolling moves
+   * it, so the page shown again (after the game) stays where the user left it.
+   */
+  override start(): void {
+    const widget = this.ui.items.getComponent(Widget);
+    if (widget) widget.enabled = false;
   }
 
   get scrollView(): ScrollView {
