@@ -60,6 +60,11 @@ interface FeedbackPage extends SettingSlidePage {
   onClickBackButton(): void;
 }
 
+interface AccountLogoutPage extends SettingSlidePage {
+  /** Puts the page's confirmation layer back after a refused deletion. */
+  onLogoutFailed?(): void;
+}
+
 type Page = SettingSlidePage;
 
 const alive = (node: Node | undefined): node is Node => !!node?.isValid;
@@ -100,8 +105,8 @@ export class SettingPageMgr extends ModuleManager {
   get modifyPasswordUI(): Page | null {
     return this.ui(P.SettingPageModifyPassword);
   }
-  get accountLogoutUI(): Page | null {
-    return this.ui(P.SettingPageAccountLogout);
+  get accountLogoutUI(): AccountLogoutPage | null {
+    return this.ui(P.SettingPageAccountLogout) as AccountLogoutPage | null;
   }
 
   /** Back to a fresh run: no pages, no from-pages, no taps counted (tests). */
@@ -321,6 +326,7 @@ export class SettingPageMgr extends ModuleManager {
       if (error) {
         UIHelp.enableInteraction();
         UIHelp.showToast("注销失败");
+        this.accountLogoutUI?.onLogoutFailed?.();
         return;
       }
       UIHelp.showToast("注销成功");
