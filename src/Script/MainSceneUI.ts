@@ -30,6 +30,11 @@ import "@src/Script/Utils/NativeAdDialogUI";
 import "@src/Script/Utils/NativeKeyboard";
 // The home tab's page enters itself with the navigation bar.
 import "@src/Script/HomePage/HomePageMgr";
+// So do the other content pages, with the home page's links, the game and the settings pages.
+import "@src/Script/CollectionPage/CollectionPageMgr";
+import "@src/Script/DiscoveryPage/DiscoveryPageMgr";
+import "@src/Script/MinePage/MinePageMgr";
+import "@src/Script/RcommendPage/RecommendPageMgr";
 
 declare module "@src/Script/Utils/GlobalThis" {
   interface AppGlobals {
