@@ -69,13 +69,13 @@ export class NavigationBarUI extends Component {
     next.timeScale = TIME_SCALE;
     this.releaseLock();
     const release = UIHelp.holdInteraction(TAB_LOCK_TIMEOUT_SECONDS);
+    // Given back once: on the icon's completion, on the next change, or when the bar goes.
     const done = () => {
       next.node.off(ArmatureDisplay.EventType.COMPLETE, done, this);
-      if (this.release === finish) this.release = null;
+      if (this.release === done) this.release = null;
       release();
     };
-    const finish = done;
-    this.release = finish;
+    this.release = done;
     next.node.on(ArmatureDisplay.EventType.COMPLETE, done, this);
   }
 
