@@ -142,11 +142,12 @@ describe("start-up", () => {
     expect(NativeRegistry.platform).toBe("gn");
     expect(NativeRegistry.callback).toBeInstanceOf(GameApiCallbackImpl);
     expect(GlobalThis.read("native")).toBe(native);
+    await until(() => !!privacyDialog(), "the privacy dialog");
+    expect(ops()).toEqual(["hideSplashView"]);
+    expect(requests).toEqual([]);
     await agree();
     await until(() => !!navigationBar(), "the navigation bar");
 
-    // Splash closed before the device record is read; nothing is read from the device before consent.
-    expect(ops().indexOf("hideSplashView")).toBeLessThan(ops().indexOf("enterGame"));
     expect(requests.slice(0, 3)).toEqual([
       "qelm_dev/color/color/getServerTime",
       "qelm_dev/color/color/login",
