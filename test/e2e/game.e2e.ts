@@ -15,7 +15,8 @@ let dir = "";
 
 beforeAll(async () => {
   dir = mkdtempSync(join(tmpdir(), "game-e2e-"));
-  await generateLibrary({ outDir: dir, seed: 5, only: ["1008", "1009"], ffmpeg: null });
+  // With ffmpeg (CI installs it) the library has its music, which the game page plays.
+  await generateLibrary({ outDir: dir, seed: 5, only: ["1008", "1009"] });
   server = await createServer({
     dbPath: ":memory:",
     contentDir: dir,
@@ -47,6 +48,15 @@ describe("game page in the browser", () => {
       timeout: 30_000,
     });
 
+    // The configuration answers late, so the loading cover can be seen.
+    let release: () => void = () => {};
+    const held = new Promise<void>((r) => {
+      release = r;
+    });
+    await page.route("**/kvob.json*", async (route) => {
+      await held;
+      await route.continue();
+    });
     await page.evaluate(() => {
       const g = globalThis as any;
       g.ColorData.initData({
@@ -66,6 +76,10 @@ describe("game page in the browser", () => {
       });
       g.UIHelp.openGamePage(2);
     });
+    await page.waitForFunction(() => (globalThis as any).__app.main.rectOf("GameLoading") !== null);
+    await page.waitForTimeout(700);
+    await BrowserSession.screenshot(page, "game-loading-cover");
+    release();
     // Built: the tray is filled, the overlays are gone and the replay has ended.
     await page.waitForFunction(
       () => {
@@ -99,12 +113,14 @@ describe("game page in the browser", () => {
     expect(state.placed).toEqual([0, 1, 2, 4, 6]);
     expect(state.counter).toBe("5");
     expect(state.pieces).toBeGreaterThan(0);
+    // Level 1 is built: one of the library's tracks plays.
+    expect(await page.evaluate(() => (globalThis as any).__app.audio.isMusicPlaying())).toBe(true);
     // Beside the picture's card lies the page's warm paper, over the home page below.
     const [r, g, b] = await page.evaluate(() => (globalThis as any).__app.pixelAt(6, 760) as Rgba);
     expect(r).toBeGreaterThan(245);
     expect(r).toBeGreaterThan(b);
     expect(g).toBeGreaterThan(b);
-    expect(errors).toEqual([]);
+    expect(errors, errors.join("\n")).toEqual([]);
     await context.close();
   });
 });
