@@ -1,20 +1,27 @@
 // The home page against the stand-in server: chips, paged grid, refresh, unlocks, hidden puzzle, game hand-over.
+import { writeFileSync } from "node:fs";
+import { join } from "node:path";
 import { Label } from "@engine/components/Label";
 import { ScrollView } from "@engine/components/ScrollView";
+import { Sprite } from "@engine/components/Sprite";
 import { director } from "@engine/core/Director";
 import type { Node } from "@engine/core/Node";
 import { touch } from "@engine/input/TouchTester";
+import { ImageWriter } from "@engine/render/ImageWriter";
 import { fixtureManifest, startTestServer, type TestServer } from "@server/testing";
 import { DialogAdUtil } from "@src/Script/Advertisement/DialogAdUtil";
 import { RewardAdUtil } from "@src/Script/Advertisement/RewardAdUtil";
+import { ServerApi } from "@src/Script/APIs/ServerApi";
 import { TimeManager } from "@src/Script/APIs/TimeManager";
 import { CataloguesDW } from "@src/Script/Data/CataloguesDW";
 import { GamePlayerDW } from "@src/Script/Data/GamePlayerDW";
 import { PuzzlesDW } from "@src/Script/Data/PuzzlesDW";
 import { HomePagePuzzleSvDW } from "@src/Script/Data/ScrollViewDWs";
+import { GameFlow } from "@src/Script/GameFlow";
 import { HomePageMgr } from "@src/Script/HomePage/HomePageMgr";
 import { HomePuzzlesUI } from "@src/Script/HomePage/HomePuzzlesUI";
 import { LoginMgr } from "@src/Script/Login/LoginMgr";
+import { GlobalEvent, GlobalEventMgr } from "@src/Script/Utils/GlobalEventMgr";
 import { OpenPageFrom } from "@src/Script/Utils/OpenPageFrom";
 import { State } from "@src/Script/Utils/ScrollView/State";
 import { UIHelp } from "@src/Script/Utils/UIHelp";
@@ -269,13 +276,50 @@ describe("home page", () => {
     mgr.selectCatalogue("1");
     director.tick(0.2);
     const sv = gridUI().ui.sv_items.getComponent(ScrollView)!;
-    const offset = sv.getScrollOffset().y;
+    const outer = mgr.pageUI!.scrollView;
+    outer.scrollToOffset({ x: 0, y: 400 }, 0);
+    sv.scrollToOffset({ x: 0, y: 300 }, 0);
+    director.tick(0.2);
     mgr.goToPuzzle("1001");
     expect(opened).toEqual([OpenPageFrom.HomePage]);
     expect(mgr.pageUI!.node.active).toBe(false);
     UIHelp.closeGamePage();
     await pump(() => mgr.pageUI!.node.active, "the page again");
-    expect(sv.getScrollOffset().y).toBeCloseTo(offset, 3);
+    director.tick(0.2);
+    expect(outer.getScrollOffset().y).toBeCloseTo(400, 3);
+    expect(sv.getScrollOffset().y).toBeCloseTo(300, 3);
     expect(gridUI()).toBeInstanceOf(HomePuzzlesUI);
+  });
+
+  it("a collection card whose cover fails shows its title over the default, and its cover once the network is back", async () => {
+    const card = () => mgr.pageUI!.ui.items.getChildByName("HomeCollections")!.findDeep("11")!;
+    await pump(() => !!card(), "the collection card");
+    expect(card().getChildByName("lbl_title")!.getComponent(Label)!.string).toBe("春日花园");
+    const cover = () => card().findDeep("ico_cover")!.getComponent(Sprite)!.spriteFrame!;
+    expect(cover().name).toBe("art/home/cover");
+    const rgba = new Uint8Array(8 * 8 * 4).fill(200);
+    writeFileSync(join(s.contentDir, "qelm/subject/c11_small.png"), ImageWriter.encode(rgba, 8, 8, "png"));
+    GlobalEventMgr.trigger(GlobalEvent.NetworkConnected);
+    await pump(() => cover().name !== "art/home/cover", "the cover");
+    expect(cover().getOriginalSize().width).toBe(8);
+  });
+
+  it("after a re-login reads every list again from its first page", async () => {
+    const asked: string[] = [];
+    const request = ServerApi.request.bind(ServerApi);
+    vi.spyOn(ServerApi, "request").mockImplementation((path, params, cb) => {
+      asked.push(`${path}${params.pageId === undefined ? "" : ` ${params.tid ?? ""}#${params.pageId}`}`);
+      request(path, params, cb);
+    });
+    GameFlow.afterReLogin();
+    await pump(() => gridState() === State.S12, "the grid's first page again");
+    expect(asked).toEqual(
+      expect.arrayContaining([
+        "color/getIndexData",
+        "color/getRecommendPicList #1",
+        "color/getPicDataList 1#1",
+      ]),
+    );
+    expect(gridIds()).toHaveLength(4);
   });
 });
