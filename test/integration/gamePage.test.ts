@@ -228,6 +228,21 @@ describe("failures and leaving", () => {
     expect(UIHelp.isGamePageOpened()).toBe(false);
   });
 
+  it("the toolbar's back button leaves an untouched puzzle without saving", async () => {
+    RemoteConfigMgr.GameMode = 1;
+    game.open(GameOpening.record("1008"));
+    await GameOpening.until(GameOpening.built, "the first level");
+    const toolbar = director
+      .getScene()!
+      .getChildByName("Canvas")!
+      .getChildByName("GamePage")!
+      .getChildByName("GameBotton")!;
+    const asked = game.requests.length;
+    toolbar.findDeep("back_touch")!.emit("click");
+    expect(UIHelp.isGamePageOpened()).toBe(false);
+    expect(game.requests.length).toBe(asked);
+  });
+
   it("leaving after placements saves the picture and history to the server, then shows the opener", async () => {
     ClientSetup.prepare(game.server, "device-game-1");
     await ClientSetup.login();

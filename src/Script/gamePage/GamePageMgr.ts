@@ -119,6 +119,12 @@ export class GamePageMgr extends ModuleManager {
     this.BoardUI = add(PrefabLoader.Prefabs.GameBoard, "GameBoardUI");
     this.BottonUI = add(PrefabLoader.Prefabs.GameBotton, "GameBottonUI");
     this.FinishUI = add(PrefabLoader.Prefabs.FinishGetGold, "FinishGetGoldUI", FINISH_DIALOG_Z);
+    // Until the toolbar has its own view, its back button still leaves the page.
+    if (!this.BottonUI)
+      this.toolbarNode("back_touch")?.on(
+        "click",
+        UIHelp.interact(() => this.goback()),
+      );
     GamePageMgr.hooks.initHint();
     if (
       LocalStorage.getItem(LocalKey._SYS_Finger_KEY) === null &&
