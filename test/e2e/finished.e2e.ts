@@ -39,6 +39,13 @@ afterAll(async () => {
 const state = (page: Page) =>
   page.evaluate(() => (globalThis as any).__app.finished.state() as FinishedState);
 
+/** A real pointer tap on the middle of a shown node. */
+async function tap(page: Page, name: string): Promise<void> {
+  const box = await page.evaluate((n) => (globalThis as any).__app.finished.rectOf(n), name);
+  if (!box) throw new Error(`${name} is not shown`);
+  await page.mouse.click(box.left + box.width / 2, box.top + box.height / 2);
+}
+
 async function openFinished(pid: string) {
   const { context, page, errors } = await session.newPage({ width: 375, height: 667, deviceScaleFactor: 2 });
   await page.goto(`${server.url}/?scene=finished&pid=${pid}&v=1`);
@@ -77,6 +84,23 @@ describe("finished page in Chromium", () => {
     await page.waitForTimeout(400);
     await BrowserSession.screenshot(page, "finished-picture");
     expect(await state(page)).toMatchObject({ open: true, loading: false, playing: false, picture: true });
+
+    // The save page and the share page, each reached by a tap and left by its close button.
+    for (const [button, name] of [
+      ["btn_download", "finished-save"],
+      ["btn_share", "finished-share"],
+    ] as const) {
+      await tap(page, button);
+      await page.waitForTimeout(2000);
+      expect((await state(page)).open).toBe(false);
+      await BrowserSession.screenshot(page, name);
+      await tap(page, "btn_close");
+      await page.waitForFunction(() => (globalThis as any).__app.finished.state().open);
+      await page.waitForFunction(() => !(globalThis as any).__app.finished.state().playing, null, {
+        timeout: 20_000,
+      });
+      await page.waitForTimeout(400);
+    }
     expect(errors).toEqual([]);
     await context.close();
   });

@@ -1,6 +1,8 @@
 // "?scene=finished&pid=1001&v=1": the finished page of one sample puzzle of the stand-in server's
 // library, opened as a finished game opens it (web shell and its sample banner included), for the
 // browser test and for looking at it by hand.
+import { getAdapter } from "@engine/adapters/Adapters";
+import type { BrowserAdapter } from "@engine/adapters/browser/BrowserAdapter";
 import { Sprite } from "@engine/components/Sprite";
 import { VideoPlayer } from "@engine/components/video/VideoPlayer";
 import { director } from "@engine/core/Director";
@@ -58,6 +60,22 @@ export class FinishedScene {
       picture: !!frame && frame === mgr.puzzle?.finishedBigImage,
       plays: this.plays,
     };
+  }
+
+  /** The page box of the first shown node of that name on the canvas, or null. */
+  rectOf(name: string): { left: number; top: number; width: number; height: number } | null {
+    const shown = (n: Node): Node | null => {
+      if (!n.active) return null;
+      if (n.name === name) return n;
+      for (const c of n.children) {
+        const found = shown(c);
+        if (found) return found;
+      }
+      return null;
+    };
+    const scene = director.getScene();
+    const node = scene ? shown(scene) : null;
+    return node ? (getAdapter() as BrowserAdapter).designRectToCss(node.getBoundingBoxToWorld()) : null;
   }
 
   /** The puzzle's record as the content pages make it, then the finished page over it. */

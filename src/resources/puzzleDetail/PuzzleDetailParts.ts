@@ -57,10 +57,10 @@ export class PuzzleDetailParts {
           { width: 750, height: 1334 },
           [PuzzleDetailParts.stretch()],
           [
-            K.node("ico_puzzleBg3", { y: -285, width: 630, height: 400 }, [
+            K.node("ico_puzzleBg3", { y: -285, width: 630, height: 350 }, [
               K.sprite("art/puzzleDetail/plateShelf", true),
             ]),
-            K.node("ico_puzzleBg1", { y: -325, width: 690, height: 400 }, [
+            K.node("ico_puzzleBg1", { y: -325, width: 690, height: 350 }, [
               K.sprite("art/puzzleDetail/plateSheet", true),
             ]),
             K.node(

@@ -30,7 +30,7 @@ const PuzzleDownload: PrefabNodeData = PuzzleDetailParts.frame(
   "可以保存为视频或图片到手机相册",
   K.node(
     "lay_buttons",
-    { y: -365, width: 640, height: 120 },
+    { y: -360, width: 640, height: 120 },
     [K.row(28)],
     [
       saveButton("downloadVideo", "保存为视频", "art/button/orange", P.coralDeep),
