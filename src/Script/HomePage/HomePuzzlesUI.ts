@@ -16,7 +16,7 @@ import { UIHelp } from "@src/Script/Utils/UIHelp";
 /** Room under the last tiles: the load-state line, clear of the navigation bar. */
 const FOOT_HEIGHT = 220;
 /** The panels of an empty list sit in a taller box. */
-const EMPTY_HEIGHT = 420;
+const EMPTY_HEIGHT = 360;
 
 /** The puzzle grid of the selected catalogue, each catalogue with its own list, state and scroll place. */
 export class HomePuzzlesUI extends Component {

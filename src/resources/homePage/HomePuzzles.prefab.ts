@@ -46,10 +46,10 @@ const HomePuzzles: PrefabNodeData = K.node(
               [
                 panel("loading", [H.text("lbl_loading", "加载中", 30, P.brownSoft)]),
                 panel("empty", [
-                  K.node("ico_empty", { y: 40, width: 110, height: 110, opacity: 160 }, [
+                  K.node("ico_empty", { y: 50, width: 110, height: 110, opacity: 160 }, [
                     K.sprite("art/home/cover"),
                   ]),
-                  H.text("lbl_empty", "暂无作品~", 30, P.brownSoft, { y: -50 }),
+                  H.text("lbl_empty", "暂无作品~", 30, P.brownSoft, { y: -36 }),
                 ]),
                 panel("reload", [
                   H.text("lbl_reloadTip", "加载失败，请重新加载", 30, P.brownSoft, { y: 50 }),
