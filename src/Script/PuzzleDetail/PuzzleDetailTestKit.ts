@@ -72,7 +72,7 @@ export class PuzzleDetailTestKit {
       finishedSmallImageUrl: "https://cdn.example/qelm/pic/1001/final_small.png?v=3",
       videoUrl: VIDEO_URL,
     };
-    PuzzlesDW.data.puzzles.delete("1001");
+    PuzzlesDW.data.puzzles.clear();
     PuzzlesDW.keeper.addPuzzle(puzzle);
     return {
       engine,

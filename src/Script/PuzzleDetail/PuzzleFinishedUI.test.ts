@@ -6,6 +6,7 @@ import { VideoHosts } from "@engine/components/video/VideoHosts";
 import { VideoPlayer } from "@engine/components/video/VideoPlayer";
 import { director } from "@engine/core/Director";
 import type { Node } from "@engine/core/Node";
+import { PuzzlesDW } from "@src/Script/Data/PuzzlesDW";
 import { GamePageMgr } from "@src/Script/gamePage/GamePageMgr";
 import { GamePageOpeners } from "@src/Script/Utils/GamePageOpeners";
 import { OpenPageFrom } from "@src/Script/Utils/OpenPageFrom";
@@ -181,6 +182,31 @@ describe("finished page opened from a content page", () => {
     director.tick(CONTINUE_CHECK_SECONDS + 0.05);
     expect(page.active).toBe(false);
     expect(world.banner.hide).toHaveBeenCalledTimes(1);
+  });
+
+  it("opened again for another puzzle, it plays that puzzle's video and shows its picture", async () => {
+    videoReady();
+    world.video.last!.complete();
+    director.tick(0.2);
+    world.answerImages();
+    Kit.backKey();
+    const other = { ...world.puzzle, id: 1002, name: 1002 };
+    other.videoUrl = VIDEO_URL.replace("1001", "1002");
+    other.finishedBigImageUrl = world.puzzle.finishedBigImageUrl.replace("1001", "1002");
+    other.finishedBigImage = undefined;
+    PuzzlesDW.keeper.addPuzzle(other);
+    world.mgr.openPuzzleFinishedPage(1002);
+    await UIShellTestKit.until(() => page.active, "the page again");
+    director.tick(0.1);
+    expect(world.videoRequests.at(-1)).toBe(other.videoUrl);
+    videoReady();
+    world.video.last!.complete();
+    director.tick(0.2);
+    expect(world.imageLoads.at(-1)!.startsWith(other.finishedBigImageUrl)).toBe(true);
+    expect(picture()).not.toBe(world.bigImage);
+    world.answerImages();
+    expect(PuzzlesDW.data.puzzles.get("1002")!.finishedBigImage).toBe(world.bigImage);
+    expect(picture()).toBe(world.bigImage);
   });
 
   it("the play button replays without leaving the old player running", () => {
