@@ -25,6 +25,7 @@ import { DataWarehouse } from "@src/Script/Manage/models/DataWarehouse";
 import { MinePageMgr } from "@src/Script/MinePage/MinePageMgr";
 import { RecommendPageMgr } from "@src/Script/RcommendPage/RecommendPageMgr";
 import { SettingPageMgr } from "@src/Script/SettingPage/SettingPageMgr";
+import { GlobalEventMgr } from "@src/Script/Utils/GlobalEventMgr";
 import { OpenPageFrom } from "@src/Script/Utils/OpenPageFrom";
 import { State } from "@src/Script/Utils/ScrollView/State";
 import { UIHelp } from "@src/Script/Utils/UIHelp";
@@ -242,10 +243,45 @@ describe("recommend page", () => {
     await pump(() => RecommendPageSvDW.data.state === State.S12, "the page's first page");
     expect(pages).toEqual([1]);
     expect(RecommendPageSvDW.data.itemIds).toEqual(["1003", "1001"]);
-    mgr.hideRecommendPage();
+    // The back key closes it; the list stays, and a hidden page passes the key on.
+    const below = { needRemove: () => false, needSkip: () => false, response: vi.fn() };
+    GlobalEventMgr.backKeyDownEventListeners.unshift(below);
+    GlobalEventMgr.triggerBackKeyDownEvent();
+    expect(mgr.pageUI!.node.active).toBe(false);
+    expect(below.response).not.toHaveBeenCalled();
+    GlobalEventMgr.triggerBackKeyDownEvent();
+    expect(below.response).toHaveBeenCalledTimes(1);
+    GlobalEventMgr.backKeyDownEventListeners.splice(
+      GlobalEventMgr.backKeyDownEventListeners.indexOf(below),
+      1,
+    );
     mgr.showRecommendPage();
     await frames(0.1);
     expect(pages).toEqual([1]);
+    expect(RecommendPageSvDW.data.itemIds).toEqual(["1003", "1001"]);
+    mgr.hideRecommendPage();
+  });
+});
+
+describe("collection page, again", () => {
+  it("opens from the stored list, and sends a player short of coins to free coins over the discovery page", async () => {
+    const discovery = DiscoveryPageMgr.getInstance();
+    const collection = CollectionPageMgr.getInstance();
+    MinePageMgr.getInstance().hideMinePage();
+    discovery.showDiscoveryPage();
+    const asked = vi.spyOn(ServerApi, "getCollectionDetail");
+    discovery.openCollectionDetails("11");
+    await pump(() => !!collection.pageUI?.node.active, "the collection page");
+    expect(asked).not.toHaveBeenCalled();
+    expect(discovery.pageUI!.node.active).toBe(false);
+    GamePlayerDW.keeper.addCoins(-GamePlayerDW.data.coins);
+    vi.spyOn(DialogAdUtil, "noEnoughGold").mockImplementation((answer) => answer(true));
+    const coins = vi.spyOn(UIHelp, "toGetGold").mockImplementation(() => {});
+    collection.goToPuzzle("1003");
+    expect(coins).toHaveBeenCalledTimes(1);
+    expect(collection.pageUI!.node.active).toBe(false);
+    expect(discovery.pageUI!.node.active).toBe(true);
+    expect(PuzzlesDW.data.puzzles.get("1003")!.isUnlocked).toBe(false);
   });
 });
 
