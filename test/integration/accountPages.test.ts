@@ -442,7 +442,11 @@ describe("account deletion", () => {
   }
 
   function toSecondStep(deletion: auto_SettingPageAccountLogout): void {
-    tap(deletion.btn_logout);
+    // Each step change holds input for its 0.06 s.
+    touch.tapNode(deletion.btn_logout);
+    director.tick(0.04);
+    expect(UIHelp.isInteractionEnabled()).toBe(false);
+    director.tick(0.5);
     expect([deletion.dialog.active, deletion.bg_dialog.opacity, deletion.content_dialog.opacity]).toEqual([
       true,
       126,
@@ -474,6 +478,37 @@ describe("account deletion", () => {
     back();
     const manage = page("SettingPageManageAccount", auto_SettingPageManageAccount);
     await until(() => settled(manage.node) && !deletion.node.active, "the way back");
+  });
+
+  it("says a failed deletion failed and leaves the page closed, usable and the account kept", async () => {
+    const deletion = await openDeletion();
+    const token = LoginMgr.currToken;
+    toSecondStep(deletion);
+    type(deletion.edit_delete, "delete");
+    const through = Xhr.transport;
+    Xhr.transport = (request) =>
+      request.url.endsWith("color/logout") ? Promise.resolve({ kind: "timeout" }) : through(request);
+    toasts = [];
+    tap(deletion.btn_logout_confirm);
+    await until(() => toasts.length > 0, "the failure");
+    expect(toasts.at(-1)).toBe("注销失败");
+    expect([UIHelp.isInteractionEnabled(), deletion.dialog.active, deletion.bg_dialog.opacity]).toEqual([
+      true,
+      false,
+      0,
+    ]);
+    expect(StorageMgr.read("token")).toBe(token);
+    director.tick(2);
+    expect(director.isEnded).toBe(false);
+
+    // The next try starts with the warning again.
+    Xhr.transport = through;
+    tap(deletion.btn_logout);
+    expect([deletion.content_dialog.active, deletion.logout_dialog.active]).toEqual([true, false]);
+    back();
+    back();
+    const manage = page("SettingPageManageAccount", auto_SettingPageManageAccount);
+    await until(() => settled(manage.node), "the way back");
   });
 
   it("deletes on the server, forgets the token and ends the app a second later; the next start is a new visitor", async () => {
