@@ -1,9 +1,14 @@
+import { audioEngine } from "@engine/audio/AudioEngine";
 import { director } from "@engine/core/Director";
 
 /** What the page shows once the app has ended itself (a phone would close it): a plain "已退出". */
 export class EndedScreen {
   static install(doc: Document = document): void {
-    director.onEnd.add(() => EndedScreen.show(doc));
+    director.onEnd.add(() => {
+      // An app that has closed makes no more sound.
+      audioEngine.stopAll();
+      EndedScreen.show(doc);
+    });
   }
 
   static show(doc: Document = document): void {
