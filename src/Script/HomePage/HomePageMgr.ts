@@ -19,6 +19,9 @@ import { HomePageDataRequestor } from "@src/Script/HomePage/HomePageDataRequesto
 import { HomePageLinks } from "@src/Script/HomePage/HomePageLinks";
 // The page's views register their components for the prefabs.
 import "@src/Script/HomePage/HomePageUI";
+// The pages the home page hands over to enter their openers in HomePageLinks.
+import "@src/Script/CollectionPage/CollectionPageMgr";
+import "@src/Script/RcommendPage/RecommendPageMgr";
 import type { HomePageUI } from "@src/Script/HomePage/HomePageUI";
 import type { HomePuzzlesUI } from "@src/Script/HomePage/HomePuzzlesUI";
 import { LogMgr } from "@src/Script/Log/LogMgr";
