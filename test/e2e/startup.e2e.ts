@@ -185,6 +185,35 @@ describe("start-up in Chromium", () => {
     await context.close();
   });
 
+  it("shows the retry dialog while the server time cannot be had, and goes on once it can", async () => {
+    const { context, page } = await session.newPage(PHONE);
+    let timeRequests = 0;
+    await page.route("**/color/getServerTime", (route) => {
+      timeRequests++;
+      return route.abort("connectionrefused");
+    });
+    await open(page);
+    await tap(page, "btn_agree");
+    await page.waitForFunction(() => (globalThis as any).__app.main.rectOf("btn_right") !== null, null, {
+      timeout: 20_000,
+    });
+    expect(timeRequests).toBe(3);
+    expect([
+      await text(page, "lbl_tip"),
+      await text(page, "lbl_left"),
+      await text(page, "lbl_right"),
+    ]).toEqual(["加载失败，请重试", "退出", "重试"]);
+    await page.waitForTimeout(200);
+    await BrowserSession.screenshot(page, "startup-retry");
+    await page.unroute("**/color/getServerTime");
+    await tap(page, "btn_right");
+    await page.waitForFunction(() => (globalThis as any).__app.main.selection() === 0, null, {
+      timeout: 20_000,
+    });
+    expect(await shows(page, "retryDialog")).toBe(false);
+    await context.close();
+  });
+
   it("ends the app when consent is refused", async () => {
     const { context, page } = await session.newPage(PHONE);
     await open(page);
