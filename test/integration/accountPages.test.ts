@@ -242,7 +242,12 @@ describe("change account", () => {
     tap(login.btn_toRegister);
     const form = page("SettingPageAccountRegistration", auto_SettingPageAccountRegistration);
     await until(() => settled(form.node) && !login.node.active, "the registration page");
-    type(form.eb_account, "someone1");
+    // Cleaned while still being typed, before the keyboard is done.
+    shell.script("showKeyboard", (call, sh) => {
+      sh.answer(call.callbacks[1]!, { code: 1, msg: "", data: "some one-1" });
+    });
+    tap(form.eb_account);
+    expect(box(form.eb_account).string).toBe("someone1");
     tap(form.btn_back);
     await until(() => settled(login.node) && !form.node.active, "the way back");
     expect(change.node.active).toBe(false);
