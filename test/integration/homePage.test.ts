@@ -65,7 +65,19 @@ const gridState = () => HomePagePuzzleSvDW.data.state;
 const tile = (id: string): Node | null => gridUI().ui.items.getChildByName(id);
 const toasts: string[] = [];
 
+// Requests on their way, counted at the host's fetch.
+const hostFetch = globalThis.fetch;
+let inFlight = 0;
+
 beforeAll(async () => {
+  globalThis.fetch = (async (...args: Parameters<typeof fetch>) => {
+    inFlight++;
+    try {
+      return await hostFetch(...args);
+    } finally {
+      inFlight--;
+    }
+  }) as typeof fetch;
   s = await startTestServer({ manifest: library(), rules: { pageSize: 4, startCoins: 30 } });
   await UIShellTestKit.withShell();
   ClientSetup.prepare(s, "device-home-1");
@@ -90,6 +102,9 @@ afterEach(() => {
 });
 
 afterAll(async () => {
+  // Downloads the last tests set off finish before the server stops: it would wait for them.
+  await pump(() => inFlight === 0, "the last downloads");
+  globalThis.fetch = hostFetch;
   vi.restoreAllMocks();
   // Answers still out are dropped, as after a re-login.
   mgr.callbackSet.clear();
@@ -302,6 +317,17 @@ describe("home page", () => {
     GlobalEventMgr.trigger(GlobalEvent.NetworkConnected);
     await pump(() => cover().name !== "art/home/cover", "the cover");
     expect(cover().getOriginalSize().width).toBe(8);
+  });
+
+  it("a collection card opens the collection's page and the home page hides", async () => {
+    const card = mgr.pageUI!.ui.items.getChildByName("HomeCollections")!.findDeep("11")!;
+    card.getChildByName("btn_item")!.emit("click");
+    await pump(() => !mgr.pageUI!.node.active, "the collection page");
+    const page = director.getScene()!.findDeep("CollectionDetails");
+    expect(page?.activeInHierarchy).toBe(true);
+    page!.active = false;
+    mgr.showHomePage();
+    await pump(() => mgr.pageUI!.node.active, "the home page again");
   });
 
   it("after a re-login reads every list again from its first page", async () => {
