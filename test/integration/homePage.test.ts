@@ -183,6 +183,8 @@ describe("home page", () => {
     director.tick(0.2);
     expect(sv.getScrollOffset().y).toBeCloseTo(600, 0);
     expect(CataloguesDW.data.selectedCatalogue).toBe("1");
+    // The chips' animation held the input only while it ran.
+    expect(UIHelp.isInteractionEnabled()).toBe(true);
   });
 
   it("puts new puzzles first once five minutes have passed, and only then", async () => {
@@ -272,6 +274,10 @@ describe("home page", () => {
     expect(CataloguesDW.data.selectedCatalogue).toBe("-2");
     await pump(() => gridIds().length > 0 && gridState() !== State.S11, "the welfare list");
     expect(gridIds()[0]).toBe("2001");
+    director.tick(0.5);
+    expect(tile("2001")!.scale).toBe(1);
+    expect(tile("2001")!.opacity).toBe(255);
+    expect(UIHelp.isInteractionEnabled()).toBe(true);
     director.tick(0.05);
     expect(hidden("content/wait").active).toBe(true);
     expect(hidden("content/wait/lbl_leftTime").getComponent(Label)!.string).toBe("01:00:00");
