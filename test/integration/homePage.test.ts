@@ -286,6 +286,20 @@ describe("home page", () => {
     expect(["00:59:57", "00:59:58"]).toContain(
       hidden("content/wait/lbl_leftTime").getComponent(Label)!.string,
     );
+
+    // An hour later, with the welfare list shown: the new tile comes first, hidden, then grows in.
+    s.clock.advance(3600);
+    mgr.receiveHiddenPuzzle();
+    await pump(() => gridIds()[0] === "2002", "the second hidden puzzle");
+    expect(tile("2002")!.opacity).toBe(0);
+    director.tick(0.6);
+    expect(tile("2002")!.opacity).toBe(255);
+    // None left: the dialog, and the next try goes to the server without a video.
+    const noMore = vi.spyOn(DialogAdUtil, "noMoreHiddenPuzzle").mockImplementation(() => {});
+    s.clock.advance(3600);
+    mgr.receiveHiddenPuzzle();
+    await pump(() => noMore.mock.calls.length === 1, "the none-left answer");
+    expect(mgr.noMoreHiddenPuzzle).toBe(true);
   });
 
   it("opens an unlocked puzzle in the game and comes back to the page where it was", async () => {
