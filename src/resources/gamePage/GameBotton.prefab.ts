@@ -4,6 +4,7 @@ import { ArtPalette as P } from "@src/resources/art/ArtPalette";
 import { PrefabKit as K } from "@src/Script/Utils/PrefabKit";
 import "@src/scripts/platform/PlatformNodeAttribute";
 import "./GameArt";
+import "@src/Script/gamePage/GameBottonUI";
 
 const TOP = 600;
 const SIDE = 305;
@@ -42,13 +43,13 @@ const row = (
   );
 
 const switchNode = (name: string, y: number) =>
-  K.node(name, { x: 200, y, width: 96, height: 52 }, [K.sprite("art/button/green", true), K.button()]);
+  K.node(name, { x: 200, y, width: 96, height: 52 }, [K.sprite("art/game/switchOn"), K.button()]);
 
 // The toolbar over the page: back, settings, hint and zoom reset, and the level bar with its percentage.
 const GameBotton: PrefabNodeData = K.node(
   "GameBotton",
   { width: 750, height: 1334 },
-  [{ type: "auto_GameBotton" }],
+  [{ type: "auto_GameBotton" }, { type: "GameBottonUI" }],
   [
     K.node(
       "ic_back",
@@ -126,10 +127,12 @@ const GameBotton: PrefabNodeData = K.node(
                   ],
                   [
                     switchNode("setting_music_switch", 34),
-                    K.node("setting_music_next", { x: 200, y: -36, width: 96, height: 52 }, [
-                      K.sprite("art/button/orange", true),
-                      K.button(),
-                    ]),
+                    K.node(
+                      "setting_music_next",
+                      { x: 200, y: -36, width: 96, height: 52 },
+                      [K.sprite("art/button/orange", true), K.button()],
+                      [K.node("nextIcon", { width: 96, height: 52 }, [K.sprite("art/game/nextTrack")])],
+                    ),
                   ],
                 ),
                 row(

@@ -12,6 +12,34 @@ export class auto_PropDialog extends NodeBinding {
   get content(): Node {
     return this.nodeNamed("content");
   }
+
+  get ribbon(): Node {
+    return this.nodeNamed("ribbon");
+  }
+
+  get lbl_title(): Node {
+    return this.nodeNamed("lbl_title");
+  }
+
+  get light(): Node {
+    return this.nodeNamed("light");
+  }
+
+  get icon(): Node {
+    return this.nodeNamed("icon");
+  }
+
+  get lbl_prop(): Node {
+    return this.nodeNamed("lbl_prop");
+  }
+
+  get btn_ok(): Node {
+    return this.nodeNamed("btn_ok");
+  }
+
+  get lbl_ok(): Node {
+    return this.nodeNamed("lbl_ok");
+  }
 }
 
 ComponentRegistry.register("auto_PropDialog", auto_PropDialog);

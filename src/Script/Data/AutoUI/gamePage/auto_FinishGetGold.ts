@@ -5,12 +5,176 @@ import { NodeBinding } from "@engine/core/NodeBinding";
 
 /** The named nodes of the prefab "FinishGetGold". */
 export class auto_FinishGetGold extends NodeBinding {
-  get bg(): Node {
-    return this.nodeNamed("bg");
+  get getDialog(): Node {
+    return this.nodeNamed("getDialog");
   }
 
-  get content(): Node {
-    return this.nodeNamed("content");
+  get DialogBg(): Node {
+    return this.nodeNamed("DialogBg");
+  }
+
+  get DialogContent(): Node {
+    return this.nodeNamed("DialogContent");
+  }
+
+  get btn_coins(): Node {
+    return this.nodeNamed("btn_coins");
+  }
+
+  get bg_coins(): Node {
+    return this.nodeNamed("bg_coins");
+  }
+
+  get ico_coins(): Node {
+    return this.nodeNamed("ico_coins");
+  }
+
+  get lbl_coins(): Node {
+    return this.nodeNamed("lbl_coins");
+  }
+
+  get shiZi(): Node {
+    return this.nodeNamed("shiZi");
+  }
+
+  get light(): Node {
+    return this.nodeNamed("light");
+  }
+
+  get StartLayout(): Node {
+    return this.nodeNamed("StartLayout");
+  }
+
+  get star_ske1(): Node {
+    return this.nodeNamed("star_ske1");
+  }
+
+  get star_ske2(): Node {
+    return this.nodeNamed("star_ske2");
+  }
+
+  get star_ske3(): Node {
+    return this.nodeNamed("star_ske3");
+  }
+
+  get star_ske4(): Node {
+    return this.nodeNamed("star_ske4");
+  }
+
+  get star_ske5(): Node {
+    return this.nodeNamed("star_ske5");
+  }
+
+  get DialogGold(): Node {
+    return this.nodeNamed("DialogGold");
+  }
+
+  get goldLightDragon(): Node {
+    return this.nodeNamed("goldLightDragon");
+  }
+
+  get goldParticle(): Node {
+    return this.nodeNamed("goldParticle");
+  }
+
+  get singleLabel(): Node {
+    return this.nodeNamed("singleLabel");
+  }
+
+  get fireworks(): Node {
+    return this.nodeNamed("fireworks");
+  }
+
+  get firework1(): Node {
+    return this.nodeNamed("firework1");
+  }
+
+  get firework2(): Node {
+    return this.nodeNamed("firework2");
+  }
+
+  get firework3(): Node {
+    return this.nodeNamed("firework3");
+  }
+
+  get firework4(): Node {
+    return this.nodeNamed("firework4");
+  }
+
+  get DialogTitle(): Node {
+    return this.nodeNamed("DialogTitle");
+  }
+
+  get titleLabel(): Node {
+    return this.nodeNamed("titleLabel");
+  }
+
+  get DialogBtn(): Node {
+    return this.nodeNamed("DialogBtn");
+  }
+
+  get doubleBtnTip(): Node {
+    return this.nodeNamed("doubleBtnTip");
+  }
+
+  get tipLayout(): Node {
+    return this.nodeNamed("tipLayout");
+  }
+
+  get homeGetGold_video(): Node {
+    return this.nodeNamed("homeGetGold_video");
+  }
+
+  get doublegetLabel(): Node {
+    return this.nodeNamed("doublegetLabel");
+  }
+
+  get DoubleBtn(): Node {
+    return this.nodeNamed("DoubleBtn");
+  }
+
+  get Btnlayout(): Node {
+    return this.nodeNamed("Btnlayout");
+  }
+
+  get double_video(): Node {
+    return this.nodeNamed("double_video");
+  }
+
+  get doubleLabel(): Node {
+    return this.nodeNamed("doubleLabel");
+  }
+
+  get singleBtn(): Node {
+    return this.nodeNamed("singleBtn");
+  }
+
+  get singleLabel_text(): Node {
+    return this.nodeNamed("singleLabel_text");
+  }
+
+  get DialogContent2(): Node {
+    return this.nodeNamed("DialogContent2");
+  }
+
+  get btn_coins2(): Node {
+    return this.nodeNamed("btn_coins2");
+  }
+
+  get bg_coins2(): Node {
+    return this.nodeNamed("bg_coins2");
+  }
+
+  get ico_coins2(): Node {
+    return this.nodeNamed("ico_coins2");
+  }
+
+  get lbl_coins2(): Node {
+    return this.nodeNamed("lbl_coins2");
+  }
+
+  get goldTrace(): Node {
+    return this.nodeNamed("goldTrace");
   }
 }
 

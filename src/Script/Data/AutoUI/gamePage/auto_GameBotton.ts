@@ -121,6 +121,10 @@ export class auto_GameBotton extends NodeBinding {
     return this.nodeNamed("setting_music_next");
   }
 
+  get nextIcon(): Node {
+    return this.nodeNamed("nextIcon");
+  }
+
   get Sound(): Node {
     return this.nodeNamed("Sound");
   }

@@ -5,12 +5,56 @@ import { NodeBinding } from "@engine/core/NodeBinding";
 
 /** The named nodes of the prefab "GameFingerTip". */
 export class auto_GameFingerTip extends NodeBinding {
+  get one_Mask(): Node {
+    return this.nodeNamed("one_Mask");
+  }
+
   get bg(): Node {
     return this.nodeNamed("bg");
   }
 
-  get content(): Node {
-    return this.nodeNamed("content");
+  get blocker(): Node {
+    return this.nodeNamed("blocker");
+  }
+
+  get first_Box(): Node {
+    return this.nodeNamed("first_Box");
+  }
+
+  get first_label(): Node {
+    return this.nodeNamed("first_label");
+  }
+
+  get first_next(): Node {
+    return this.nodeNamed("first_next");
+  }
+
+  get first_next_label(): Node {
+    return this.nodeNamed("first_next_label");
+  }
+
+  get second_Box(): Node {
+    return this.nodeNamed("second_Box");
+  }
+
+  get second_label(): Node {
+    return this.nodeNamed("second_label");
+  }
+
+  get btn(): Node {
+    return this.nodeNamed("btn");
+  }
+
+  get btn_label(): Node {
+    return this.nodeNamed("btn_label");
+  }
+
+  get hand(): Node {
+    return this.nodeNamed("hand");
+  }
+
+  get handSke(): Node {
+    return this.nodeNamed("handSke");
   }
 }
 

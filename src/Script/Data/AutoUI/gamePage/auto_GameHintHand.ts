@@ -5,12 +5,8 @@ import { NodeBinding } from "@engine/core/NodeBinding";
 
 /** The named nodes of the prefab "GameHintHand". */
 export class auto_GameHintHand extends NodeBinding {
-  get bg(): Node {
-    return this.nodeNamed("bg");
-  }
-
-  get content(): Node {
-    return this.nodeNamed("content");
+  get handSke(): Node {
+    return this.nodeNamed("handSke");
   }
 }
 

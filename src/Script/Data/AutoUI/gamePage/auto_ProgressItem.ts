@@ -9,8 +9,20 @@ export class auto_ProgressItem extends NodeBinding {
     return this.nodeNamed("bg");
   }
 
-  get content(): Node {
-    return this.nodeNamed("content");
+  get progressBar(): Node {
+    return this.nodeNamed("progressBar");
+  }
+
+  get end(): Node {
+    return this.nodeNamed("end");
+  }
+
+  get starPink(): Node {
+    return this.nodeNamed("starPink");
+  }
+
+  get starGold(): Node {
+    return this.nodeNamed("starGold");
   }
 }
 
