@@ -1,17 +1,19 @@
 import { Label } from "@engine/components/Label";
-import type { ScrollView } from "@engine/components/ScrollView";
+import { ScrollView } from "@engine/components/ScrollView";
 import { Component } from "@engine/core/Component";
 import { ComponentRegistry } from "@engine/core/ComponentRegistry";
+import type { Node } from "@engine/core/Node";
 import { auto_GameBoard } from "@src/Script/Data/AutoUI/gamePage/auto_GameBoard";
 import { EnemyPool, PoolPath } from "@src/Script/Utils/EnemyPoolMaganer";
 import { EventReceiver } from "@src/Script/Utils/EventReceiver";
 import { SignalMap } from "@src/Script/Utils/SignalManager";
 import { ColorData } from "@src/scripts/game/color/ColorData";
-import { GamePageMgr } from "./GamePageMgr";
 import { GameSignals } from "./GameSignals";
 import { GameSpriteMgr } from "./GameSpriteMgr";
+import { BottomTouchEventMgr } from "./item/BottomTouchEventMgr";
 import { OneImageUI } from "./item/OneImageUI";
-import type { TpArea, TpGroupMember } from "./ParseTp";
+import type { TpArea } from "./ParseTp";
+import { type TrayLevel, TrayRow } from "./TrayRow";
 
 /** The tray: one piece per area (one per group, with its count) in table order, under the picture. */
 export class GameBoardUI extends Component {
@@ -38,7 +40,7 @@ export class GameBoardUI extends Component {
   override onDestroy(): void {
     const mgr = GameSpriteMgr.getInstance();
     if (mgr.boardUI === this) mgr.setBoardUi(null);
-    GamePageMgr.hooks.unRegisterTouch();
+    if (BottomTouchEventMgr.instance.bottomboard === this) BottomTouchEventMgr.instance.unRegister();
   }
 
   async createPalette(areas: TpArea[]): Promise<void> {
@@ -49,29 +51,19 @@ export class GameBoardUI extends Component {
     this.putPool();
     this.building = build;
     const mgr = GameSpriteMgr.getInstance();
-    const levels: { areas: TpArea[]; groups: Record<string, TpGroupMember[]>; level?: number }[] =
-      GameSpriteMgr.isMode2() && mgr.allareaInfo.length > 0
-        ? mgr.meshPainters.map((t, i) => ({ areas: t.areaInfo, groups: t.samePoints, level: i }))
-        : [{ areas, groups: mgr.samePoints }];
-    for (const { areas: list, groups, level } of levels) {
-      const groupOf = new Map<number, string>();
-      for (const [key, members] of Object.entries(groups)) for (const m of members) groupOf.set(m.id, key);
-      const done = new Set<string>();
-      for (const area of list) {
-        const key = groupOf.get(area.id);
-        if (key !== undefined && done.has(key)) continue;
-        const node = await EnemyPool.getInstance().getEnemy(PoolPath.GameOneImage);
-        if (build !== this.building || !this.node.isValid) {
-          EnemyPool.getInstance().onEnemyKilled(PoolPath.GameOneImage, node);
-          return;
-        }
-        ui.content.addChild(node);
-        const piece = node.getComponent(OneImageUI) ?? node.addComponent(OneImageUI);
-        if (key !== undefined) {
-          done.add(key);
-          piece.setData(area, groups[key]!.length, level);
-        } else piece.setData(area, undefined, level);
+    const mode2 = GameSpriteMgr.isMode2() && mgr.allareaInfo.length > 0;
+    const levels: TrayLevel[] = mode2
+      ? mgr.meshPainters.map((t) => ({ areas: t.areaInfo, groups: t.samePoints }))
+      : [{ areas, groups: mgr.samePoints }];
+    for (const entry of TrayRow.build(levels, mode2)) {
+      const node = await EnemyPool.getInstance().getEnemy(PoolPath.GameOneImage);
+      if (build !== this.building || !this.node.isValid) {
+        EnemyPool.getInstance().onEnemyKilled(PoolPath.GameOneImage, node);
+        return;
       }
+      ui.content.addChild(node);
+      const piece = node.getComponent(OneImageUI) ?? node.addComponent(OneImageUI);
+      piece.setData(entry.area, entry.count, entry.level);
     }
     ui.content.x = -ui.ColorScrollView.width / 2;
     scroll?.stopAutoScroll();
@@ -86,16 +78,26 @@ export class GameBoardUI extends Component {
 
   /** The piece standing for the area (the first of its group), scanning the row from the left. */
   getOneImage(id: number): OneImageUI | false {
-    const pieces = this.bind()
+    const pieces = this.rowPieces();
+    const i = TrayRow.indexOf(pieces, id, GameSpriteMgr.getInstance().getSamePoints(id));
+    return i >= 0 ? pieces[i]! : false;
+  }
+
+  // ---- what the touch arbiter drives ----
+
+  get touchLayer(): Node | null {
+    return this.bind().touch;
+  }
+
+  get scrollView(): ScrollView | null {
+    return this.bind().ColorScrollView.getComponent(ScrollView);
+  }
+
+  /** The row's pieces, in row order. */
+  rowPieces(): OneImageUI[] {
+    return this.bind()
       .content.children.map((n) => n.getComponent(OneImageUI))
-      .filter((p): p is OneImageUI => !!p?.info);
-    const group = GameSpriteMgr.getInstance().getSamePoints(id);
-    const ids = group ? group.map((m) => m.id) : [id];
-    for (const member of ids) {
-      const hit = pieces.find((p) => p.info!.id === member);
-      if (hit) return hit;
-    }
-    return false;
+      .filter((p): p is OneImageUI => !!p);
   }
 
   showCount(done: number, total: number): void {
@@ -125,13 +127,16 @@ export class GameBoardUI extends Component {
     const pool = EnemyPool.getInstance();
     while (content.children.length > 0) {
       const node = content.children[0]!;
+      node.getComponent(OneImageUI)?.clearResetPos();
       pool.onEnemyKilled(PoolPath.GameOneImage, node);
       if (node.parent === content) node.removeFromParent();
     }
   }
 
-  /** Drags out of the tray come with the touch arbiter; until it is set, the row only scrolls. */
-  private registerTouch(): void {}
+  /** Drags out of the row, told apart from scrolls of it. */
+  private registerTouch(): void {
+    BottomTouchEventMgr.instance.register(this);
+  }
 
   private bind(): auto_GameBoard {
     if (!this.ui) this.ui = this.node.getComponent(auto_GameBoard) ?? this.node.addComponent(auto_GameBoard);

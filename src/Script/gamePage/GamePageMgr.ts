@@ -28,6 +28,7 @@ import { SceneUtil } from "@src/scripts/platform/SceneUtil";
 import { Globals } from "@src/scripts/util/Globals";
 import { GameSignals } from "./GameSignals";
 import { GameSpriteMgr } from "./GameSpriteMgr";
+import { BottomTouchEventMgr } from "./item/BottomTouchEventMgr";
 
 /** Optional parts of the page's views; the toolbar, reward dialog and tray grow them. */
 interface PageView extends Component {
@@ -65,7 +66,7 @@ const DEFAULT_HOOKS: GamePageHooks = {
   initHint: () => {},
   addFingerPage: () => {},
   checkFinger: () => false,
-  unRegisterTouch: () => {},
+  unRegisterTouch: () => BottomTouchEventMgr.instance.unRegister(),
   setClick: () => {},
 };
 
@@ -243,6 +244,12 @@ export class GamePageMgr extends ModuleManager {
       UIHelp.hideGameLoading();
       UIHelp.closeGamePage();
     });
+  }
+
+  /** The picture was zoomed in: the toolbar offers to fit it again. */
+  showScaleButton(): void {
+    const button = this.toolbarNode("scaleButton");
+    if (button) button.active = true;
   }
 
   hideScaleButton(): void {

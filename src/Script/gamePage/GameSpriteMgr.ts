@@ -23,9 +23,11 @@ import { ColorData, type KvobConfig } from "@src/scripts/game/color/ColorData";
 import { ColorLogger } from "@src/scripts/game/color/ColorLogger";
 import { ColorProgress } from "@src/scripts/game/color/ColorProgress";
 import { ISignal } from "@src/scripts/game/color/ISignal";
+import { type DropResult, DropTest } from "./DropTest";
 import { GamePageMgr } from "./GamePageMgr";
 import { GameSignals } from "./GameSignals";
 import { ParseTp, type TpArea, type TpGroupMember } from "./ParseTp";
+import { PlacementSnap, type SnappedPiece } from "./PlacementSnap";
 
 /** What the picture view hands over when it loads. */
 export interface SpriteUiParts {
@@ -381,6 +383,27 @@ export class GameSpriteMgr extends ModuleManager {
   }
 
   // ---- placements ----
+
+  /** "不是这个区域!" has been shown in this run of the app. */
+  showedError = false;
+
+  /**
+   * Whether a piece dropped with its centre at picture pixel (x, y) belongs there: the central half of its
+   * own area, or of the first free member of its group. Only the current level's pieces are placed in mode 2.
+   */
+  getMostClosePointCanBeFill(x: number, y: number, areaId: number, levelOffset = 0): DropResult {
+    const level = { areaInfo: this.areaInfo, samePoints: this.samePoints };
+    return DropTest.test(level, x, y, areaId, levelOffset, !GameSpriteMgr.isMode2());
+  }
+
+  pointIsInSideRectangle(rect: readonly number[], x: number, y: number): boolean {
+    return DropTest.pointIsInSideRectangle(rect, x, y);
+  }
+
+  /** The snap of an accepted piece into `member`'s area (the piece's own when absent), then the placement. */
+  runAction(piece: SnappedPiece, x: number, y: number, done: () => void, member?: TpArea): void {
+    PlacementSnap.run(this, piece, x, y, done, member, !GameSpriteMgr.isMode2());
+  }
 
   getSamePoints(areaId: number): TpGroupMember[] | false {
     for (const key of Object.keys(this.samePoints)) {

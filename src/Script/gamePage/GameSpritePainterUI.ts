@@ -6,20 +6,26 @@ import { ComponentRegistry } from "@engine/core/ComponentRegistry";
 import { auto_GameSpritePainter } from "@src/Script/Data/AutoUI/gamePage/auto_GameSpritePainter";
 import { EventReceiver } from "@src/Script/Utils/EventReceiver";
 import { SignalMap } from "@src/Script/Utils/SignalManager";
+import { SceneUtil } from "@src/scripts/platform/SceneUtil";
+import { GamePageMgr } from "./GamePageMgr";
 import { GameSignals } from "./GameSignals";
 import { GameSpriteMgr } from "./GameSpriteMgr";
+import { PictureGesture } from "./PictureGesture";
+import { PicturePanZoom } from "./PicturePanZoom";
 
 /** Room for the card between the toolbar and the tray. */
 const MAX_CARD = { width: 716, height: 880 };
 const CARD_RIM = 12;
 /** The card art's shadow margin. */
 const CARD_SHADOW = 24;
+/** However small the picture's pixels, a pinch can take it to this many times its fitted size. */
+const MIN_ZOOM = 3;
 
 /** The picture view: the picture, its level layers and the snap sprite. */
 export class GameSpritePainterUI extends Component {
   static readonly START_LOAD = GameSignals.START_LOAD;
   static readonly GAME_FILLONELEVEL = GameSignals.GAME_FILLONELEVEL;
-  static override transientFields = ["ui", "fitted", "lift", "frameY", "paper"];
+  static override transientFields = ["ui", "fitted", "lift", "frameY", "paper", "touch"];
 
   ui: auto_GameSpritePainter | null = null;
   /** The picture's width in the prefab: pictures are fitted to it. */
@@ -28,6 +34,7 @@ export class GameSpritePainterUI extends Component {
   private lift = 0;
   private frameY: number | undefined;
   private paper: SpriteFrame | null | undefined;
+  private touch: PicturePanZoom | null = null;
 
   override onLoad(): void {
     const ui = this.bind();
@@ -95,10 +102,46 @@ export class GameSpritePainterUI extends Component {
     ui.ImageBg.setPosition(0, 0);
   }
 
-  /** Touch input of the picture (pan and zoom) is switched on here once it exists. */
-  resetMove(): void {}
+  /** Pan and zoom of the picture on (once). */
+  enablePlay(): void {
+    this.panZoom().enable();
+  }
 
-  disablePlay(): void {}
+  resetMove(): void {
+    this.enablePlay();
+  }
+
+  disablePlay(): void {
+    this.touch?.disable();
+  }
+
+  override onDestroy(): void {
+    this.touch?.disable();
+  }
+
+  private panZoom(): PicturePanZoom {
+    this.touch ??= new PicturePanZoom(this.node, {
+      picture: () => this.bind().ImageBg,
+      fittedScale: () => this.fittedScale(),
+      maxScale: () => {
+        // Pictures no wider than the view would not zoom at all by their pixels alone.
+        const byPixels =
+          (GameSpriteMgr.getInstance().nImageWidth / (this.NODE_WIDTH || 1)) * PictureGesture.MAX_IMAGE_SCALE;
+        return Math.max(byPixels, this.fittedScale() * MIN_ZOOM);
+      },
+      onTap: () => SceneUtil.getPlatform().showToast("请拖动元素进行贴图！"),
+      onZoomed: () => GamePageMgr.getInstance().showScaleButton(),
+    });
+    return this.touch;
+  }
+
+  /** The level's fitted scale, as recorded when its layer was built. */
+  private fittedScale(): number {
+    const mgr = GameSpriteMgr.getInstance();
+    const fit = mgr.objNodeImageBg?.scaleX;
+    if (fit) return fit;
+    return mgr.nImageWidth > 0 ? this.NODE_WIDTH / mgr.nImageWidth : this.bind().ImageBg.scale;
+  }
 
   private bind(): auto_GameSpritePainter {
     if (!this.ui)

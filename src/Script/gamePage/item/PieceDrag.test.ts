@@ -103,10 +103,10 @@ function setup(options: { snapsWhileDragged?: boolean; locked?: boolean; group?:
 }
 
 /** Where the finger goes so that the lifted image's centre lands on world (x, y). */
-const fingerFor = (drag: { dropPoint(): unknown }, image: Node, x: number, y: number) => {
-  void drag;
-  return { x, y: y - (0.5 - image.anchorY) * image.height * image.scale };
-};
+const fingerFor = (image: Node, x: number, y: number) => ({
+  x,
+  y: y - (0.5 - image.anchorY) * image.height * image.scale,
+});
 
 describe("PieceDrag", () => {
   const toasts: string[] = [];
@@ -129,7 +129,7 @@ describe("PieceDrag", () => {
     expect(image.scale).toBe(1);
     expect(image.anchorY).toBeCloseTo(0.5 - 300 / 200 / 1.5 - 0.1);
     expect(snaps).toEqual([]);
-    const f = fingerFor(drag, image, 275, 567);
+    const f = fingerFor(image, 275, 567);
     drag.moveEvent(at(f.x, f.y));
     expect(snaps).toEqual([{ x: 100, y: 100, member: AREA }]);
     expect(env.effects).toBe(1);
@@ -140,7 +140,7 @@ describe("PieceDrag", () => {
   it("without snapping while dragged, the release places the piece", () => {
     const { drag, image, snaps, at } = setup({ snapsWhileDragged: false });
     drag.moveEvent(at(375, 200));
-    const f = fingerFor(drag, image, 250, 540);
+    const f = fingerFor(image, 250, 540);
     drag.moveEvent(at(f.x, f.y));
     expect(snaps).toEqual([]);
     drag.endMoveEvent(at(f.x, f.y, "touchend"));
@@ -151,7 +151,7 @@ describe("PieceDrag", () => {
     const { drag, image, painter, env, at } = setup();
     for (const round of [1, 2]) {
       drag.moveEvent(at(375, 200));
-      const f = fingerFor(drag, image, 375, 200 + 1500); // 1500 units above the row
+      const f = fingerFor(image, 375, 200 + 1500); // 1500 units above the row
       drag.moveEvent(at(f.x, f.y));
       drag.endMoveEvent(at(f.x, f.y, "touchend"));
       expect(OneImageState.isOneImageEnding).toBe(true);
@@ -170,7 +170,7 @@ describe("PieceDrag", () => {
     const { drag, image, painter, snaps, at } = setup({ snapsWhileDragged: false });
     painter.nState = 1;
     drag.moveEvent(at(375, 200));
-    const f = fingerFor(drag, image, 275, 567);
+    const f = fingerFor(image, 275, 567);
     drag.endMoveEvent(at(f.x, f.y, "touchend"));
     director.tick(0.05);
     expect(snaps).toEqual([]);
@@ -187,7 +187,7 @@ describe("PieceDrag", () => {
     vi.spyOn(RewardAdUtil, "play").mockImplementation((cb) => cb(error, { canReward }));
     const { drag, image, snaps, level, at } = setup({ locked: true, group: true });
     drag.moveEvent(at(375, 200));
-    const f = fingerFor(drag, image, 275, 567);
+    const f = fingerFor(image, 275, 567);
     drag.moveEvent(at(f.x, f.y));
     director.tick(1);
     expect(snaps).toHaveLength(placed);
