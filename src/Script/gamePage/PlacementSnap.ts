@@ -1,6 +1,7 @@
 import type { Node } from "@engine/core/Node";
 import { tween } from "@engine/tween/Tween";
 import { OneImageState } from "./item/OneImageState";
+import { PieceDrag } from "./item/PieceDrag";
 import type { TpArea } from "./ParseTp";
 
 /** What the snap needs of the painter. */
@@ -44,8 +45,11 @@ export class PlacementSnap {
     const [rx, ry, w, h] = (member ?? area).rect;
     // Picture pixels to the image's parent's units.
     const picture = host.nodeImageBg;
-    const unit = picture && host.nImageWidth > 0 ? (picture.scale * picture.width) / host.nImageWidth : 1;
-    const parentScale = image.parent ? image.parent.scale || 1 : 1;
+    const unit =
+      picture && host.nImageWidth > 0
+        ? (PieceDrag.worldScale(picture) * picture.width) / host.nImageWidth
+        : 1;
+    const parentScale = image.parent ? PieceDrag.worldScale(image.parent) || 1 : 1;
     const gx = ((rx + w / 2 - x) * 0.5 * unit) / parentScale;
     const gy = ((ry + h / 2 - y) * 0.5 * unit) / parentScale;
     const record = () => {

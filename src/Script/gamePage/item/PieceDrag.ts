@@ -259,6 +259,13 @@ export class PieceDrag {
     this.piece.lockNode.active = false;
   }
 
+  /** How many world units one unit of the node's own space spans. */
+  static worldScale(node: Node): number {
+    const a = node.convertToWorldSpaceAR({ x: 0, y: 0 });
+    const b = node.convertToWorldSpaceAR({ x: 1, y: 0 });
+    return Math.hypot(b.x - a.x, b.y - a.y);
+  }
+
   private canMove(): boolean {
     return (
       !OneImageState.isOneImageActive &&
@@ -276,7 +283,8 @@ export class PieceDrag {
     const picture = this.env.painter().nodeImageBg;
     if (!root?.isValid || !info || !image.parent) return false;
     this.keepHome();
-    const pictureScale = picture?.scale ?? 1;
+    // The picture's scale on screen (its card may be scaled too), in the tray root's units.
+    const pictureScale = picture ? PieceDrag.worldScale(picture) / (PieceDrag.worldScale(root) || 1) : 1;
     const [, , areaW] = info.rect;
     const [, , iconW, iconH] = info.icon.rect;
     const small = iconW * iconH < PieceDrag.SMALL_PIECE;
