@@ -142,6 +142,19 @@ describe("start-up", () => {
     expect(NativeRegistry.platform).toBe("gn");
     expect(NativeRegistry.callback).toBeInstanceOf(GameApiCallbackImpl);
     expect(GlobalThis.read("native")).toBe(native);
+    // The older code reads these as globals.
+    for (const name of [
+      "PuzzlesDW",
+      "GameBottonMgr",
+      "GamePageMgr",
+      "DataWarehouse",
+      "DialogAdUtil",
+      "UIHelp",
+      "TimeManager",
+      "GlobalEventMgr",
+      "GameFlow",
+    ] as const)
+      expect(GlobalThis.has(name)).toBe(true);
     await until(() => !!privacyDialog(), "the privacy dialog");
     expect(ops()).toEqual(["hideSplashView"]);
     expect(requests).toEqual([]);

@@ -17,6 +17,7 @@ import { auto_MainScene } from "@src/Script/Data/AutoUI/scene/auto_MainScene";
 import { PuzzlesDW } from "@src/Script/Data/PuzzlesDW";
 import { GameApiCallbackImpl } from "@src/Script/GameApiCallbackImpl";
 import { GameFlow } from "@src/Script/GameFlow";
+import { GameBottonMgr } from "@src/Script/gamePage/GameBottonMgr";
 import { GamePageMgr } from "@src/Script/gamePage/GamePageMgr";
 import { LogMgr } from "@src/Script/Log/LogMgr";
 import { DataWarehouse } from "@src/Script/Manage/models/DataWarehouse";
@@ -45,6 +46,7 @@ declare module "@src/Script/Utils/GlobalThis" {
     GlobalEventMgr: typeof GlobalEventMgr;
     GameFlow: typeof GameFlow;
     GamePageMgr: typeof GamePageMgr;
+    GameBottonMgr: typeof GameBottonMgr;
   }
 }
 
@@ -56,6 +58,7 @@ GlobalThis.publish("TimeManager", TimeManager);
 GlobalThis.publish("GlobalEventMgr", GlobalEventMgr);
 GlobalThis.publish("GameFlow", GameFlow);
 GlobalThis.publish("GamePageMgr", GamePageMgr);
+GlobalThis.publish("GameBottonMgr", GameBottonMgr);
 GlobalThis.publish("DialogAdUtil", DialogAdUtil);
 
 const SHOWN_BG = 126;
