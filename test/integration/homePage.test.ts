@@ -170,6 +170,26 @@ describe("home page", () => {
     expect(gridUI().ui.noMore.active).toBe(true);
   });
 
+  it("at the outer end, a downward move over a scrolled grid scrolls the grid back before the outer list", async () => {
+    const outer = mgr.pageUI!.scrollView;
+    const grid = gridUI().scrollView;
+    outer.scrollToOffset({ x: 0, y: outer.getMaxScrollOffset().y }, 0);
+    grid.scrollToOffset({ x: 0, y: 300 }, 0);
+    director.tick(0.1);
+    const outerMax = outer.getScrollOffset().y;
+    touch.drag({ x: 200, y: 1000 }, { x: 200, y: 800 }, { steps: 20 });
+    director.tick(1);
+    expect(grid.getScrollOffset().y).toBeLessThan(150);
+    expect(outer.getScrollOffset().y).toBeCloseTo(outerMax, 3);
+    grid.scrollToOffset({ x: 0, y: 0 }, 0);
+    director.tick(0.1);
+    touch.drag({ x: 200, y: 1000 }, { x: 200, y: 800 }, { steps: 20 });
+    director.tick(1);
+    expect(outer.getScrollOffset().y).toBeLessThan(outerMax - 100);
+    outer.scrollToOffset({ x: 0, y: 0 }, 0);
+    director.tick(0.1);
+  });
+
   it("keeps each catalogue's scroll place when switching chips and back", async () => {
     const sv = gridUI().ui.sv_items.getComponent(ScrollView)!;
     sv.scrollToOffset({ x: 0, y: 600 }, 0);
