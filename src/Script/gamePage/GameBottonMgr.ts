@@ -1,5 +1,4 @@
 import { ModuleManager } from "@src/Script/Manage/ModuleManager";
-import { GamePageMgr } from "./GamePageMgr";
 
 /** What the gate needs of the toolbar. */
 export interface ToolbarGate {
@@ -20,5 +19,3 @@ export class GameBottonMgr extends ModuleManager {
     if (ui && ui.isValid !== false) ui._canClick = on;
   }
 }
-
-GamePageMgr.hooks.setClick = (on) => GameBottonMgr.getInstance().setClick(on);

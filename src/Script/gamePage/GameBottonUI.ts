@@ -19,6 +19,7 @@ import { ColorData } from "@src/scripts/game/color/ColorData";
 import { ColorProgress } from "@src/scripts/game/color/ColorProgress";
 import { GameBottonMgr } from "./GameBottonMgr";
 import { GameFingerMgr } from "./GameFingerMgr";
+import "./GamePageHookup";
 import { GamePageMgr } from "./GamePageMgr";
 import { GameSignals } from "./GameSignals";
 import { GameSpriteMgr } from "./GameSpriteMgr";

@@ -1,10 +1,11 @@
 import { instantiate } from "@engine/assets/PrefabBuilder";
 import type { Node } from "@engine/core/Node";
 import { ModuleManager } from "@src/Script/Manage/ModuleManager";
+import { EventReceiver } from "@src/Script/Utils/EventReceiver";
 import { PrefabLoader } from "@src/Script/Utils/PrefabLoader";
+import { SignalMap } from "@src/Script/Utils/SignalManager";
 import { UIHelp } from "@src/Script/Utils/UIHelp";
-import { GamePageMgr } from "./GamePageMgr";
-import { PieceDrag } from "./item/PieceDrag";
+import { GameSignals } from "./GameSignals";
 
 /** What the manager needs of the tutorial's overlay. */
 export interface FingerTipView {
@@ -36,6 +37,8 @@ export class GameFingerMgr extends ModuleManager {
     page.addChild(node, 6);
     this.view = (node.getComponent("GameFingerTipUI") as unknown as FingerTipView | null) ?? null;
     this.step = 0;
+    // The guide starts on the tray's first row.
+    SignalMap.GameView.connect(GameSignals.CREATEPALETTE, new EventReceiver(this, () => this.initFinger()));
   }
 
   hasFingerPage(): boolean {
@@ -89,9 +92,3 @@ export class GameFingerMgr extends ModuleManager {
     if (view?.isValid) view.finish();
   }
 }
-
-GamePageMgr.hooks.addFingerPage = () => GameFingerMgr.getInstance().addFingerPage();
-GamePageMgr.hooks.checkFinger = () => GameFingerMgr.getInstance().checkFinger();
-PieceDrag.tutorial.FingerIsMoveing = () => GameFingerMgr.getInstance().FingerIsMoveing();
-PieceDrag.tutorial.FingerBackFirst = () => GameFingerMgr.getInstance().FingerBackFirst();
-PieceDrag.tutorial.nextFinger = () => GameFingerMgr.getInstance().nextFinger();

@@ -2,7 +2,7 @@ import type { ArmatureDisplay } from "@engine/components/armature/ArmatureDispla
 import { Component } from "@engine/core/Component";
 import { ComponentRegistry } from "@engine/core/ComponentRegistry";
 import { auto_GameHintHand } from "@src/Script/Data/AutoUI/gamePage/auto_GameHintHand";
-import "./GameHintMgr";
+import "./GamePageHookup";
 import { HandLoop } from "./HandLoop";
 
 /** The hint's hand over the game page; the loop moves its `handSke` node. */

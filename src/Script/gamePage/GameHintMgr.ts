@@ -4,7 +4,6 @@ import { ModuleManager } from "@src/Script/Manage/ModuleManager";
 import { PrefabLoader } from "@src/Script/Utils/PrefabLoader";
 import { UIHelp } from "@src/Script/Utils/UIHelp";
 import { GameBottonMgr } from "./GameBottonMgr";
-import { GamePageMgr } from "./GamePageMgr";
 import type { HandLoop } from "./HandLoop";
 import type { TpArea } from "./ParseTp";
 import { TrayAccess } from "./TrayAccess";
@@ -61,6 +60,3 @@ export class GameHintMgr extends ModuleManager {
     TrayAccess.setScrolling(true);
   }
 }
-
-GamePageMgr.hooks.initHint = () => GameHintMgr.getInstance().init();
-GamePageMgr.hooks.endHint = () => GameHintMgr.getInstance().endAnim();

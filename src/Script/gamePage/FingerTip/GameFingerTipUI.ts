@@ -9,6 +9,7 @@ import { LocalStorage } from "@src/Script/Storage/LocalStorage";
 import { UIHelp } from "@src/Script/Utils/UIHelp";
 import { GameBottonMgr } from "../GameBottonMgr";
 import { GameFingerMgr } from "../GameFingerMgr";
+import "../GamePageHookup";
 import { GameSpriteMgr } from "../GameSpriteMgr";
 import { HandLoop } from "../HandLoop";
 import { TrayAccess } from "../TrayAccess";

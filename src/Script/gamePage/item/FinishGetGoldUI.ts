@@ -18,9 +18,7 @@ import { LocalKey } from "@src/Script/Storage/LocalKey";
 import { LocalStorage } from "@src/Script/Storage/LocalStorage";
 import { TraceUI } from "@src/Script/Utils/TraceUI";
 import { UIHelp } from "@src/Script/Utils/UIHelp";
-import "../GameBottonMgr";
-import "../GameFingerMgr";
-import "../GameHintMgr";
+import "../GamePageHookup";
 import { GamePageMgr } from "../GamePageMgr";
 import { CoinCountUp } from "./CoinCountUp";
 
