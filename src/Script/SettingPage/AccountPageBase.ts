@@ -1,6 +1,10 @@
 import type { Node } from "@engine/core/Node";
-import { NativeKeyboard } from "@src/Script/Utils/NativeKeyboard";
+import type { NativeKeyboard } from "@src/Script/Utils/NativeKeyboard";
+import { UIHelp } from "@src/Script/Utils/UIHelp";
 import { SettingPageBase } from "./SettingPageBase";
+
+const MIN_ACCOUNT = 6;
+const MIN_PASSWORD = 8;
 
 /** Account names and passwords hold letters, digits and "_" only. */
 export function keepWordCharacters(text: string): string {
@@ -11,9 +15,7 @@ export function keepWordCharacters(text: string): string {
 export abstract class AccountPageBase extends SettingPageBase {
   /** The keyboard field on `node`; a layout without one is broken. */
   protected box(node: Node): NativeKeyboard {
-    const box = node.getComponent(NativeKeyboard);
-    if (!box) throw new Error(`no keyboard field on ${node.name}`);
-    return box;
+    return SettingPageBase.keyboardOf(node);
   }
 
   /** Whatever the player types into `node` keeps only word characters. */
@@ -34,5 +36,29 @@ export abstract class AccountPageBase extends SettingPageBase {
     set(false);
     this.onTap(show, () => set(true));
     this.onTap(hide, () => set(false));
+  }
+
+  /**
+   * Lower bounds and the repeat only (the server holds the full rules): the first failing check is
+   * toasted, with the field's own placeholder for a length.
+   */
+  protected checkNewAccount(
+    account: NativeKeyboard,
+    password: NativeKeyboard,
+    again: NativeKeyboard,
+  ): boolean {
+    if (account.string.length < MIN_ACCOUNT) {
+      UIHelp.showToast(account.placeholder);
+      return false;
+    }
+    if (password.string.length < MIN_PASSWORD) {
+      UIHelp.showToast(password.placeholder);
+      return false;
+    }
+    if (password.string !== again.string) {
+      UIHelp.showToast("两次输入的密码不一致");
+      return false;
+    }
+    return true;
   }
 }

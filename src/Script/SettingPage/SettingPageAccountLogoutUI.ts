@@ -2,7 +2,7 @@ import { ComponentRegistry } from "@engine/core/ComponentRegistry";
 import type { Node } from "@engine/core/Node";
 import { tween } from "@engine/tween/Tween";
 import { auto_SettingPageAccountLogout } from "@src/Script/Data/AutoUI/settingPage/auto_SettingPageAccountLogout";
-import { NativeKeyboard } from "@src/Script/Utils/NativeKeyboard";
+import type { NativeKeyboard } from "@src/Script/Utils/NativeKeyboard";
 import { UIHelp } from "@src/Script/Utils/UIHelp";
 import { BUTTON_DELAY_SECONDS, SettingPageBase } from "./SettingPageBase";
 import { SettingPageMgr } from "./SettingPageMgr";
@@ -135,9 +135,7 @@ export class SettingPageAccountLogoutUI extends SettingPageBase {
   }
 
   private word(): NativeKeyboard {
-    const box = this.bind().edit_delete.getComponent(NativeKeyboard);
-    if (!box) throw new Error("no keyboard field on edit_delete");
-    return box;
+    return SettingPageBase.keyboardOf(this.bind().edit_delete);
   }
 
   private bind(): auto_SettingPageAccountLogout {

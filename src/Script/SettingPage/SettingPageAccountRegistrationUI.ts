@@ -1,12 +1,8 @@
 import { ComponentRegistry } from "@engine/core/ComponentRegistry";
 import { auto_SettingPageAccountRegistration } from "@src/Script/Data/AutoUI/settingPage/auto_SettingPageAccountRegistration";
-import { UIHelp } from "@src/Script/Utils/UIHelp";
 import { AccountPageBase } from "./AccountPageBase";
 import { BUTTON_DELAY_SECONDS } from "./SettingPageBase";
 import { SettingPageMgr } from "./SettingPageMgr";
-
-const MIN_ACCOUNT = 6;
-const MIN_PASSWORD = 8;
 
 /** A new account for the current player; the manager sends it. */
 export class SettingPageAccountRegistrationUI extends AccountPageBase {
@@ -39,18 +35,7 @@ export class SettingPageAccountRegistrationUI extends AccountPageBase {
     const ui = this.bind();
     const account = this.box(ui.eb_account);
     const password = this.box(ui.eb_password);
-    if (account.string.length < MIN_ACCOUNT) {
-      UIHelp.showToast(account.placeholder);
-      return;
-    }
-    if (password.string.length < MIN_PASSWORD) {
-      UIHelp.showToast(password.placeholder);
-      return;
-    }
-    if (password.string !== this.box(ui.eb_passwordAgain).string) {
-      UIHelp.showToast("两次输入的密码不一致");
-      return;
-    }
+    if (!this.checkNewAccount(account, password, this.box(ui.eb_passwordAgain))) return;
     SettingPageMgr.getInstance().registerAccount(account.string, password.string);
   }
 

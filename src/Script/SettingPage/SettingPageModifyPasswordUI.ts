@@ -2,13 +2,10 @@ import { ComponentRegistry } from "@engine/core/ComponentRegistry";
 import { Color } from "@engine/core/math/Color";
 import { auto_SettingPageModifyPassword } from "@src/Script/Data/AutoUI/settingPage/auto_SettingPageModifyPassword";
 import { GamePlayerDW } from "@src/Script/Data/GamePlayerDW";
-import { UIHelp } from "@src/Script/Utils/UIHelp";
 import { AccountPageBase } from "./AccountPageBase";
 import { BUTTON_DELAY_SECONDS, SettingPageBase } from "./SettingPageBase";
 import { SettingPageMgr } from "./SettingPageMgr";
 
-const MIN_ACCOUNT = 6;
-const MIN_PASSWORD = 8;
 const EDITABLE = Color.fromHex("#000000");
 const READ_ONLY = Color.fromHex("#929292");
 
@@ -73,18 +70,7 @@ export class SettingPageModifyPasswordUI extends AccountPageBase {
     const ui = this.bind();
     const account = this.box(ui.eb_account);
     const password = this.box(ui.eb_password);
-    if (account.string.length < MIN_ACCOUNT) {
-      UIHelp.showToast(account.placeholder);
-      return;
-    }
-    if (password.string.length < MIN_PASSWORD) {
-      UIHelp.showToast(password.placeholder);
-      return;
-    }
-    if (password.string !== this.box(ui.eb_passwordAgain).string) {
-      UIHelp.showToast("两次输入的密码不一致");
-      return;
-    }
+    if (!this.checkNewAccount(account, password, this.box(ui.eb_passwordAgain))) return;
     SettingPageMgr.getInstance().modifyAccountAndPassword(account.string, password.string);
   }
 
