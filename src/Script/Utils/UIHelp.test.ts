@@ -238,9 +238,11 @@ describe("game page", () => {
 
   it("adds the free-coins dialog at the dialog layer once loaded", async () => {
     UIHelp.toGetGold();
-    await UIShellTestKit.until(() => !UIHelp.isShowLoading(), "the free-coins prefab");
-    const dialogs = UIHelp.canvas()!.children.filter((c) => c.name === "HomeVideoGetGold");
-    expect(dialogs.map((d) => d.zIndex)).toEqual([ZIndex.Dialog]);
+    const dialogs = () => UIHelp.canvas()!.children.filter((c) => c.name === "HomeVideoGetGold");
+    // The overlay may not be up yet when the wait starts, so wait for the dialog itself.
+    await UIShellTestKit.until(() => dialogs().length > 0, "the free-coins prefab");
+    expect(dialogs().map((d) => d.zIndex)).toEqual([ZIndex.Dialog]);
+    expect(UIHelp.isShowLoading()).toBe(false);
   });
 
   it("leaves everything as it was when a prefab fails to load", async () => {
