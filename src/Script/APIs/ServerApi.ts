@@ -62,7 +62,10 @@ export class ServerApi {
       : settings.serviceHostDebug;
   }
 
-  /** Sends `params` after the common ones (a same-named one replaces the common value) and answers once. */
+  /**
+   * Sends `params` after the common ones (a same-named one replaces the common value) and answers once.
+   * The common ones already carry platform, lang and appversion: calls add only their own fields.
+   */
   static request(path: string, params: Params, callback: ServerCallback): void {
     const all: Params = { ...ServerApi.newCommonParam(), ...params };
     Apis.request(
@@ -107,43 +110,29 @@ export class ServerApi {
   }
 
   static getMineFinishedPuzzles(page: number, callback: ServerCallback): void {
-    ServerApi.request(
-      "color/getUserDataList",
-      { type: 2, pageId: page, platform: ServerApi.platform, token: ServerApi.token },
-      callback,
-    );
+    ServerApi.request("color/getUserDataList", { type: 2, pageId: page, token: ServerApi.token }, callback);
   }
 
   static getMineDoingPuzzles(page: number, callback: ServerCallback): void {
-    ServerApi.request(
-      "color/getUserDataList",
-      { type: 1, pageId: page, platform: ServerApi.platform, token: ServerApi.token },
-      callback,
-    );
+    ServerApi.request("color/getUserDataList", { type: 1, pageId: page, token: ServerApi.token }, callback);
   }
 
   static getPuzzlesByType(query: { typeId: string | number; page: number }, callback: ServerCallback): void {
     ServerApi.request(
       "color/getPicDataList",
-      { platform: ServerApi.platform, token: ServerApi.token, tid: query.typeId, pageId: query.page },
+      { token: ServerApi.token, tid: query.typeId, pageId: query.page },
       callback,
     );
   }
 
   static getRecommendPuzzlesById(query: { page: number }, callback: ServerCallback): void {
-    ServerApi.request(
-      "color/getRecommendPicList",
-      { platform: ServerApi.platform, token: ServerApi.token, pageId: query.page },
-      callback,
-    );
+    ServerApi.request("color/getRecommendPicList", { token: ServerApi.token, pageId: query.page }, callback);
   }
 
   static visitorLogin(callback: ServerCallback): void {
     ServerApi.request(
       "color/login",
       {
-        platform: ServerApi.platform,
-        lang: LanguageMgr.currLang,
         login_type: 1,
         visitor: DeviceInfoFetcher.deviceInfo?.deviceId ?? "",
       },
@@ -152,19 +141,13 @@ export class ServerApi {
   }
 
   static tokenLogin(token: string, callback: ServerCallback): void {
-    ServerApi.request(
-      "color/login",
-      { platform: ServerApi.platform, lang: LanguageMgr.currLang, login_type: 999, token },
-      callback,
-    );
+    ServerApi.request("color/login", { login_type: 999, token }, callback);
   }
 
   static accountLogin(account: string, password: string, callback: ServerCallback): void {
     ServerApi.request(
       "color/login",
       {
-        platform: ServerApi.platform,
-        lang: LanguageMgr.currLang,
         token: ServerApi.token,
         login_type: 2,
         account,
@@ -186,8 +169,6 @@ export class ServerApi {
     ServerApi.request(
       "color/login",
       {
-        platform: ServerApi.platform,
-        lang: LanguageMgr.currLang,
         token: ServerApi.token,
         login_type: loginType,
         code,
@@ -197,59 +178,35 @@ export class ServerApi {
   }
 
   static receiveHiddenPuzzle(callback: ServerCallback): void {
-    ServerApi.request("color/getHidePic", { platform: ServerApi.platform, token: ServerApi.token }, callback);
+    ServerApi.request("color/getHidePic", { token: ServerApi.token }, callback);
   }
 
   static getHomePageCollections(callback: ServerCallback): void {
-    ServerApi.request(
-      "color/getIndexData",
-      { platform: ServerApi.platform, token: ServerApi.token },
-      callback,
-    );
+    ServerApi.request("color/getIndexData", { token: ServerApi.token }, callback);
   }
 
   static getCollectionDetail(sid: string | number, callback: ServerCallback): void {
-    ServerApi.request(
-      "color/getSubjectDetail",
-      { platform: ServerApi.platform, token: ServerApi.token, sid },
-      callback,
-    );
+    ServerApi.request("color/getSubjectDetail", { token: ServerApi.token, sid }, callback);
   }
 
   static getDiscoveryPageCollections(page: number, callback: ServerCallback): void {
-    ServerApi.request(
-      "color/getDiscovery",
-      { platform: ServerApi.platform, token: ServerApi.token, pageId: page },
-      callback,
-    );
+    ServerApi.request("color/getDiscovery", { token: ServerApi.token, pageId: page }, callback);
   }
 
   static unlockPuzzleByCoin(pid: string | number, callback: ServerCallback): void {
-    ServerApi.request(
-      "color/unlockPic",
-      { platform: ServerApi.platform, token: ServerApi.token, pid },
-      callback,
-    );
+    ServerApi.request("color/unlockPic", { token: ServerApi.token, pid }, callback);
   }
 
   static registerAccount(account: string, password: string, callback: ServerCallback): void {
-    ServerApi.request(
-      "color/accountRegister",
-      { platform: ServerApi.platform, token: ServerApi.token, account, password },
-      callback,
-    );
+    ServerApi.request("color/accountRegister", { token: ServerApi.token, account, password }, callback);
   }
 
   static modifyAccountAndPassword(account: string, password: string, callback: ServerCallback): void {
-    ServerApi.request(
-      "color/updateAccountPassword",
-      { platform: ServerApi.platform, token: ServerApi.token, account, password },
-      callback,
-    );
+    ServerApi.request("color/updateAccountPassword", { token: ServerApi.token, account, password }, callback);
   }
 
   static logout(callback: ServerCallback): void {
-    ServerApi.request("color/logout", { platform: ServerApi.platform, token: ServerApi.token }, callback);
+    ServerApi.request("color/logout", { token: ServerApi.token }, callback);
   }
 
   static getAppCid(deviceDetail: Params, callback: ServerCallback): void {
@@ -275,27 +232,15 @@ export class ServerApi {
   }
 
   static getAdConfig(callback: ServerCallback): void {
-    ServerApi.request(
-      "ad/getAdConfig",
-      { platform: ServerApi.platform, appversion: DeviceInfoFetcher.deviceInfo?.versionCode ?? "" },
-      callback,
-    );
+    ServerApi.request("ad/getAdConfig", {}, callback);
   }
 
   static GetFreeGold(callback: ServerCallback): void {
-    ServerApi.request(
-      "color/getFreeGold",
-      { platform: ServerApi.platform, token: ServerApi.token },
-      callback,
-    );
+    ServerApi.request("color/getFreeGold", { token: ServerApi.token }, callback);
   }
 
   static GetCompleteGold(ad: number, callback: ServerCallback): void {
-    ServerApi.request(
-      "color/getCompleteGold",
-      { platform: ServerApi.platform, token: ServerApi.token, ad },
-      callback,
-    );
+    ServerApi.request("color/getCompleteGold", { token: ServerApi.token, ad }, callback);
   }
 
   static saveColorProgress(form: ColorProgressFields, callback: ServerCallback): void {
@@ -307,6 +252,6 @@ export class ServerApi {
     const url = DeviceInfoFetcher.deviceInfo?.isOnlineServer
       ? `${settings.serviceHostOnline}sa/adm/api/remote/getConfig`
       : `${settings.serviceHostDebug}zandor/adm/api/remote/getConfig`;
-    ServerApi.request(url, { platform: ServerApi.platform, token: ServerApi.token, app: APP }, callback);
+    ServerApi.request(url, { token: ServerApi.token, app: APP }, callback);
   }
 }
