@@ -1,3 +1,4 @@
+import { getAdapter } from "@engine/adapters/Adapters";
 import { resetEngine } from "@engine/adapters/node/EngineTestKit";
 import { director } from "@engine/core/Director";
 import { Node } from "@engine/core/Node";
@@ -197,6 +198,9 @@ describe("PieceDrag", () => {
     expect(OneImageState.isOneImageActive).toBe(false);
     const unlocked = ColorData.productData?.unlockList?.["0"] ?? [];
     expect(unlocked).toEqual(placed ? [0] : []);
+    // The unlock is saved at once, placement or not.
+    const saved = JSON.parse(getAdapter().storage.getItem("hobrin_user_color_data") ?? "{}");
+    expect(saved.unlockList?.["0"] ?? []).toEqual(unlocked);
   });
 
   it("a tap says how to play", () => {

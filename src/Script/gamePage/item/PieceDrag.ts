@@ -255,6 +255,8 @@ export class PieceDrag {
       product.unlockList ??= {};
       const list = (product.unlockList[level] ??= []);
       if (!list.includes(info.id)) list.push(info.id);
+      // Kept at once: a video watched and then left without placing must not lock the piece again.
+      ColorProgress.saveProduct(null);
     }
     this.piece.lockNode.active = false;
   }
