@@ -1,0 +1,273 @@
+import { mkdirSync } from "node:fs";
+import { join } from "node:path";
+import { fileURLToPath } from "node:url";
+import type { BrowserContext, CDPSession, Page } from "playwright-core";
+
+const shotDir = fileURLToPath(new URL("../../../test-results/journey/", import.meta.url));
+
+export type Pt = { x: number; y: number };
+export type Rect = { left: number; top: number; width: number; height: number };
+
+/**
+ * Drives the running game as a player: finds nodes through the page's test hook (`__app.main`), taps and
+ * drags with real pointer input — the mouse, or touches when `touch` is set — and keeps screenshots.
+ */
+export class Player {
+  private cdp: CDPSession | null = null;
+  private shots = 0;
+
+  constructor(
+    readonly page: Page,
+    readonly context: BrowserContext,
+    readonly label: string,
+    readonly touch: boolean,
+  ) {}
+
+  async open(url: string): Promise<void> {
+    await this.page.goto(url);
+    await this.page.waitForFunction(() => (globalThis as any).__app?.main !== undefined, null, {
+      timeout: 30_000,
+    });
+  }
+
+  /** The page box of the shown node `name` (looked for under the shown node path `root`), or null. */
+  rect(name: string, root?: string): Promise<Rect | null> {
+    return this.page.evaluate(
+      ([n, r]) => {
+        const app = (globalThis as any).__app;
+        const scene = app.engine.director.getScene();
+        // "A/B": B looked for under A, each found deep.
+        let base = scene;
+        for (const part of r ? r.split("/") : []) {
+          base = base?.findDeep(part);
+          if (!base?.activeInHierarchy) return null;
+        }
+        const node = base?.findDeep(n);
+        if (!node?.activeInHierarchy) return null;
+        return app.adapter.designRectToCss(node.getBoundingBoxToWorld()) as Rect;
+      },
+      [name, root] as const,
+    );
+  }
+
+  async shows(name: string, root?: string): Promise<boolean> {
+    return (await this.rect(name, root)) !== null;
+  }
+
+  async waitShown(name: string, root?: string, timeout = 20_000): Promise<Rect> {
+    const until = Date.now() + timeout;
+    for (;;) {
+      const r = await this.rect(name, root);
+      if (r) return r;
+      if (Date.now() > until) throw new Error(`${root ? `${root}/` : ""}${name} did not show`);
+      await this.page.waitForTimeout(100);
+    }
+  }
+
+  /** Taps the middle of a shown node, then waits past the buttons' lock and the page animations. */
+  async tap(name: string, root?: string, settle = 400): Promise<void> {
+    const r = await this.waitShown(name, root);
+    await this.tapAt({ x: r.left + r.width / 2, y: r.top + r.height / 2 });
+    await this.page.waitForTimeout(settle);
+  }
+
+  async tapAt(p: Pt): Promise<void> {
+    if (this.touch) await this.page.touchscreen.tap(p.x, p.y);
+    else await this.page.mouse.click(p.x, p.y, { delay: 60 });
+  }
+
+  /** Presses at `from`, moves through `path` (a few frames apart) and lets go at its last point. */
+  async drag(from: Pt, path: Pt[], gapMs = 20): Promise<void> {
+    await this.press(from);
+    await this.moveThrough(path, gapMs);
+    await this.release();
+  }
+
+  async press(p: Pt): Promise<void> {
+    if (this.touch) await this.touchEvent("touchStart", p);
+    else {
+      await this.page.mouse.move(p.x, p.y);
+      await this.page.mouse.down();
+    }
+  }
+
+  async moveThrough(path: Pt[], gapMs = 20): Promise<void> {
+    for (const p of path) {
+      if (this.touch) await this.touchEvent("touchMove", p);
+      else await this.page.mouse.move(p.x, p.y);
+      await this.page.waitForTimeout(gapMs);
+    }
+  }
+
+  async release(): Promise<void> {
+    await this.page.waitForTimeout(60);
+    if (this.touch) await this.touchEvent("touchEnd");
+    else await this.page.mouse.up();
+  }
+
+  private async touchEvent(type: "touchStart" | "touchMove" | "touchEnd", p?: Pt): Promise<void> {
+    this.cdp ??= await this.context.newCDPSession(this.page);
+    await this.cdp.send("Input.dispatchTouchEvent", {
+      type,
+      touchPoints: p ? [{ x: p.x, y: p.y, id: 1 }] : [],
+    });
+  }
+
+  /** Evaluates in the page with the game's globals at hand. */
+  eval<T, A = undefined>(fn: (g: any, arg: A) => T, arg?: A): Promise<T> {
+    return this.page.evaluate(([src, a]) => new Function("g", "a", `return (${src})(g, a);`)(globalThis, a), [
+      fn.toString(),
+      arg,
+    ] as const) as Promise<T>;
+  }
+
+  /** The text of a label (or rich text) under a shown root. */
+  text(name: string, root?: string): Promise<string | undefined> {
+    return this.eval(
+      (g, [n, r]: [string, string | undefined]) => {
+        const scene = g.__app.engine.director.getScene();
+        const node = (r ? scene.findDeep(r) : scene)?.findDeep(n);
+        return (node?.getComponent("Label") ?? node?.getComponent("RichText"))?.string;
+      },
+      [name, root],
+    );
+  }
+
+  async screenshot(step: string): Promise<void> {
+    mkdirSync(shotDir, { recursive: true });
+    const n = String(++this.shots).padStart(2, "0");
+    await this.page.screenshot({ path: join(shotDir, `${this.label}-${n}-${step}.png`) });
+  }
+
+  // —— the game page ——
+
+  /** Pieces placed so far on the open puzzle, over all levels. */
+  placed(): Promise<number> {
+    return this.eval((g) =>
+      g.ColorProgress.history.reduce((n: number, l: number[]) => n + (l?.length ?? 0), 0),
+    );
+  }
+
+  /** Waits until the game page stands with its tray filled and no loading cover. */
+  async waitLevelBuilt(timeout = 30_000): Promise<void> {
+    await this.page.waitForFunction(
+      () => {
+        const g = globalThis as any;
+        const board = g.GamePageMgr?.getInstance().BoardUI;
+        const content = board?.node.getChildByPath("ColorScrollView/view/content");
+        return (
+          !!g.__app.engine.director.getScene().findDeep("GamePage")?.activeInHierarchy &&
+          (content?.children.length ?? 0) > 0 &&
+          !g.UIHelp.isShowLoading()
+        );
+      },
+      null,
+      { timeout },
+    );
+    // The tray's entrance.
+    await this.page.waitForTimeout(1200);
+  }
+
+  /** The first piece of the current level fully in the tray's view, scrolling the tray to it if needed. */
+  private nextPiece(): Promise<{ id: number; at: Pt } | null | "none"> {
+    return this.eval((g) => {
+      const mgr = g.GamePageMgr.getInstance();
+      const adapter = g.__app.adapter;
+      const view = mgr.BoardUI.node.getChildByPath("ColorScrollView/view");
+      const content = view.getChildByName("content");
+      const vb = view.getBoundingBoxToWorld();
+      let any = false;
+      for (const n of content.children) {
+        const p = n.getComponent("OneImageUI");
+        if (!n.active || !p?.info || (p.level ?? 0) !== 0) continue;
+        any = true;
+        const b = n.getBoundingBoxToWorld();
+        const c = { x: b.x + b.width / 2, y: b.y + b.height / 2 };
+        if (c.x < vb.x + 40 || c.x > vb.x + vb.width - 40) {
+          content.x -= c.x - (vb.x + vb.width / 2);
+          return null;
+        }
+        const r = adapter.designRectToCss({ x: c.x, y: c.y, width: 0, height: 0 });
+        return { id: p.info.id, at: { x: r.left, y: r.top } };
+      }
+      return any ? null : "none";
+    });
+  }
+
+  /** Where the finger must be so that the lifted image of area `id` lies on its outline. */
+  private fingerFor(id: number): Promise<Pt> {
+    return this.eval((g, areaId: number) => {
+      const mgr = g.GamePageMgr.getInstance();
+      const content = mgr.BoardUI.node.getChildByPath("ColorScrollView/view/content");
+      const layers = mgr.SpriteUI.node.findDeep("levelRoot").children;
+      const icon = layers[layers.length - 1].getChildByName(`icon_${areaId}`);
+      const piece = content.children
+        .map((n: any) => n.getComponent("OneImageUI"))
+        .find((c: any) => c?.info?.id === areaId && (c.level ?? 0) === 0);
+      const image = piece.image;
+      const lift = (0.5 - image.anchorY) * image.height * image.scaleY;
+      const b = icon.getBoundingBoxToWorld();
+      const r = g.__app.adapter.designRectToCss({
+        x: b.x + b.width / 2,
+        y: b.y + b.height / 2 - lift,
+        width: 0,
+        height: 0,
+      });
+      return { x: r.left, y: r.top };
+    }, id);
+  }
+
+  /** Lifts the next piece steeply out of the tray and lays it on its outline; false when none is left. */
+  async placeNextPiece(): Promise<boolean> {
+    let next: Awaited<ReturnType<Player["nextPiece"]>> = null;
+    for (let i = 0; i < 20 && next === null; i++) {
+      next = await this.nextPiece();
+      if (next === null) await this.page.waitForTimeout(100);
+    }
+    if (next === "none") return false;
+    if (next === null) throw new Error("no piece came into the tray's view");
+    const before = await this.placed();
+    // A drop that misses (a frame late, the tray still gliding) is tried again, as a player would.
+    for (let attempt = 0; attempt < 3; attempt++) {
+      const { id, at } = next;
+      await this.dropPiece(id, at);
+      const landed = await this.page
+        .waitForFunction(
+          (n) => {
+            const g = globalThis as any;
+            return g.ColorProgress.history.reduce((s: number, l: number[]) => s + (l?.length ?? 0), 0) > n;
+          },
+          before,
+          { timeout: 3000 },
+        )
+        .then(
+          () => true,
+          () => false,
+        );
+      if (landed) {
+        await this.page.waitForTimeout(400);
+        return true;
+      }
+      await this.page.waitForTimeout(800);
+      const again = await this.nextPiece();
+      if (again === "none") return false;
+      if (again) next = again;
+    }
+    throw new Error("a piece would not land on its outline");
+  }
+
+  private async dropPiece(id: number, at: Pt): Promise<void> {
+    const lift = Array.from({ length: 6 }, (_, i) => ({ x: at.x + i + 1, y: at.y - 8 * (i + 1) }));
+    await this.press(at);
+    await this.moveThrough(lift, 25);
+    // The outline's place is read once the piece is lifted: the lift sizes the piece to the picture.
+    const target = await this.fingerFor(id);
+    const last = lift[lift.length - 1]!;
+    const glide = Array.from({ length: 12 }, (_, i) => ({
+      x: last.x + ((target.x - last.x) * (i + 1)) / 12,
+      y: last.y + ((target.y - last.y) * (i + 1)) / 12,
+    }));
+    await this.moveThrough(glide, 16);
+    await this.release();
+  }
+}
