@@ -8,11 +8,11 @@ import { ComponentRegistry } from "@engine/core/ComponentRegistry";
 import type { Node } from "@engine/core/Node";
 import { tween } from "@engine/tween/Tween";
 import { auto_PuzzleFinished } from "@src/Script/Data/AutoUI/puzzleDetail/auto_PuzzleFinished";
-import { PuzzlesDW } from "@src/Script/Data/PuzzlesDW";
 import { AnimationBuilder } from "@src/Script/Utils/AnimationBuilder";
 import type { ChainTween } from "@src/Script/Utils/CCTweenChain";
 import { GlobalEventMgr } from "@src/Script/Utils/GlobalEventMgr";
 import { UIHelp } from "@src/Script/Utils/UIHelp";
+import { FinishedPicture } from "./FinishedPicture";
 import { PuzzleDetailMgr } from "./PuzzleDetailMgr";
 import type { PuzzleFinishedView } from "./PuzzleDetailViews";
 
@@ -48,21 +48,7 @@ export class PuzzleFinishedUI extends Component implements PuzzleFinishedView {
     ui.vp_image.removeFromParent();
     this.videoPlayerNode = null;
 
-    PuzzlesDW.data.addObserverWithLifecycle(
-      (changes) => {
-        const puzzle = this.mgr().puzzle;
-        if (puzzle && changes.has(puzzle) && puzzle.finishedBigImage && changes.has(puzzle.finishedBigImage))
-          this.setPicture();
-      },
-      () => this.isValid,
-    );
-    GlobalEventMgr.listenWithLifecycle(
-      GlobalEventMgr.Event.NetworkConnected,
-      () => {
-        if (this.mgr().puzzle) this.setPicture();
-      },
-      () => this.isValid,
-    );
+    FinishedPicture.follow(this, () => this.setPicture());
     GlobalEventMgr.listenBackKeyDownEvent({
       needRemove: () => !this.isValid,
       needSkip: () => !this.node.activeInHierarchy,
@@ -243,11 +229,8 @@ export class PuzzleFinishedUI extends Component implements PuzzleFinishedView {
       });
   }
 
-  /** The open puzzle's big picture, or a request for it (the store observer shows it when it comes). */
   private setPicture(): void {
-    const puzzle = this.mgr().puzzle;
-    if (puzzle?.finishedBigImage) this.picture().spriteFrame = puzzle.finishedBigImage;
-    else this.mgr().loadPuzzleFinishedBigImage();
+    FinishedPicture.show(this.picture());
   }
 
   private entrance() {

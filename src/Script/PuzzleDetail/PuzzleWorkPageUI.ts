@@ -5,11 +5,11 @@ import { Component } from "@engine/core/Component";
 import type { Node } from "@engine/core/Node";
 import { view } from "@engine/core/View";
 import { tween } from "@engine/tween/Tween";
-import { PuzzlesDW } from "@src/Script/Data/PuzzlesDW";
 import { AnimationBuilder } from "@src/Script/Utils/AnimationBuilder";
 import type { ChainTween } from "@src/Script/Utils/CCTweenChain";
 import { GlobalEventMgr } from "@src/Script/Utils/GlobalEventMgr";
 import { UIHelp } from "@src/Script/Utils/UIHelp";
+import { FinishedPicture } from "./FinishedPicture";
 import { PuzzleDetailMgr } from "./PuzzleDetailMgr";
 
 /** The nodes the save and share pages have in common. */
@@ -52,21 +52,7 @@ export abstract class PuzzleWorkPageUI<T extends Component & WorkPageFrame> exte
   override onLoad(): void {
     const ui = this.tree();
     this.defaultPuzzleImage = this.picture().spriteFrame;
-    PuzzlesDW.data.addObserverWithLifecycle(
-      (changes) => {
-        const puzzle = this.mgr().puzzle;
-        if (puzzle && changes.has(puzzle) && puzzle.finishedBigImage && changes.has(puzzle.finishedBigImage))
-          this.setPicture();
-      },
-      () => this.isValid,
-    );
-    GlobalEventMgr.listenWithLifecycle(
-      GlobalEventMgr.Event.NetworkConnected,
-      () => {
-        if (this.mgr().puzzle) this.setPicture();
-      },
-      () => this.isValid,
-    );
+    FinishedPicture.follow(this, () => this.setPicture());
     GlobalEventMgr.listenBackKeyDownEvent({
       needRemove: () => !this.isValid,
       needSkip: () => !this.node.activeInHierarchy,
@@ -141,9 +127,7 @@ export abstract class PuzzleWorkPageUI<T extends Component & WorkPageFrame> exte
   }
 
   protected setPicture(): void {
-    const puzzle = this.mgr().puzzle;
-    if (puzzle?.finishedBigImage) this.picture().spriteFrame = puzzle.finishedBigImage;
-    else this.mgr().loadPuzzleFinishedBigImage();
+    FinishedPicture.show(this.picture());
   }
 
   protected label(node: Node, text: string): void {
