@@ -139,6 +139,31 @@ export class Player {
     await this.page.screenshot({ path: join(shotDir, `${this.label}-${n}-${step}.png`) });
   }
 
+  /** Drags the home page's outer list up until the grid tile of `pid` lies fully on screen. */
+  async bringHomeTileIntoView(pid: string): Promise<void> {
+    const { width, height } = this.page.viewportSize()!;
+    for (let i = 0; i < 12; i++) {
+      const r = await this.rect(pid, "HomePuzzles");
+      if (r && r.top > height * 0.12 && r.top + r.height < height * 0.85) return;
+      const x = width / 2;
+      const y0 = height * 0.7;
+      await this.drag(
+        { x, y: y0 },
+        Array.from({ length: 10 }, (_, k) => ({ x, y: y0 - (k + 1) * (height * 0.03) })),
+        16,
+      );
+      await this.page.waitForTimeout(900);
+    }
+    throw new Error(`the tile of ${pid} never came fully into view`);
+  }
+
+  /** Taps a puzzle's tile on the home grid and waits for its level to stand. */
+  async openFromHome(pid: string): Promise<void> {
+    await this.bringHomeTileIntoView(pid);
+    await this.tap(pid, "HomePuzzles");
+    await this.waitLevelBuilt();
+  }
+
   // —— the game page ——
 
   /** Pieces placed so far on the open puzzle, over all levels. */

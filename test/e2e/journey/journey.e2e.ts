@@ -55,24 +55,6 @@ const coins = async (p: Player) => Number(await p.text("lbl_coins", "HomePageUse
 const unlocked = (p: Player, pid: string) =>
   p.eval((g, id: string) => g.PuzzlesDW.data.puzzles.get(id)?.isUnlocked === true, pid);
 
-/** Drags the home page's outer list up until the tile of `pid` lies fully on screen. */
-async function bringTileIntoView(p: Player, pid: string): Promise<void> {
-  const height = p.page.viewportSize()!.height;
-  for (let i = 0; i < 12; i++) {
-    const r = await p.rect(pid, "HomePuzzles");
-    if (r && r.top > height * 0.12 && r.top + r.height < height * 0.85) return;
-    const x = p.page.viewportSize()!.width / 2;
-    const y0 = height * 0.7;
-    await p.drag(
-      { x, y: y0 },
-      Array.from({ length: 10 }, (_, k) => ({ x, y: y0 - (k + 1) * (height * 0.03) })),
-      16,
-    );
-    await p.page.waitForTimeout(900);
-  }
-  throw new Error(`the tile of ${pid} never came fully into view`);
-}
-
 /** A first game starts with the two-step tutorial; the player taps through it ("下一步", "我知道啦"). */
 async function skipTutorial(p: Player): Promise<"none" | "done" | "off-screen"> {
   const first = await p.waitShown("first_next", "GameFingerTip", 4000).catch(() => null);
@@ -134,7 +116,7 @@ describe.each(VIEWPORTS)("a new player's journey ($label)", ({ label, options, t
   });
 
   it("unlocks a coin-priced puzzle", async () => {
-    await bringTileIntoView(p, PRICED_PID);
+    await p.bringHomeTileIntoView(PRICED_PID);
     expect(await p.shows("bg_coins", `HomePuzzles/${PRICED_PID}`)).toBe(true);
     await p.tap(PRICED_PID, "HomePuzzles");
     expect(await unlocked(p, PRICED_PID)).toBe(false);
@@ -151,7 +133,7 @@ describe.each(VIEWPORTS)("a new player's journey ($label)", ({ label, options, t
   });
 
   it("opens a free puzzle and drags every piece onto the picture", async (ctx) => {
-    await bringTileIntoView(p, FREE_PID);
+    await p.bringHomeTileIntoView(FREE_PID);
     await p.tap(FREE_PID, "HomePuzzles");
     await expect.poll(() => gameShows(p), { timeout: 20_000 }).toBe(true);
     await p.waitLevelBuilt();
@@ -184,7 +166,7 @@ describe.each(VIEWPORTS)("a new player's journey ($label)", ({ label, options, t
     expect(await p.shows("PrivacyDialog")).toBe(false);
     // The bar is an item of the home list: it shows at the top of a fresh page.
     await expect.poll(() => coins(p), { timeout: 15_000 }).toBe(NEW_PLAYER_COINS - PRICE);
-    await bringTileIntoView(p, PRICED_PID);
+    await p.bringHomeTileIntoView(PRICED_PID);
     expect(await p.shows("bg_coins", `HomePuzzles/${PRICED_PID}`)).toBe(false);
     await p.screenshot("reloaded");
     // Missing optional files (videos, music) answer 404; nothing else may fail.
