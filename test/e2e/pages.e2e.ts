@@ -111,7 +111,7 @@ describe("content pages in the browser", () => {
     await page.waitForTimeout(300);
     await BrowserSession.screenshot(page, "pages-discovery");
 
-    // A card opens its collection over the discovery page.
+    // A card opens its collection over the discovery page; two of its free puzzles become the player's works.
     const card = await page.evaluate(() => {
       const items = (globalThis as any).__app.engine.director
         .getScene()
@@ -129,6 +129,18 @@ describe("content pages in the browser", () => {
     expect(await label(page, "CollectionDetailsHead", "lbl_obtainedNum")).toMatch(
       /^已获得专辑中图稿 \d+ 张$/,
     );
+    const [doingPid, finishedPid] = await page.evaluate(() => {
+      const puzzles = (globalThis as any).PuzzlesDW.data.puzzles;
+      const items = (globalThis as any).__app.engine.director
+        .getScene()
+        .findDeep("CollectionDetails")
+        .findDeep("items");
+      return items.children
+        .map((c: any) => c.name)
+        .filter((id: string) => puzzles.get(id)?.isUnlocked)
+        .slice(0, 2) as string[];
+    });
+    expect(finishedPid).toBeDefined();
     await page.waitForTimeout(300);
     await BrowserSession.screenshot(page, "pages-collection");
     await tap(page, "CollectionDetailsHead", "btn_back");
@@ -156,21 +168,67 @@ describe("content pages in the browser", () => {
     await expect.poll(() => shows(page, "RecommendPage"), { timeout: 5_000 }).toBe(false);
     expect(await shows(page, "HomePage")).toBe(true);
 
-    // The coin button opens the free-coins dialog with today's count.
+    // The coin button opens the free-coins dialog; a watched video pays, and the counter counts up after "确定".
     await tap(page, "HomePageUserInfoBar", "btn_coins");
     await expect.poll(() => shows(page, "HomeVideoGetGold"), { timeout: 10_000 }).toBe(true);
-    expect(await label(page, "HomeVideoGetGold", "lbl_tip")).toMatch(/^今天还可以领取\d+次$/);
+    expect(await label(page, "HomeVideoGetGold", "lbl_tip")).toBe("今天还可以领取5次");
     await page.waitForTimeout(500);
     await BrowserSession.screenshot(page, "pages-free-coins");
+    await tap(page, "HomeVideoGetGold", "btn_video");
+    await page.locator('div[data-complete="true"] button[data-ad="close"]').click({ timeout: 15_000 });
+    await expect.poll(() => rectIn(page, "HomeVideoGetGold", "dialog"), { timeout: 10_000 }).not.toBeNull();
+    await page.waitForTimeout(1300);
+    await BrowserSession.screenshot(page, "pages-free-coins-prize");
+    expect(await label(page, "HomeVideoGetGold", "lbl_coins")).toBe("100");
+    await tap(page, "HomeVideoGetGold", "btn_confirm");
+    await expect.poll(() => label(page, "HomeVideoGetGold", "lbl_coins"), { timeout: 5_000 }).toBe("120");
+    expect(await label(page, "HomeVideoGetGold", "lbl_tip")).toBe("今天还可以领取4次");
     await tap(page, "HomeVideoGetGold", "btn_back");
     await expect.poll(() => shows(page, "HomeVideoGetGold"), { timeout: 5_000 }).toBe(false);
 
-    // Mine tab: the player's bar and the empty list of a new player.
+    // Two works saved on the server, as the game saves them: one in progress, one finished.
+    for (const [pid, progress] of [
+      [doingPid, 0.35],
+      [finishedPid, 1],
+    ] as const) {
+      const status = await page.evaluate(
+        async ([p, value]) => {
+          const key = Object.keys(localStorage).find((k) => k.startsWith("token_"))!;
+          const settings = await (await fetch(`${location.origin}/settings.json`)).json();
+          const root = key.endsWith("_release") ? settings.serverUrlOnline : settings.serverUrlDebug;
+          const form = new URLSearchParams({
+            token: JSON.parse(localStorage.getItem(key)!),
+            pid: String(p),
+            id: "",
+            data_version: "1",
+            progress: String(value),
+            img: "",
+            background: "0",
+            history: "[[1]]",
+            hint_count: "0",
+          });
+          const res = await fetch(`${root}color/saveColorProgress`, {
+            method: "POST",
+            body: form,
+          });
+          return JSON.stringify(await res.json());
+        },
+        [pid, progress] as const,
+      );
+      expect(JSON.parse(status).status, status).toBe(1);
+    }
+
+    // Mine tab: the player's bar and each tab's works under today's date.
     await tap(page, "NavigationBar", "btn_mine");
-    await expect.poll(() => rectIn(page, "MinePage", "empty"), { timeout: 15_000 }).not.toBeNull();
+    await expect.poll(() => picturesShown(page, "MinePage", "ico_cover"), { timeout: 20_000 }).toBe(1);
     expect(await label(page, "MinePage", "lbl_userId")).toMatch(/^ID:\d+$/);
+    expect(await label(page, "MinePage", "lbl_percent")).toBe("35%");
     await page.waitForTimeout(300);
-    await BrowserSession.screenshot(page, "pages-mine");
+    await BrowserSession.screenshot(page, "pages-mine-doing");
+    await tap(page, "MinePage", "btn_finished");
+    await expect.poll(() => picturesShown(page, "MinePage", "ico_cover"), { timeout: 20_000 }).toBe(1);
+    await page.waitForTimeout(300);
+    await BrowserSession.screenshot(page, "pages-mine-finished");
 
     expect(errors.filter((e) => !e.includes("404"))).toEqual([]);
     await context.close();
