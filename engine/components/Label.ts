@@ -1,10 +1,10 @@
 import type { Context2D } from "@engine/adapters/EngineAdapter";
-import { Component } from "@engine/core/Component";
 import { ComponentRegistry } from "@engine/core/ComponentRegistry";
 import { Color } from "@engine/core/math/Color";
 import type { Node } from "@engine/core/Node";
 import { NodeEventType } from "@engine/core/NodeEventType";
-import { DEFAULT_FONT_FAMILY, TextMeasurer } from "./TextMeasurer";
+import { TextComponent } from "./TextComponent";
+import { TextMeasurer } from "./TextMeasurer";
 import { TextSurface } from "./TextSurface";
 import { TextWrap } from "./TextWrap";
 
@@ -27,13 +27,9 @@ export type VerticalTextAlignment = (typeof VerticalTextAlignment)[keyof typeof 
  * once, so the node's width (NONE) or height (RESIZE_HEIGHT) is right on the next line of code.
  * The drawn text is kept off screen and redrawn only when something about it changes.
  */
-export class Label extends Component {
+export class Label extends TextComponent {
   static override transientFields = ["cache", "lines", "shownFontSize", "sizing"];
 
-  private _string = "";
-  private _fontSize = 40;
-  private _lineHeight = 40;
-  private _fontFamily = DEFAULT_FONT_FAMILY;
   private _isBold = false;
   private _isItalic = false;
   private _overflow: Overflow = Overflow.NONE;
@@ -44,7 +40,6 @@ export class Label extends Component {
   private _outlineWidth = 0;
   private _outlineColor = Color.BLACK;
 
-  private cache = new TextSurface();
   private lines: string[] = [""];
   private shownFontSize = 40;
   private sizing = false;
@@ -52,40 +47,6 @@ export class Label extends Component {
   private box = { width: 0, height: 0 };
   /** The size this label last gave its node; any other size came from outside. */
   private lastSet: { width: number; height: number } | null = null;
-
-  get string(): string {
-    return this._string;
-  }
-  set string(v: string) {
-    const s = v === null || v === undefined ? "" : String(v);
-    if (s === this._string) return;
-    this._string = s;
-    this.relayout();
-  }
-
-  get fontSize(): number {
-    return this._fontSize;
-  }
-  set fontSize(v: number) {
-    this._fontSize = v;
-    this.relayout();
-  }
-
-  get lineHeight(): number {
-    return this._lineHeight;
-  }
-  set lineHeight(v: number) {
-    this._lineHeight = v;
-    this.relayout();
-  }
-
-  get fontFamily(): string {
-    return this._fontFamily;
-  }
-  set fontFamily(v: string) {
-    this._fontFamily = v || DEFAULT_FONT_FAMILY;
-    this.relayout();
-  }
 
   get isBold(): boolean {
     return this._isBold;
@@ -173,16 +134,12 @@ export class Label extends Component {
 
   override onLoad(): void {
     this.node.on(NodeEventType.SIZE_CHANGED, this.onSizeChanged, this);
-    this.relayout();
+    super.onLoad();
   }
 
   override onDestroy(): void {
     this.node.off(NodeEventType.SIZE_CHANGED, this.onSizeChanged, this);
-    this.cache.release();
-  }
-
-  override afterClone(): void {
-    this.relayout();
+    super.onDestroy();
   }
 
   override draw(ctx: Context2D, node: Node): void {
@@ -283,7 +240,7 @@ export class Label extends Component {
     return { lines, width };
   }
 
-  private relayout(): void {
+  protected relayout(): void {
     if (!this.node) return;
     const node = this.node;
     // Settings may arrive in any order (prefab data): a size NONE gave the node must not become

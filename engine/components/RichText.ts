@@ -1,10 +1,10 @@
 import type { Context2D } from "@engine/adapters/EngineAdapter";
-import { Component } from "@engine/core/Component";
 import { ComponentRegistry } from "@engine/core/ComponentRegistry";
 import type { Node } from "@engine/core/Node";
 import { HorizontalTextAlignment } from "./Label";
 import { type RichRun, RichTextMarkup } from "./RichTextMarkup";
-import { DEFAULT_FONT_FAMILY, TextMeasurer } from "./TextMeasurer";
+import { TextComponent } from "./TextComponent";
+import { TextMeasurer } from "./TextMeasurer";
 import { TextSurface } from "./TextSurface";
 import { TextWrap } from "./TextWrap";
 
@@ -28,52 +28,13 @@ interface Line {
  * line breaks). The node's size is known right after the string is set: width = maxWidth (or
  * the widest line without one), height = the lines' heights. Unmarked text takes the node's colour.
  */
-export class RichText extends Component {
+export class RichText extends TextComponent {
   static override transientFields = ["cache", "lines"];
 
-  private _string = "";
-  private _fontSize = 40;
-  private _lineHeight = 40;
-  private _fontFamily = DEFAULT_FONT_FAMILY;
   private _maxWidth = 0;
   private _horizontalAlign: HorizontalTextAlignment = HorizontalTextAlignment.LEFT;
 
-  private cache = new TextSurface();
   private lines: Line[] = [];
-
-  get string(): string {
-    return this._string;
-  }
-  set string(v: string) {
-    const s = v === null || v === undefined ? "" : String(v);
-    if (s === this._string) return;
-    this._string = s;
-    this.relayout();
-  }
-
-  get fontSize(): number {
-    return this._fontSize;
-  }
-  set fontSize(v: number) {
-    this._fontSize = v;
-    this.relayout();
-  }
-
-  get lineHeight(): number {
-    return this._lineHeight;
-  }
-  set lineHeight(v: number) {
-    this._lineHeight = v;
-    this.relayout();
-  }
-
-  get fontFamily(): string {
-    return this._fontFamily;
-  }
-  set fontFamily(v: string) {
-    this._fontFamily = v || DEFAULT_FONT_FAMILY;
-    this.relayout();
-  }
 
   get maxWidth(): number {
     return this._maxWidth;
@@ -93,18 +54,6 @@ export class RichText extends Component {
   /** The laid-out lines as plain text. */
   get textLines(): string[] {
     return this.lines.map((l) => l.pieces.map((p) => p.text).join(""));
-  }
-
-  override onLoad(): void {
-    this.relayout();
-  }
-
-  override afterClone(): void {
-    this.relayout();
-  }
-
-  override onDestroy(): void {
-    this.cache.release();
   }
 
   override draw(ctx: Context2D, node: Node): void {
@@ -144,7 +93,7 @@ export class RichText extends Component {
     if (ok) this.cache.blit(ctx, -node.anchorX * w, (1 - node.anchorY) * h, w, h);
   }
 
-  private relayout(): void {
+  protected relayout(): void {
     if (!this.node) return;
     const max = this._maxWidth;
     const lines: Line[] = [];
