@@ -203,6 +203,20 @@ describe("PieceDrag", () => {
     expect(saved.unlockList?.["0"] ?? []).toEqual(unlocked);
   });
 
+  it("a group's piece placed while dragged is lifted again only by a new touch", () => {
+    const { drag, image, snaps, at } = setup({ group: true });
+    drag.startMoveEvent();
+    drag.moveEvent(at(375, 200));
+    const f = fingerFor(image, 275, 567);
+    drag.moveEvent(at(f.x, f.y));
+    expect(snaps).toHaveLength(1);
+    drag.moveEvent(at(f.x + 40, f.y)); // the same finger goes on over the other member's area
+    expect([snaps.length, image.parent?.name]).toEqual([1, "OneImage"]);
+    drag.startMoveEvent();
+    drag.moveEvent(at(375, 200));
+    expect(image.parent?.name).toBe("BottomBoard");
+  });
+
   it("a tap says how to play", () => {
     const { drag } = setup();
     drag.clickEvent();

@@ -77,6 +77,8 @@ export class PieceDrag {
   private homeIndex = 0;
   /** Accepted and not yet back home: the piece takes no further drops. */
   private placing = false;
+  /** Placed during the present touch: the rest of that touch does not lift a group's piece again. */
+  private spent = false;
 
   constructor(
     private readonly piece: DraggedPiece,
@@ -100,6 +102,7 @@ export class PieceDrag {
   }
 
   startMoveEvent(): void {
+    this.spent = false;
     if (OneImageState.isOneImageActive || !this.piece.node.active) return;
     PieceDrag.tutorial.FingerIsMoveing();
     this.env.endHint();
@@ -203,6 +206,7 @@ export class PieceDrag {
   fillResetPos(): void {
     this.backHome();
     this.placing = false;
+    this.spent = true;
     OneImageState.isOneImageActive = false;
     this.env.setClick(true);
   }
@@ -273,6 +277,7 @@ export class PieceDrag {
       !OneImageState.isOneImageActive &&
       !OneImageState.isOneImageEnding &&
       !this.placing &&
+      !this.spent &&
       this.piece.node.activeInHierarchy
     );
   }
