@@ -203,7 +203,7 @@ describe("playing in the browser", () => {
     await context.close();
   });
 
-  it("a two-finger pinch zooms the picture", async () => {
+  it("a finger places a piece, and a two-finger pinch zooms the picture", async () => {
     const { context, page, errors } = await session.newPage({
       width: 375,
       height: 667,
@@ -211,9 +211,30 @@ describe("playing in the browser", () => {
       hasTouch: true,
     });
     await openPuzzle(page);
+    const cdp = await context.newCDPSession(page);
+    const { id, at } = await nextPiece(page);
+    const finger = (p: Pt) => [{ x: p.x, y: p.y, id: 7 }];
+    await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: finger(at) });
+    for (let i = 1; i <= 6; i++) {
+      await cdp.send("Input.dispatchTouchEvent", {
+        type: "touchMove",
+        touchPoints: finger({ x: at.x, y: at.y - 8 * i }),
+      });
+      await page.waitForTimeout(25);
+    }
+    const target = await play<Pt>(page, "fingerFor", id);
+    for (let i = 1; i <= 10; i++) {
+      const p = { x: at.x + ((target.x - at.x) * i) / 10, y: at.y - 48 + ((target.y - at.y + 48) * i) / 10 };
+      await cdp.send("Input.dispatchTouchEvent", { type: "touchMove", touchPoints: finger(p) });
+      await page.waitForTimeout(16);
+    }
+    await page.waitForTimeout(200);
+    await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
+    await page.waitForFunction(() => (globalThis as any).__play.placed() === 1, null, { timeout: 5000 });
+    await page.waitForTimeout(400);
+
     const fitted = await play<number>(page, "scale");
     const c = await play<Pt>(page, "pictureCentre");
-    const cdp = await context.newCDPSession(page);
     const fingers = (d: number) => [
       { x: c.x - d, y: c.y, id: 1 },
       { x: c.x + d, y: c.y, id: 2 },
@@ -227,7 +248,7 @@ describe("playing in the browser", () => {
     await page.waitForTimeout(300);
     await BrowserSession.screenshot(page, "play-zoomed");
     expect(await play<number>(page, "scale")).toBeGreaterThan(fitted * 2);
-    expect(await play<number>(page, "placed")).toBe(0);
+    expect(await play<number>(page, "placed")).toBe(1);
     expect(errors).toEqual([]);
     await context.close();
   });
