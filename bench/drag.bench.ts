@@ -8,6 +8,7 @@ import { generateLibrary } from "@content/generate";
 import { createServer } from "@server/createServer";
 import { BrowserSession } from "../test/e2e/BrowserSession";
 import { WebBuild } from "../test/e2e/WebBuild";
+import { BenchFigures } from "./BenchFigures";
 
 const MOVES = 900;
 const pct = (sorted: number[], p: number) =>
@@ -105,11 +106,13 @@ try {
     await page.mouse.move(cx + Math.cos(a) * 110, cy + Math.sin(a) * 90);
   }
   const rec = await page.evaluate(
-    () => (globalThis as any).__dragBench as { work: number[]; gaps: number[] },
+    () => (globalThis as any).__dragBench as { work: number[]; gaps: number[]; input: number[] },
   );
   await page.mouse.up();
   const work = rec.work.slice(30).sort((a, b) => a - b);
   const gaps = rec.gaps.slice(30).sort((a, b) => a - b);
+  BenchFigures.report("drag: engine work per frame, chromium", "ms", work);
+  BenchFigures.report("drag: frame interval, chromium", "ms", gaps);
   const moves = rec.input.slice(30).sort((a, b) => a - b);
   console.log(
     `drag over a ${areas}-area level, ${pieces} pieces in the tray, chromium 750 × 1334, ${MOVES} moves`,
