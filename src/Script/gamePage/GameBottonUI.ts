@@ -242,6 +242,8 @@ export class GameBottonUI extends Component {
       }
       ui.layout.addChild(node);
       ui.layout.active = true;
+      // The segments draw their own track.
+      ui.track.active = false;
       const segment: Segment = {
         node,
         progressBar: node.findDeep("progressBar") ?? node,

@@ -146,7 +146,11 @@ describe("first-run guide", () => {
     const ui = startGuide();
     const from = view().node.convertToNodeSpaceAR(world(pieces[0]!));
     expect(ui.first_Box!.active).toBe(true);
-    expect([ui.first_Box!.x, ui.first_Box!.y]).toEqual([from.x - 75, from.y + 100]);
+    // Above the piece, kept inside the page's left edge (the box is 400 wide).
+    expect([ui.first_Box!.x, ui.first_Box!.y]).toEqual([
+      Math.max(-375 + 200 + 12, from.x - 75),
+      from.y + 100,
+    ]);
     expect([ui.one_Mask!.x, ui.one_Mask!.y]).toEqual([from.x, from.y]);
     expect(scroll.horizontal).toBe(false);
     guide.FingerIsMoveing();

@@ -34,47 +34,40 @@ function shiZi() {
   return b.build();
 }
 
-/** One earned star: pops in and sparkles once. */
+/** The glow and sparkles behind one earned star, once. */
 function star() {
   const b = new ArmatureBuilder("star").bone("root");
   b.bone("glow", {
     parent: "root",
     opacity: 0,
-    display: { kind: "ellipse", width: 110, height: 110, color: "#FFF2B0" },
+    display: { kind: "ellipse", width: 120, height: 120, color: "#FFF2B0" },
   });
-  b.bone("star", { parent: "root", scaleX: 0, scaleY: 0 });
-  // A five-pointed star from five rounded rays around a round body.
-  for (let i = 0; i < 5; i++)
-    b.bone(`ray${i}`, {
-      parent: "star",
-      angle: i * 72,
-      display: { kind: "rect", width: 26, height: 78, color: P.gold, radius: 12, anchorY: 0 },
+  for (let i = 0; i < 6; i++)
+    b.bone(`sparkle${i}`, {
+      parent: "root",
+      opacity: 0,
+      angle: 45,
+      display: { kind: "rect", width: 10, height: 10, color: i % 2 ? "#FFFFFF" : P.gold, radius: 2 },
     });
-  b.bone("body", { parent: "star", display: { kind: "ellipse", width: 48, height: 48, color: P.gold } });
-  b.bone("shine", {
-    parent: "star",
-    x: -8,
-    y: 14,
-    opacity: 170,
-    display: { kind: "ellipse", width: 16, height: 10, color: "#FFFFFF" },
-  });
   b.animation(
     "star",
     0.8,
     (a) => {
-      a.keys(
-        "star",
-        [0, { scaleX: 0, scaleY: 0, angle: -40 }],
-        [0.25, { scaleX: 1.3, scaleY: 1.3, angle: 8 }, "sineOut"],
-        [0.45, { scaleX: 0.95, scaleY: 0.95, angle: 0 }],
-        [0.6, { scaleX: 1, scaleY: 1, angle: 0 }],
-      );
       a.keys(
         "glow",
         [0, { opacity: 0, scaleX: 0.4, scaleY: 0.4 }],
         [0.25, { opacity: 200, scaleX: 1, scaleY: 1 }],
         [0.8, { opacity: 0, scaleX: 1.5, scaleY: 1.5 }],
       );
+      for (let i = 0; i < 6; i++) {
+        const ang = (i / 6) * Math.PI * 2 + 0.3;
+        a.keys(
+          `sparkle${i}`,
+          [0, { x: 0, y: 0, opacity: 0 }],
+          [0.15, { x: Math.cos(ang) * 20, y: Math.sin(ang) * 20, opacity: 255 }],
+          [0.8, { x: Math.cos(ang) * 70, y: Math.sin(ang) * 70, opacity: 0 }, "sineOut"],
+        );
+      }
     },
     1,
   );

@@ -131,6 +131,16 @@ export const ToolbarArt: ArtFamily = {
   },
   "art/game/starPink": star("#FFD3DA", "#F2A7B4"),
   "art/game/starGold": star(P.gold, P.goldDeep),
+  "art/game/segmentTrack": {
+    width: 16,
+    height: 16,
+    insets: { left: 6, top: 6, right: 6, bottom: 6 },
+    draw(ctx, w, h) {
+      ArtPen.roundRect(ctx, 0, 0, w, h, h / 2);
+      ctx.fillStyle = "#F3DCC8";
+      ctx.fill();
+    },
+  },
   // A segment's fill: small insets so it still looks round when nearly empty.
   "art/game/segmentFill": {
     width: 16,

@@ -11,10 +11,10 @@ import "@src/resources/art/TutorialArt";
 const bubble = (name: string, label: string, text: string, width: number, extra: PrefabNodeData[] = []) =>
   K.node(
     name,
-    { width, height: 150, active: false },
+    { width, height: 150, anchorY: 0, active: false },
     [K.sprite("art/tutorial/bubble", true)],
     [
-      K.node(label, { y: extra.length ? 24 : 6, width: width - 60, height: 80, color: P.brown }, [
+      K.node(label, { y: extra.length ? 99 : 81, width: width - 60, height: 80, color: P.brown }, [
         K.paragraph(text, 28, { isBold: true }),
       ]),
       ...extra,
@@ -31,13 +31,13 @@ const GameFingerTip: PrefabNodeData = K.node(
       "one_Mask",
       { width: 150, height: 150, opacity: 0 },
       [{ type: "Mask", props: { type: 1, inverted: true } }],
-      [K.node("bg", { width: 3000, height: 4000, opacity: 170 }, [K.sprite("art/panel/dimmer")])],
+      [K.node("bg", { width: 3000, height: 4000, opacity: 200 }, [K.sprite("art/panel/dimmer")])],
     ),
     K.node("blocker", { width: 750, height: 1334, active: false }, [K.blockInput()]),
     bubble("first_Box", "first_label", "1/2 拖动图片到对应位置 即可贴图", 400, [
       K.node(
         "first_next",
-        { y: -40, width: 170, height: 60 },
+        { y: 35, width: 170, height: 60 },
         [K.sprite("art/button/orange", true), K.button()],
         [K.node("first_next_label", { y: 2, color: P.white }, [K.label("下一步", 28, { isBold: true })])],
       ),

@@ -22,9 +22,12 @@ interface TutorialToolbar {
 
 /** The tutorial's overlay: spotlight, boxes, button and hand; the manager says when each step shows. */
 export class GameFingerTipUI extends Component {
-  static override transientFields = ["ui", "hand"];
+  static override transientFields = ["ui", "hand", "piece", "shownAt"];
   ui: auto_GameFingerTip | null = null;
   private hand: HandLoop | null = null;
+  /** Step 1's piece, followed while the tray settles (a banner lifts it after the row is built). */
+  private piece: Node | null = null;
+  private shownAt: { x: number; y: number } | null = null;
 
   override onLoad(): void {
     const ui = this.bind();
@@ -62,23 +65,39 @@ export class GameFingerTipUI extends Component {
 
   /** Step 1 on the first tray piece; false while the row is still empty. */
   showStepOne(): boolean {
-    const ui = this.bind();
     const piece = TrayAccess.firstPiece();
     const area = GameSpriteMgr.getInstance().areaInfo[0];
     const target = area ? TrayAccess.areaPoint(area) : null;
     if (!piece || !target) return false;
     TrayAccess.setScrolling(false);
+    this.piece = piece;
+    this.pointAt(piece, target);
+    return true;
+  }
+
+  override update(): void {
+    const piece = this.piece;
+    if (!piece?.isValid || !this.shownAt || !this.bind().first_Box.active) return;
+    const at = this.node.convertToNodeSpaceAR(piece.convertToWorldSpaceAR({ x: 0, y: 0 }));
+    if (Math.abs(at.x - this.shownAt.x) < 1 && Math.abs(at.y - this.shownAt.y) < 1) return;
+    const area = GameSpriteMgr.getInstance().areaInfo[0];
+    const target = area ? TrayAccess.areaPoint(area) : null;
+    if (target) this.pointAt(piece, target);
+  }
+
+  private pointAt(piece: Node, target: { x: number; y: number }): void {
+    const ui = this.bind();
     const from = this.node.convertToNodeSpaceAR(piece.convertToWorldSpaceAR({ x: 0, y: 0 }));
     const to = this.node.convertToNodeSpaceAR(target);
+    this.shownAt = { x: from.x, y: from.y };
     this.mask().enabled = true;
     ui.one_Mask.opacity = 255;
     ui.one_Mask.setPosition(from.x, from.y);
     // The dark layer stays over the whole page while its cut-out moves.
     ui.bg.setPosition(-from.x, -from.y);
-    ui.first_Box.setPosition(from.x - 75, from.y + 100);
+    this.placeBox(ui.first_Box, from.x - 75, from.y + 100);
     ui.first_Box.active = true;
     this.loop().start(from, to);
-    return true;
   }
 
   setStepOneLook(visible: boolean): void {
@@ -90,6 +109,7 @@ export class GameFingerTipUI extends Component {
 
   showStepTwo(delaySeconds: number): void {
     const ui = this.bind();
+    this.piece = null;
     this.loop().stop();
     ui.hand.active = false;
     this.mask().enabled = false;
@@ -103,7 +123,7 @@ export class GameFingerTipUI extends Component {
       const warn = toolbar?.ui?.ic_warn;
       if (warn) {
         const at = this.node.convertToNodeSpaceAR(warn.convertToWorldSpaceAR({ x: 0, y: 0 }));
-        ui.second_Box.setPosition(at.x + 70, at.y + 130);
+        this.placeBox(ui.second_Box, at.x + 70, at.y + 70);
       }
       ui.second_Box.active = true;
       ui.btn.active = true;
@@ -122,6 +142,13 @@ export class GameFingerTipUI extends Component {
     LocalStorage.setItem(LocalKey._SYS_Finger_KEY, 1);
     TrayAccess.setScrolling(true);
     this.node.destroy();
+  }
+
+  /** A box grows up from its point and keeps inside the page. */
+  private placeBox(box: Node, x: number, y: number): void {
+    const right = this.node.width / 2 - box.width * (1 - box.anchorX) - 12;
+    const left = -this.node.width / 2 + box.width * box.anchorX + 12;
+    box.setPosition(Math.max(left, Math.min(right, x)), y);
   }
 
   private mask(): Mask {

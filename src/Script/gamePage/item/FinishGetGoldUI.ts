@@ -172,10 +172,21 @@ export class FinishGetGoldUI extends Component {
     this.stars().forEach((star, i) => {
       star.active = i < stars;
       if (i >= stars) return;
+      const icon = star.children[0];
+      if (icon) {
+        TweenSystem.stopAllByTarget(icon);
+        icon.scale = 0;
+      }
       this.scheduleOnce(
         () => {
           FinishGetGoldUI.playEffect("starlevels");
           FinishGetGoldUI.release(star);
+          if (icon)
+            tween(icon)
+              .to(0.25, { scale: 1.3, angle: 8 }, { easing: "sineOut" })
+              .to(0.2, { scale: 0.95, angle: 0 })
+              .to(0.15, { scale: 1 })
+              .start();
         },
         0.6 + 0.5 * i,
       );

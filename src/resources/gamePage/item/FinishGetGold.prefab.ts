@@ -58,7 +58,23 @@ const FinishGetGold: PrefabNodeData = K.node(
               "StartLayout",
               { y: STARS_Y, width: 560, height: 120 },
               [K.row(6)],
-              [1, 2, 3, 4, 5].map((i) => armature(`star_ske${i}`, "star", { width: 100, height: 110 })),
+              [1, 2, 3, 4, 5].map((i) =>
+                K.node(
+                  `star_ske${i}`,
+                  { width: 100, height: 110 },
+                  [
+                    {
+                      type: "ArmatureDisplay",
+                      props: { armatureAsset: asset, armatureName: "star", animationName: "" },
+                    },
+                  ],
+                  [
+                    K.node(`starIcon${i}`, { width: 96, height: 96, scaleX: 0, scaleY: 0 }, [
+                      K.sprite("art/icon/star"),
+                    ]),
+                  ],
+                ),
+              ),
             ),
             K.node("DialogGold", { y: 60, width: 260, height: 200 }, [K.sprite("art/finish/gold")]),
             armature("goldLightDragon", "goldLightDragon", { y: 60 }),

@@ -15,7 +15,7 @@ const ProgressItem: PrefabNodeData = K.node(
     K.node(
       "bg",
       { x: -W / 2, width: W, height: 16, anchorX: 0 },
-      [],
+      [K.sprite("art/game/segmentTrack", true)],
       [K.node("progressBar", { width: 0, height: 16, anchorX: 0 }, [K.sprite("art/game/segmentFill", true)])],
     ),
     K.node("end", { x: W / 2 - 2, width: 6, height: 18, active: false }, [K.sprite("art/game/segmentEnd")]),

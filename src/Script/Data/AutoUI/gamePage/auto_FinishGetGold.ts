@@ -49,20 +49,40 @@ export class auto_FinishGetGold extends NodeBinding {
     return this.nodeNamed("star_ske1");
   }
 
+  get starIcon1(): Node {
+    return this.nodeNamed("starIcon1");
+  }
+
   get star_ske2(): Node {
     return this.nodeNamed("star_ske2");
+  }
+
+  get starIcon2(): Node {
+    return this.nodeNamed("starIcon2");
   }
 
   get star_ske3(): Node {
     return this.nodeNamed("star_ske3");
   }
 
+  get starIcon3(): Node {
+    return this.nodeNamed("starIcon3");
+  }
+
   get star_ske4(): Node {
     return this.nodeNamed("star_ske4");
   }
 
+  get starIcon4(): Node {
+    return this.nodeNamed("starIcon4");
+  }
+
   get star_ske5(): Node {
     return this.nodeNamed("star_ske5");
+  }
+
+  get starIcon5(): Node {
+    return this.nodeNamed("starIcon5");
   }
 
   get DialogGold(): Node {
