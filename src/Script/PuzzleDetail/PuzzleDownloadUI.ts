@@ -1,8 +1,7 @@
 import { ComponentRegistry } from "@engine/core/ComponentRegistry";
 import { auto_PuzzleDownload } from "@src/Script/Data/AutoUI/puzzleDetail/auto_PuzzleDownload";
-import { UIHelp } from "@src/Script/Utils/UIHelp";
 import type { PuzzleDownloadView } from "./PuzzleDetailViews";
-import { PuzzleWorkPageUI, TAP_DELAY } from "./PuzzleWorkPageUI";
+import { onTap, PuzzleWorkPageUI } from "./PuzzleWorkPageUI";
 
 /** The save page: the finished work to the phone's album, as its video or as the picture. */
 export class PuzzleDownloadUI extends PuzzleWorkPageUI<auto_PuzzleDownload> implements PuzzleDownloadView {
@@ -24,16 +23,8 @@ export class PuzzleDownloadUI extends PuzzleWorkPageUI<auto_PuzzleDownload> impl
   }
 
   protected listenButtons(ui: auto_PuzzleDownload): void {
-    ui.btn_downloadVideo.on(
-      "click",
-      UIHelp.interact(() => this.mgr().downloadVideo(), TAP_DELAY),
-      this,
-    );
-    ui.btn_downloadImage.on(
-      "click",
-      UIHelp.interact(() => this.mgr().downloadImage(), TAP_DELAY),
-      this,
-    );
+    onTap(ui.btn_downloadVideo, () => this.mgr().downloadVideo(), this);
+    onTap(ui.btn_downloadImage, () => this.mgr().downloadImage(), this);
   }
 }
 

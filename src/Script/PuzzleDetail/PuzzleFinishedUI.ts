@@ -15,6 +15,7 @@ import { UIHelp } from "@src/Script/Utils/UIHelp";
 import { FinishedPicture } from "./FinishedPicture";
 import { PuzzleDetailMgr } from "./PuzzleDetailMgr";
 import type { PuzzleFinishedView } from "./PuzzleDetailViews";
+import { onTap } from "./PuzzleWorkPageUI";
 
 /** Where a finished clone is parked before it goes: continue waits for this. */
 export const PARKED_Y = 1500;
@@ -22,8 +23,6 @@ export const PARKED_Y = 1500;
 export const CONTINUE_CHECK_SECONDS = 0.3;
 /** Checks after which a player that never reported its stop is dropped anyway. */
 export const CONTINUE_MAX_CHECKS = 5;
-/** Taps wait this long after a button press before it acts. */
-const TAP_DELAY = 0.2;
 /** Longest the entrance may keep input locked if its tween is lost. */
 const ENTRANCE_LOCK_LIMIT = 2;
 
@@ -55,31 +54,11 @@ export class PuzzleFinishedUI extends Component implements PuzzleFinishedView {
       response: () => this.onContinue(),
     });
 
-    ui.btn_play.on(
-      "click",
-      UIHelp.interact(() => this.play(), TAP_DELAY),
-      this,
-    );
-    ui.btn_continue.on(
-      "click",
-      UIHelp.interact(() => this.onContinue(), TAP_DELAY),
-      this,
-    );
-    ui.back_btn.on(
-      "click",
-      UIHelp.interact(() => this.onContinue(), TAP_DELAY),
-      this,
-    );
-    ui.btn_download.on(
-      "click",
-      UIHelp.interact(() => this.onDownload(), TAP_DELAY),
-      this,
-    );
-    ui.btn_share.on(
-      "click",
-      UIHelp.interact(() => this.onShare(), TAP_DELAY),
-      this,
-    );
+    onTap(ui.btn_play, () => this.play(), this);
+    onTap(ui.btn_continue, () => this.onContinue(), this);
+    onTap(ui.back_btn, () => this.onContinue(), this);
+    onTap(ui.btn_download, () => this.onDownload(), this);
+    onTap(ui.btn_share, () => this.onShare(), this);
   }
 
   /** Every showing: fresh texts, an empty picture, the entrance, then the video from the start. */

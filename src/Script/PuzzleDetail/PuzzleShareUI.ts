@@ -3,7 +3,7 @@ import { auto_PuzzleShare } from "@src/Script/Data/AutoUI/puzzleDetail/auto_Puzz
 import type { ChainTween } from "@src/Script/Utils/CCTweenChain";
 import { UIHelp } from "@src/Script/Utils/UIHelp";
 import type { PuzzleShareView } from "./PuzzleDetailViews";
-import { PuzzleWorkPageUI, TAP_DELAY } from "./PuzzleWorkPageUI";
+import { onTap, PuzzleWorkPageUI } from "./PuzzleWorkPageUI";
 
 /** The share page: Douyin gets the video itself, the other four apps a link to the replay page. */
 export class PuzzleShareUI extends PuzzleWorkPageUI<auto_PuzzleShare> implements PuzzleShareView {
@@ -39,31 +39,11 @@ export class PuzzleShareUI extends PuzzleWorkPageUI<auto_PuzzleShare> implements
 
   protected listenButtons(ui: auto_PuzzleShare): void {
     const mgr = () => this.mgr();
-    ui.btn_douYin.on(
-      "click",
-      UIHelp.interact(() => void this.shareToDouYin(), TAP_DELAY),
-      this,
-    );
-    ui.btn_wechat.on(
-      "click",
-      UIHelp.interact(() => mgr().shareToWechatFriend(), TAP_DELAY),
-      this,
-    );
-    ui.btn_friendCircle.on(
-      "click",
-      UIHelp.interact(() => mgr().shareToWechatMoments(), TAP_DELAY),
-      this,
-    );
-    ui.btn_qq.on(
-      "click",
-      UIHelp.interact(() => mgr().shareToQQFriend(), TAP_DELAY),
-      this,
-    );
-    ui.btn_weiBo.on(
-      "click",
-      UIHelp.interact(() => mgr().shareToWeiBo(), TAP_DELAY),
-      this,
-    );
+    onTap(ui.btn_douYin, () => void this.shareToDouYin(), this);
+    onTap(ui.btn_wechat, () => mgr().shareToWechatFriend(), this);
+    onTap(ui.btn_friendCircle, () => mgr().shareToWechatMoments(), this);
+    onTap(ui.btn_qq, () => mgr().shareToQQFriend(), this);
+    onTap(ui.btn_weiBo, () => mgr().shareToWeiBo(), this);
   }
 
   /** The video goes by its local file: fetched first when this page has none. */

@@ -27,6 +27,11 @@ export interface WorkPageFrame {
 
 /** Taps wait this long after a button press before they act. */
 export const TAP_DELAY = 0.2;
+
+/** A tap on `node` runs `action` through the tap gate, `TAP_DELAY` seconds after the press. */
+export function onTap(node: Node, action: () => void, target: unknown): void {
+  node.on("click", UIHelp.interact(action, TAP_DELAY), target);
+}
 /** The entrance ends, and input comes back, this many seconds after it starts. */
 export const ENTRANCE_SECONDS = 1.6;
 /** Longest the entrance may keep input locked if its tween is lost. */
@@ -58,11 +63,7 @@ export abstract class PuzzleWorkPageUI<T extends Component & WorkPageFrame> exte
       needSkip: () => !this.node.activeInHierarchy,
       response: () => this.close(),
     });
-    ui.btn_close.on(
-      "click",
-      UIHelp.interact(() => this.close(), TAP_DELAY),
-      this,
-    );
+    onTap(ui.btn_close, () => this.close(), this);
     this.listenButtons(ui);
   }
 
