@@ -149,16 +149,7 @@ describe("content pages in the browser", () => {
 
     // Home's "查看更多" opens the recommend page over the home page.
     await tap(page, "NavigationBar", "btn_home");
-    // The home strip's "查看更多" label carries no button yet, so its click is sent to it directly.
-    await expect.poll(() => rectIn(page, "RcdCollections", "lbl_more"), { timeout: 15_000 }).not.toBeNull();
-    await inputOpen(page);
-    await page.evaluate(() =>
-      (globalThis as any).__app.engine.director
-        .getScene()
-        .findDeep("RcdCollections")
-        .findDeep("lbl_more")
-        .emit("click"),
-    );
+    await tap(page, "RcdCollections", "lbl_more");
     await expect
       .poll(() => picturesShown(page, "RecommendPage", "ico_cover"), { timeout: 20_000 })
       .toBeGreaterThan(1);

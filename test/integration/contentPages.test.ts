@@ -282,6 +282,22 @@ describe("collection page, again", () => {
     expect(collection.pageUI!.node.active).toBe(false);
     expect(discovery.pageUI!.node.active).toBe(true);
     expect(PuzzlesDW.data.puzzles.get("1003")!.isUnlocked).toBe(false);
+
+    // With the coins back, the purchase goes through the server, whose balance the player keeps.
+    GamePlayerDW.keeper.addCoins(140);
+    discovery.openCollectionDetails("11");
+    await pump(() => !!collection.pageUI?.node.active, "the collection page again");
+    vi.spyOn(DialogAdUtil, "useCoinsToUnlockPuzzle").mockImplementation((answer) => answer(true));
+    collection.goToPuzzle("1003");
+    await pump(() => PuzzlesDW.data.puzzles.get("1003")!.isUnlocked, "the purchase");
+    // 100 to start and two claims of 20, less the price of 30.
+    expect(GamePlayerDW.data.coins).toBe(110);
+    expect(toasts).toContain("解锁成功");
+    await frames(0.1);
+    const head = collection.pageUI!.ui!.items.getChildByName("CollectionDetailsHead")!;
+    expect(text(head.getChildByPath("bg_info/bg_obtainedNum/lbl_obtainedNum")!)).toBe(
+      "已获得专辑中图稿 3 张",
+    );
   });
 });
 

@@ -50,14 +50,17 @@ export class PuzzleTapRules {
       UIHelp.showLoading();
       ServerApi.unlockPuzzleByCoin(
         puzzle.name,
-        owner.secureCallback((error: Error | undefined) => {
+        owner.secureCallback((error: Error | undefined, reply?: any) => {
           UIHelp.hideLoading();
           LogMgr.onUnlockPuzzleByCoin(puzzleId, !error);
           if (error) {
             UIHelp.showToast(error.message);
             return;
           }
-          GamePlayerDW.keeper.addCoins(-price);
+          // The server's balance wins over our own subtraction, as on the home page.
+          const gold = reply?.data?.gold;
+          const balance = gold === undefined || gold === null ? Number.NaN : Number(gold);
+          GamePlayerDW.keeper.addCoins(Number.isFinite(balance) ? balance - GamePlayerDW.data.coins : -price);
           PuzzlesDW.keeper.unlockPuzzle(puzzleId);
           UIHelp.showToast("解锁成功");
           unlocked();

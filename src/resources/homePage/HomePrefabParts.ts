@@ -152,7 +152,11 @@ export class HomePrefabParts {
   /** The "查看更多 ›" at a strip's right edge. */
   static more(name = "lbl_more"): PrefabNodeData[] {
     return [
-      K.node(name, { x: 318, anchorX: 1, height: 56, color: P.brownSoft }, [K.label("查看更多", 26)]),
+      // A button, so a tap on the label sends its click.
+      K.node(name, { x: 318, anchorX: 1, height: 56, color: P.brownSoft }, [
+        K.label("查看更多", 26),
+        K.button(),
+      ]),
       K.node("ico_more", { x: 334, width: 18, height: 24 }, [K.sprite("art/home/more")]),
     ];
   }
