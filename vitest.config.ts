@@ -4,7 +4,7 @@ import { aliases } from "./vite.aliases.ts";
 export default defineConfig({
   resolve: { alias: aliases },
   test: {
-    include: ["{engine,platform,src,server,content,tools,test/integration}/**/*.test.ts"],
+    include: ["{engine,platform,src,server,content,tools,bench,test/integration}/**/*.test.ts"],
     exclude: ["node_modules/**", "test/e2e/**"],
     environment: "node",
     pool: "forks",

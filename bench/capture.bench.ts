@@ -2,13 +2,25 @@
 // in headless Chromium. Figures only.
 import { BrowserBench } from "../test/e2e/BrowserBench";
 import { NodeBench } from "../web/bench/NodeBench";
+import type { BenchResult } from "../web/bench/RenderBench";
+import { BenchFigures } from "./BenchFigures";
 
 const samples = 40;
 
+const report = (host: string, results: BenchResult[]) => {
+  NodeBench.print(host, results);
+  for (const r of results)
+    BenchFigures.reportSummary(`capture: ${r.kind}, ${host}`, "ms", {
+      median: r.medianMs,
+      p90: r.p90Ms,
+      n: r.samples,
+    });
+};
+
 console.log("capture: 640 × 640 render + read-back + JPEG, milliseconds");
-NodeBench.print("node", NodeBench.run(["capture"], samples));
+report("node", NodeBench.run(["capture"], samples));
 try {
-  NodeBench.print("chromium", await BrowserBench.run(["capture"], samples));
+  report("chromium", await BrowserBench.run(["capture"], samples));
 } catch (e) {
   console.log(`chromium: not run (${(e as Error).message})`);
 }

@@ -7,6 +7,7 @@ import { pathToFileURL } from "node:url";
 import { checkLibrary } from "@content/check";
 import { generateLibrary } from "@content/generate";
 import { MediaEncoder } from "@content/MediaEncoder";
+import { BenchFigures } from "./BenchFigures";
 
 interface Figure {
   name: string;
@@ -52,5 +53,7 @@ export function report(figures: Figure[]): string {
 }
 
 if (process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href) {
-  console.log(report(await runContentBench()));
+  const figures = await runContentBench();
+  for (const f of figures) BenchFigures.report(`sample library: ${f.name}`, "s", f.seconds);
+  console.log(report(figures));
 }

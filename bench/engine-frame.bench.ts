@@ -5,6 +5,7 @@ import { Component } from "@engine/core/Component";
 import { director } from "@engine/core/Director";
 import { Node } from "@engine/core/Node";
 import { tween } from "@engine/tween/Tween";
+import { BenchFigures } from "./BenchFigures";
 
 class Drifter extends Component {
   private t = 0;
@@ -68,6 +69,7 @@ for (let i = 0; i < 5; i++) {
 
 measure(120);
 const times = measure(1200);
+BenchFigures.report("engine frame, 2,001 nodes, no drawing", "ms", times);
 const pct = (p: number) => times[Math.min(times.length - 1, Math.floor(p * times.length))];
 console.log(`engine frame: ${nodes.length + 1} nodes, 300 tweens, 200 updating components, no drawing`);
 console.log(

@@ -10,6 +10,7 @@ import type { LoaderItem } from "@src/Script/Utils/load/LoaderItem";
 import { LoadingMgr } from "@src/Script/Utils/load/LoadingMgr";
 import { UIHelp } from "@src/Script/Utils/UIHelp";
 import { GameOpening } from "../test/integration/GameOpening";
+import { BenchFigures } from "./BenchFigures";
 
 const PID = "1020";
 const COLD = 6;
@@ -86,6 +87,7 @@ function print(label: string, runs: Marks[]): void {
   const building = runs.map((r) => r.built - r.imagesIn);
   const total = runs.map((r) => r.built - r.open);
   console.log(`${label} (${runs.length} runs)`);
+  BenchFigures.report(`level build: ${label}, open to built`, "ms", total);
   console.log(`  loading   ${fmt(loading)}`);
   console.log(`  parsing   ${fmt(parsing)}`);
   console.log(`  building  ${fmt(building)}`);

@@ -10,6 +10,7 @@ import { DataWarehouse } from "@src/Script/Manage/models/DataWarehouse";
 import { ListViewTestKit, TestItemView } from "@src/Script/Utils/ScrollView/ListViewTestKit";
 import { ScrollViewData } from "@src/Script/Utils/ScrollView/ScrollViewData";
 import { ScrollViewDataKeeper } from "@src/Script/Utils/ScrollView/ScrollViewDataKeeper";
+import { BenchFigures } from "./BenchFigures";
 
 const ITEMS = 1000;
 const ITEM_HEIGHT = 100;
@@ -74,6 +75,8 @@ const { times, maxNodes } = scrollingFrames();
 for (let i = 0; i < 3; i++) buildAll();
 const builds = Array.from({ length: 15 }, buildAll).sort((a, b) => a - b);
 const frameMedian = pct(times, 0.5);
+BenchFigures.report("virtualised list: frame while scrolling 1,000 items", "ms", times);
+BenchFigures.report("virtualised list: building all 1,000 items", "ms", builds);
 const buildMedian = pct(builds, 0.5);
 
 console.log(

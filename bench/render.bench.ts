@@ -2,14 +2,26 @@
 // 300 moving atlas sprites, in Node and in headless Chromium. Figures only.
 import { BrowserBench } from "../test/e2e/BrowserBench";
 import { NodeBench } from "../web/bench/NodeBench";
+import type { BenchResult } from "../web/bench/RenderBench";
+import { BenchFigures } from "./BenchFigures";
 
 const kinds = ["static", "moving"];
 const samples = 300;
 
+const report = (host: string, results: BenchResult[]) => {
+  NodeBench.print(host, results);
+  for (const r of results)
+    BenchFigures.reportSummary(`render: ${r.kind}, ${host}`, "ms", {
+      median: r.medianMs,
+      p90: r.p90Ms,
+      n: r.samples,
+    });
+};
+
 console.log("render: frame time (update + draw), milliseconds");
-NodeBench.print("node", NodeBench.run(kinds, samples));
+report("node", NodeBench.run(kinds, samples));
 try {
-  NodeBench.print("chromium", await BrowserBench.run(kinds, samples));
+  report("chromium", await BrowserBench.run(kinds, samples));
 } catch (e) {
   console.log(`chromium: not run (${(e as Error).message})`);
 }

@@ -8,6 +8,7 @@ import { pathToFileURL } from "node:url";
 import fastifyFormbody from "@fastify/formbody";
 import { startTestServer } from "@server/testing";
 import Fastify from "fastify";
+import { BenchFigures } from "./BenchFigures";
 
 const MAX_REQUESTS = 3000;
 const MAX_SECONDS = 5;
@@ -83,6 +84,7 @@ export async function runServerBench(): Promise<Figure[]> {
 
 export function report(figures: Figure[]): string {
   const base = figures[0]!.perSecond;
+  for (const f of figures) BenchFigures.report(`server: ${f.name}`, "req/s", f.perSecond);
   const lines = [
     "server on loopback (requests per second; ratio to the bare route measured in the same run)",
   ];

@@ -30,6 +30,7 @@ import { UIShellTestKit } from "@src/Script/Utils/UIShellTestKit";
 import { Config } from "@src/scripts/util/Config";
 import { BrowserSession } from "../test/e2e/BrowserSession";
 import { WebBuild } from "../test/e2e/WebBuild";
+import { BenchFigures } from "./BenchFigures";
 
 const RUNS = 12;
 
@@ -83,6 +84,7 @@ async function headless(): Promise<void> {
   }
   // The first start also loads and compiles every module; the rest are warm.
   const [first, ...warm] = samples;
+  BenchFigures.report("start-up to the home tab, headless, warm", "ms", warm);
   warm.sort((a, b) => a - b);
   const median = warm[Math.floor(warm.length / 2)]!;
   const p90 = warm[Math.floor(warm.length * 0.9)]!;
@@ -163,6 +165,7 @@ async function inChromium(): Promise<void> {
   }
 
   const fmt = (ms: number) => `${ms.toFixed(0).padStart(6)} ms`;
+  BenchFigures.report("start-up to the first covers, chromium, cold", "ms", runs.map((r) => r.covers));
   console.log(
     `cold starts: ${BROWSER_STARTS}, headless Chromium, 375 × 667 CSS px at ratio 2, loopback server`,
   );
