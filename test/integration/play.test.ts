@@ -212,11 +212,15 @@ describe("the picture", () => {
     await openBuilt("1001");
     const picture = mgr().nodeImageBg!;
     const fitted = picture.scale;
-    const c = worldOf(300, 300);
+    const c = worldOf(150, 200);
     const [a, b] = [nextId++, nextId++];
     touch.down(c.x - 50, c.y, a).down(c.x + 50, c.y, b);
     touch.move(c.x - 100, c.y, a).move(c.x + 100, c.y, b);
     expect(picture.scale).toBeGreaterThan(fitted * 1.5);
+    // What lies on the picture stays under the fingers: the level layer's pixel (150, 200) too.
+    const layer = GameOpening.layers()[0]!;
+    const under = layer.convertToWorldSpaceAR({ x: 150, y: 200 });
+    expect([under.x, under.y].map(Math.round)).toEqual([c.x, c.y].map(Math.round));
     touch.move(c.x - 5, c.y, a).move(c.x + 5, c.y, b);
     expect(picture.scale).toBeCloseTo(fitted);
     touch.up(undefined, undefined, a).up(undefined, undefined, b);

@@ -48,11 +48,12 @@ describe("PictureGesture", () => {
     gesture.start(7, { x: 0, y: 0 }, picture);
     gesture.start(8, { x: 100, y: 0 }, picture);
     expect(gesture.nTouchState).toBe(PictureGesture.TOUCH_STATE_ZOOM);
-    const before = place(picture, 600, 500); // the pixel under the fingers' midpoint (50, 0)
-    expect(before).toEqual({ x: 50, y: 0 });
+    expect(place(picture, 600, 500)).toEqual({ x: 50, y: 0 }); // the pixel under the fingers' midpoint
     gesture.move(8, { x: 200, y: 0 }, picture); // fingers twice as far apart, midpoint moves to 100
     expect(picture.scale).toBeCloseTo(1);
     expect(place(picture, 600, 500).x).toBeCloseTo(100);
+    // The anchor stays, so whatever lies on the picture moves with it.
+    expect([picture.anchorX, picture.anchorY]).toEqual([0.5, 0.5]);
     expect(gesture.zoomedIn).toBe(true);
     gesture.move(8, { x: 2000, y: 0 }, picture);
     expect(picture.scale).toBe(2);

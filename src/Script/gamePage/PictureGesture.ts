@@ -67,19 +67,12 @@ export class PictureGesture {
       this.nodeStartPosition = { x: picture.x, y: picture.y };
       return;
     }
-    // Two fingers: the zoom centres on them, so the point between them becomes the picture's anchor.
+    // Two fingers: the zoom centres on them. The anchor stays where it is (the level layers are placed
+    // from it); the position follows the point between the fingers instead.
     this.nTouchState = PictureGesture.TOUCH_STATE_ZOOM;
     for (const t of this.touchEvents.values()) t.start = { ...t.current };
     this.fStartNodeScale = picture.scale;
-    const mid = this.midpoint("start");
-    const w = picture.width || 1;
-    const h = picture.height || 1;
-    const s = picture.scale || 1;
-    picture.anchorX = ((mid.x - picture.x) / s + picture.anchorX * w) / w;
-    picture.anchorY = ((mid.y - picture.y) / s + picture.anchorY * h) / h;
-    picture.x = mid.x;
-    picture.y = mid.y;
-    this.nodeStartPosition = { x: mid.x, y: mid.y };
+    this.nodeStartPosition = { x: picture.x, y: picture.y };
   }
 
   move(id: number, p: Point, picture: PictureBox): void {
@@ -103,10 +96,12 @@ export class PictureGesture {
       const scale = Math.max(fitted, Math.min(this.options.maxScale(), this.fStartNodeScale * ratio));
       picture.scale = scale;
       this.zoomedIn = scale > 1.1 * fitted;
+      // The picture point that was under the fingers' midpoint stays under it.
       const from = this.midpoint("start");
       const to = this.midpoint("current");
-      picture.x = this.nodeStartPosition.x + (to.x - from.x);
-      picture.y = this.nodeStartPosition.y + (to.y - from.y);
+      const k = scale / (this.fStartNodeScale || 1);
+      picture.x = to.x - (from.x - this.nodeStartPosition.x) * k;
+      picture.y = to.y - (from.y - this.nodeStartPosition.y) * k;
       this.constrain(picture);
     }
   }
