@@ -123,7 +123,11 @@ async function placeWithMouse(page: Page): Promise<void> {
 }
 
 async function openPuzzle(page: Page): Promise<void> {
-  await page.addInitScript(() => localStorage.setItem("agreePrivacyOrNot", "true"));
+  // A fresh visitor who has agreed to the privacy terms and seen the tutorial (it has its own test).
+  await page.addInitScript(() => {
+    localStorage.setItem("agreePrivacyOrNot", "true");
+    for (const env of ["release", "debug"]) localStorage.setItem(`QELM_SYS_FINGER_KEY_${env}`, "1");
+  });
   await page.goto(server.url);
   await page.waitForFunction(() => (globalThis as any).__app?.main?.selection() !== undefined, null, {
     timeout: 30_000,
@@ -161,7 +165,7 @@ async function openPuzzle(page: Page): Promise<void> {
 }
 
 describe("playing in the browser", () => {
-  it("a new player drags every piece of level 1 onto the picture and reaches level 2", async () => {
+  it("a new visitor drags every piece of level 1 onto the picture and reaches level 2", async () => {
     const { context, page, errors } = await session.newPage({
       width: 375,
       height: 667,
