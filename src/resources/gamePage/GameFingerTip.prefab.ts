@@ -45,7 +45,7 @@ const GameFingerTip: PrefabNodeData = K.node(
     bubble("second_Box", "second_label", "2/2 找不到对应位置时 可以点击提示", 400),
     K.node(
       "btn",
-      { y: -120, width: 260, height: 90, active: false },
+      { y: 100, width: 260, height: 90, active: false },
       [K.sprite("art/button/orange", true), K.button()],
       [K.node("btn_label", { y: 3, color: P.white }, [K.label("我知道啦", 34, { isBold: true })])],
     ),
