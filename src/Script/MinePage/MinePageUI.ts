@@ -3,7 +3,9 @@ import { ScrollView } from "@engine/components/ScrollView";
 import type { SpriteFrame } from "@engine/components/SpriteFrame";
 import { Component } from "@engine/core/Component";
 import { ComponentRegistry } from "@engine/core/ComponentRegistry";
+import { Color } from "@engine/core/math/Color";
 import { tween } from "@engine/tween/Tween";
+import { ArtPalette } from "@src/resources/art/ArtPalette";
 import { auto_MinePage } from "@src/Script/Data/AutoUI/minePage/auto_MinePage";
 import { GamePlayerDW } from "@src/Script/Data/GamePlayerDW";
 import { MinePagePuzzleSvDW } from "@src/Script/Data/ScrollViewDWs";
@@ -154,8 +156,12 @@ export class MinePageUI extends Component {
 
   private setTabs(): void {
     const ui = this.ui!;
-    ui.ico_doingUnderline.active = this.selection === "doing";
-    ui.ico_finishedUnderline.active = this.selection === "finished";
+    const doing = this.selection === "doing";
+    ui.ico_doingUnderline.active = doing;
+    ui.ico_finishedUnderline.active = !doing;
+    // The chosen tab reads dark, the other one soft.
+    ui.lbl_doing.color = Color.fromHex(doing ? ArtPalette.brown : ArtPalette.brownSoft);
+    ui.lbl_finished.color = Color.fromHex(doing ? ArtPalette.brownSoft : ArtPalette.brown);
   }
 
   private showUserId(): void {
