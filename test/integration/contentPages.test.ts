@@ -21,6 +21,7 @@ import { DiscoveryPageMgr } from "@src/Script/DiscoveryPage/DiscoveryPageMgr";
 import { GamePageMgr } from "@src/Script/gamePage/GamePageMgr";
 import { HomePageMgr } from "@src/Script/HomePage/HomePageMgr";
 import { HomeVideoGetGoldUI } from "@src/Script/HomePage/HomeVideoGetGoldUI";
+import { ModuleManager } from "@src/Script/Manage/ModuleManager";
 import { DataWarehouse } from "@src/Script/Manage/models/DataWarehouse";
 import { MinePageMgr } from "@src/Script/MinePage/MinePageMgr";
 import { RecommendPageMgr } from "@src/Script/RcommendPage/RecommendPageMgr";
@@ -339,5 +340,29 @@ describe("free coins", () => {
     await frames(0.3);
     expect(notice).toHaveBeenCalledTimes(1);
     expect(video).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe("after a re-login", () => {
+  it("starts the built pages' lists again from their first page", async () => {
+    const asked: string[] = [];
+    const request = ServerApi.request.bind(ServerApi);
+    vi.spyOn(ServerApi, "request").mockImplementation((path, params, cb) => {
+      if (/getDiscovery|getRecommendPicList|getUserDataList/.test(path))
+        asked.push(`${path} ${params.pageId}`);
+      request(path, params, cb);
+    });
+    DataWarehouse.reInitAll();
+    ModuleManager.reInitAll();
+    await pump(
+      () =>
+        DiscoveryPageSvDW.data.state === State.S12 &&
+        RecommendPageSvDW.data.state === State.S12 &&
+        (list("finished")?.length ?? 0) > 0,
+      "the first pages again",
+    );
+    expect(asked.sort()).toEqual(
+      ["color/getDiscovery 1", "color/getRecommendPicList 1", "color/getUserDataList 1"].sort(),
+    );
   });
 });
