@@ -194,7 +194,10 @@ describe("finishing a puzzle in the browser", () => {
         .map((k) => localStorage.getItem(k)),
     );
     expect(stored).toEqual(["1"]);
-    for (let placed = 1; placed < 7; placed++) await placeWithMouse(page);
+    for (let placed = 1; placed < 7; placed++) {
+      await placeWithMouse(page);
+      if (placed === 3) await BrowserSession.screenshot(page, "finish-mid-puzzle");
+    }
 
     await page.waitForFunction(() => (globalThis as any).__finish.dialogShown(), null, { timeout: 15_000 });
     const coinsBefore = Number(await call<string>(page, "coins"));

@@ -254,6 +254,9 @@ export class GameBottonUI extends Component {
       segment.progressBar.width = i === 0 ? LevelProgress.START_WIDTH : 0;
       segment.end.active = false;
       this.items.push(segment);
+      // The row stays centred over where the track was.
+      ui.layout.x =
+        ui.track.x - (ui.track.width * ui.track.anchorX - ui.track.width / 2) - (node.width * (i + 1)) / 2;
     }
     this.refreshProgress();
   }
