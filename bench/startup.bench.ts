@@ -165,7 +165,11 @@ async function inChromium(): Promise<void> {
   }
 
   const fmt = (ms: number) => `${ms.toFixed(0).padStart(6)} ms`;
-  BenchFigures.report("start-up to the first covers, chromium, cold", "ms", runs.map((r) => r.covers));
+  BenchFigures.report(
+    "start-up to the first covers, chromium, cold",
+    "ms",
+    runs.map((r) => r.covers),
+  );
   console.log(
     `cold starts: ${BROWSER_STARTS}, headless Chromium, 375 × 667 CSS px at ratio 2, loopback server`,
   );

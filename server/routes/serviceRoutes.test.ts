@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { ErrorCode } from "../ErrorCodes";
-import { cloudLogLines, startTestServer, type TestServer } from "../testing";
+import { startTestServer, type TestServer } from "../testing";
 
 let s: TestServer;
 

@@ -1,6 +1,5 @@
 import { Label } from "@engine/components/Label";
 import { SizeMode, Sprite } from "@engine/components/Sprite";
-import { Component } from "@engine/core/Component";
 import { director } from "@engine/core/Director";
 import { Color } from "@engine/core/math/Color";
 import { Node } from "@engine/core/Node";
