@@ -194,11 +194,19 @@ describe("finishing a puzzle in the browser", () => {
         .map((k) => localStorage.getItem(k)),
     );
     expect(stored).toEqual(["1"]);
+    // The guide left two hints: one shows the hand from a piece to its area; the next drag ends it.
+    await clickNode(page, "ic_warn");
+    await page.waitForFunction(() => (globalThis as any).__app.main.rectOf("GameHintHand") !== null, null, {
+      timeout: 5000,
+    });
+    await page.waitForTimeout(1300);
+    await BrowserSession.screenshot(page, "finish-hint-hand");
     for (let placed = 1; placed < 7; placed++) {
       await placeWithMouse(page);
       if (placed === 3) await BrowserSession.screenshot(page, "finish-mid-puzzle");
     }
 
+    expect(await page.evaluate(() => (globalThis as any).__app.main.rectOf("GameHintHand"))).toBeNull();
     await page.waitForFunction(() => (globalThis as any).__finish.dialogShown(), null, { timeout: 15_000 });
     const coinsBefore = Number(await call<string>(page, "coins"));
     await page.waitForTimeout(1800);

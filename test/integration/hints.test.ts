@@ -64,9 +64,14 @@ describe("hints", () => {
     expect(ColorData.hintCount).toBe(1);
     const hand = GameHintMgr.getInstance().view!.node;
     expect(hand.active).toBe(false);
+    // The row scrolled away comes back to its first piece for the hint.
+    const content = GamePageMgr.getInstance().BoardUI!.node.getChildByPath("ColorScrollView/view/content")!;
+    const rest = content.x;
+    content.x = rest - 300;
     bar.ui!.ic_warn.emit("click");
     await GameOpening.settle(5);
     expect(hand.active).toBe(true);
+    expect(content.x).toBeCloseTo(rest);
     expect(ColorData.hintCount).toBe(0);
     const area = GameSpriteMgr.getInstance().areaInfo[0]!;
     const piece = GamePageMgr.getInstance().BoardUI!.getOneImage(area.id).node;

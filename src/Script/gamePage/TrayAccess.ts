@@ -24,9 +24,14 @@ export class TrayAccess {
     if (scroll) scroll.horizontal = on;
   }
 
+  /** Back to the row's first piece (the content's own rest place, whatever its anchor). */
   static scrollToStart(): void {
-    const content = TrayAccess.tray()?.ui?.content;
-    if (content) content.x = 0;
+    const scroll = TrayAccess.scrollView();
+    if (scroll) scroll.scrollToLeft(0);
+    else {
+      const content = TrayAccess.tray()?.ui?.content;
+      if (content) content.x = 0;
+    }
   }
 
   /** The tray piece's node for an area, or null. */
