@@ -42,14 +42,8 @@ let baseTransport: typeof Xhr.transport;
 let device: string;
 const mgr = () => SettingPageMgr.getInstance();
 
-async function until(ready: () => boolean, what: string): Promise<void> {
-  for (let i = 0; i < 400; i++) {
-    if (ready()) return;
-    director.tick(0.1);
-    await new Promise((r) => setTimeout(r, 5));
-  }
-  throw new Error(`timed out waiting for ${what}`);
-}
+/** Moves the engine clock and lets the loopback requests answer, until `ready` holds. */
+const until = (ready: () => boolean, what: string) => UIShellTestKit.until(ready, what, 0.1);
 
 function back(): void {
   GlobalEventMgr.triggerBackKeyDownEvent();

@@ -47,14 +47,7 @@ const mgr = () => PuzzleDetailMgr.getInstance();
 const events = () => LogMgr.waitForSending.map((e) => `${e.event} ${LogMgr.paramText(e.params)}`);
 
 /** Moves the engine clock and lets the loopback requests answer, until `ready` holds. */
-async function until(ready: () => boolean, what: string): Promise<void> {
-  for (let i = 0; i < 400; i++) {
-    if (ready()) return;
-    director.tick(0.1);
-    await new Promise((r) => setTimeout(r, 5));
-  }
-  throw new Error(`timed out waiting for ${what}`);
-}
+const until = (ready: () => boolean, what: string) => UIShellTestKit.until(ready, what, 0.1);
 
 beforeAll(async () => {
   server = await startTestServer();

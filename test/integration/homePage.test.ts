@@ -47,14 +47,7 @@ function library() {
   return m;
 }
 
-const pump = async (ready: () => boolean, what: string) => {
-  for (let i = 0; i < 400; i++) {
-    if (ready()) return;
-    director.tick(1 / 30);
-    await new Promise((r) => setTimeout(r, 2));
-  }
-  throw new Error(`timed out waiting for ${what}`);
-};
+const pump = (ready: () => boolean, what: string) => UIShellTestKit.until(ready, what, 1 / 30, 2);
 
 const syncTime = () =>
   new Promise<void>((resolve, reject) => TimeManager.init((error) => (error ? reject(error) : resolve())));

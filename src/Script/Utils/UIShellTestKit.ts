@@ -1,5 +1,6 @@
 import { resetEngine, type TestEngine } from "@engine/adapters/node/EngineTestKit";
 import { resources } from "@engine/assets/Resources";
+import { director } from "@engine/core/Director";
 import { ArtKit } from "@src/resources/art/ArtKit";
 import { resourceIndex } from "@src/resources/ResourceIndex";
 import { GamePageOpeners } from "@src/Script/Utils/GamePageOpeners";
@@ -28,11 +29,22 @@ export class UIShellTestKit {
     for (let i = 0; i < turns; i++) await new Promise((r) => setTimeout(r, 0));
   }
 
-  /** Waits, turn by turn of the host's loop, until `ready` holds (module loads take a few turns). */
-  static async until(ready: () => boolean, what = "the condition"): Promise<void> {
-    for (let i = 0; i < 400; i++) {
+  /**
+   * Waits, turn by turn of the host's loop, until `ready` holds (module loads and loopback answers take
+   * a few turns). With `tickSeconds`, the engine clock moves that much on every turn. The budget is wall
+   * time, generous so that a busy machine does not fail a test that is only slow.
+   */
+  static async until(
+    ready: () => boolean,
+    what = "the condition",
+    tickSeconds = 0,
+    pauseMs = 5,
+  ): Promise<void> {
+    const deadline = Date.now() + 20_000;
+    while (Date.now() < deadline) {
       if (ready()) return;
-      await new Promise((r) => setTimeout(r, 5));
+      if (tickSeconds > 0) director.tick(tickSeconds);
+      await new Promise((r) => setTimeout(r, pauseMs));
     }
     throw new Error(`timed out waiting for ${what}`);
   }
