@@ -139,6 +139,20 @@ export class Player {
     await this.page.screenshot({ path: join(shotDir, `${this.label}-${n}-${step}.png`) });
   }
 
+  /** Closes the web shell's sample interstitial when one comes up within `waitMs` (a DOM overlay). */
+  async closeInterstitial(waitMs = 3000): Promise<boolean> {
+    const card = this.page.locator('[data-shell="ad-interstitial"]');
+    const shown = await card.waitFor({ timeout: waitMs }).then(
+      () => true,
+      () => false,
+    );
+    if (!shown) return false;
+    await card.locator('[data-ad="close"]').click();
+    await card.waitFor({ state: "detached" });
+    await this.page.waitForTimeout(300);
+    return true;
+  }
+
   /** Drags the home page's outer list up until the grid tile of `pid` lies fully on screen. */
   async bringHomeTileIntoView(pid: string): Promise<void> {
     const { width, height } = this.page.viewportSize()!;

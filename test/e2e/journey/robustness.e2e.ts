@@ -114,7 +114,7 @@ describe("robustness", () => {
     await context.close();
   });
 
-  it("the server stopped in the middle of a level: playing goes on and nothing placed is lost", async (ctx) => {
+  it("the server stopped in the middle of a level: playing goes on, leaving offers retry, nothing placed is lost", async (ctx) => {
     const { p, context } = await newPlayer("offline");
     await toHome(p);
     await p.openFromHome(PID);
@@ -128,16 +128,31 @@ describe("robustness", () => {
     for (let i = 0; i < 3; i++) await p.placeNextPiece();
     expect(await p.placed()).toBe(6);
     await p.screenshot("offline-placed");
+
+    // Leaving: the quit question, then the failed save offers "离开" and "重新加载".
+    await p.tap("back_touch");
+    await p.tap("BtnRight", "NativeAdDialog", 600);
+    await expect
+      .poll(() => p.text("lbl_tip", "CommonDialog"), { timeout: 20_000 })
+      .toBe("网络加载出错，请重试");
+    expect([await p.text("lbl_left", "CommonDialog"), await p.text("lbl_right", "CommonDialog")]).toEqual([
+      "离开",
+      "重新加载",
+    ]);
+    await p.screenshot("offline-retry-or-leave");
+
+    // The server is back: "重新加载" saves the six pieces and leaves the game.
     await server.start();
-    // Back online, a fresh start of the page finds the six pieces where they were.
-    await toHome(p);
+    await p.tap("btn_right", "CommonDialog", 600);
+    await expect.poll(() => p.shows("GamePage"), { timeout: 20_000 }).toBe(false);
+    const works = server.query<{ history: string }>("SELECT history FROM works WHERE pid = ?", PID);
+    expect(works).toHaveLength(1);
+    // Leaving a game may bring the sample interstitial.
+    await p.closeInterstitial();
+    await p.screenshot("offline-left");
     await p.openFromHome(PID);
     await expect.poll(() => p.placed(), { timeout: 10_000 }).toBe(6);
     await p.screenshot("offline-restored");
     await context.close();
   });
-
-  it.todo(
-    "leaving the level while the server is away offers retry and leave (the leave dialog is still landing)",
-  );
 });
