@@ -38,6 +38,8 @@ const KIND_BY_EXT: Record<string, string> = {
 };
 
 const PREFAB_SUFFIXES = [".prefab.ts", ".ts"];
+/** A module whose default export is the bytes of a sound made by code ("audio/touch.audio.ts"). */
+const AUDIO_MODULE = ".audio.ts";
 const INDEX_FILE = "ResourceIndex.ts";
 const IDENT = /^[A-Za-z_$][A-Za-z0-9_$]*$/;
 
@@ -68,7 +70,9 @@ export class BindingGenerator {
 
   async generate(): Promise<GeneratedFile[]> {
     const files = this.listResources();
-    const prefabs = await this.loadPrefabs(files.filter((f) => f.endsWith(".ts")));
+    const prefabs = await this.loadPrefabs(
+      files.filter((f) => f.endsWith(".ts") && !f.endsWith(AUDIO_MODULE)),
+    );
     const index = this.index(files, prefabs);
     // No resources at all: nothing to index either.
     const out: GeneratedFile[] = index ? [index] : [];
@@ -161,6 +165,15 @@ export class BindingGenerator {
     // Several files may share a path in different kinds ("bg.png" beside "bg.json").
     const groups = new Map<string, string[]>();
     for (const rel of files) {
+      if (rel.endsWith(AUDIO_MODULE)) {
+        const key = rel.slice(0, -AUDIO_MODULE.length);
+        const list = groups.get(key) ?? [];
+        list.push(
+          `    {\n      kind: "audio",\n      load: () => import("./${rel.slice(0, -3)}"),\n    },\n`,
+        );
+        groups.set(key, list);
+        continue;
+      }
       const prefab = prefabs.has(rel);
       if (rel.endsWith(".ts") && !prefab) continue;
       const kind = prefab ? "prefab" : BindingGenerator.kindOf(rel)!;

@@ -13,7 +13,9 @@ export type ResourceKind = "prefab" | "json" | "image" | "audio" | "text" | "byt
 export type ResourceEntry =
   | { kind: "prefab"; load: () => Promise<{ default: PrefabNodeData }> }
   | { kind: "json"; load: () => Promise<{ default: unknown }> }
-  | { kind: "image" | "audio" | "text" | "bytes"; url: string };
+  | { kind: "image" | "audio" | "text" | "bytes"; url: string }
+  // A sound made by code: the module's default export is the encoded clip (WAV bytes).
+  | { kind: "audio"; load: () => Promise<{ default: Uint8Array }> };
 
 type Done<T> = (err: Error | null, asset: T) => void;
 
@@ -144,7 +146,9 @@ export class Resources {
         case "json":
           return (await e.load()).default;
         case "audio":
-          return new AudioClip(e.url, path);
+          return "load" in e
+            ? new AudioClip(path, path, (await e.load()).default)
+            : new AudioClip(e.url, path);
         default: {
           const kind = e.kind;
           return await new Promise((resolve, reject) =>

@@ -2,6 +2,36 @@
 import type { ResourceEntry } from "@engine/assets/Resources";
 
 export const resourceIndex: Record<string, readonly ResourceEntry[]> = {
+  "audio/finish/coins": [
+    {
+      kind: "audio",
+      load: () => import("./audio/finish/coins.audio"),
+    },
+  ],
+  "audio/finish/finish_play": [
+    {
+      kind: "audio",
+      load: () => import("./audio/finish/finish_play.audio"),
+    },
+  ],
+  "audio/finish/starlevels": [
+    {
+      kind: "audio",
+      load: () => import("./audio/finish/starlevels.audio"),
+    },
+  ],
+  "audio/finish/yanhua": [
+    {
+      kind: "audio",
+      load: () => import("./audio/finish/yanhua.audio"),
+    },
+  ],
+  "audio/touch": [
+    {
+      kind: "audio",
+      load: () => import("./audio/touch.audio"),
+    },
+  ],
   "collectionDetail/CollectionDetailPuzzleItem": [
     {
       kind: "prefab",
