@@ -13,6 +13,7 @@ const FREE_PID = "1001";
 const PRICED_PID = "1007";
 const PRICE = 30;
 const NEW_PLAYER_COINS = 100;
+const COMPLETION_COINS = 20;
 
 const VIEWPORTS = [
   {
@@ -55,6 +56,26 @@ const coins = async (p: Player) => Number(await p.text("lbl_coins", "HomePageUse
 const unlocked = (p: Player, pid: string) =>
   p.eval((g, id: string) => g.PuzzlesDW.data.puzzles.get(id)?.isUnlocked === true, pid);
 
+/** Watches the web shell's sample rewarded video to its end and closes it (a DOM overlay). */
+async function watchRewardVideo(p: Player, waitMs = 10_000): Promise<boolean> {
+  const card = p.page.locator('[data-shell="ad-reward"]');
+  const shown = await card.waitFor({ timeout: waitMs }).then(
+    () => true,
+    () => false,
+  );
+  if (!shown) return false;
+  await p.page.waitForFunction(
+    () => document.querySelector('[data-shell="ad-reward"]')?.getAttribute("data-complete") === "true",
+    null,
+    { timeout: 20_000 },
+  );
+  await p.screenshot("video-watched");
+  await card.locator('[data-ad="close"]').click();
+  await card.waitFor({ state: "detached" });
+  await p.page.waitForTimeout(500);
+  return true;
+}
+
 /** A first game starts with the two-step tutorial; the player taps through it ("下一步", "我知道啦"). */
 async function skipTutorial(p: Player): Promise<"none" | "done" | "off-screen"> {
   const first = await p.waitShown("first_next", "GameFingerTip", 4000).catch(() => null);
@@ -84,6 +105,12 @@ describe.each(VIEWPORTS)("a new player's journey ($label)", ({ label, options, t
   let page: Page;
   let errors: string[];
   let p: Player;
+
+  /** This player's coins in the server's database, found by the web shell's device id. */
+  const goldOnServer = async () => {
+    const device = await page.evaluate(() => localStorage.getItem("web_shell_device_id"));
+    return server.query<{ gold: number }>("SELECT gold FROM users WHERE device_id = ?", device)[0]?.gold;
+  };
 
   beforeAll(async () => {
     ({ context, page, errors } = await session.newPage(options));
@@ -125,10 +152,12 @@ describe.each(VIEWPORTS)("a new player's journey ($label)", ({ label, options, t
     await p.tap("BtnRight", "NativeAdDialog");
     await expect.poll(() => unlocked(p, PRICED_PID), { timeout: 15_000 }).toBe(true);
     expect(await p.shows("bg_coins", `HomePuzzles/${PRICED_PID}`)).toBe(false);
-    const bought = server.query<{ pid: string }>("SELECT pid FROM unlocks");
+    const bought = server.query<{ pid: string }>(
+      "SELECT pid FROM unlocks JOIN users ON users.id = unlocks.user_id WHERE device_id = ?",
+      await page.evaluate(() => localStorage.getItem("web_shell_device_id")),
+    );
     expect(bought.map((r) => r.pid)).toContain(PRICED_PID);
-    const [{ gold }] = server.query<{ gold: number }>("SELECT gold FROM users");
-    expect(gold).toBe(NEW_PLAYER_COINS - PRICE);
+    expect(await goldOnServer()).toBe(NEW_PLAYER_COINS - PRICE);
     await p.screenshot("unlocked");
   });
 
@@ -148,15 +177,85 @@ describe.each(VIEWPORTS)("a new player's journey ($label)", ({ label, options, t
     }
     expect(placed).toBe(7);
     expect(await p.placed()).toBe(7);
-    await page.waitForTimeout(1500);
+    await page.waitForTimeout(800);
     await p.screenshot("game-all-placed");
   });
 
-  it.todo("uses a hint, watching the sample video (toolbar and hints still landing)");
-  it.todo("takes the doubled completion coins (reward dialog still landing)");
-  it.todo("sees the finished page, saves the picture as a download and shares it (reached after the reward)");
-  it.todo("goes back home and finds the puzzle finished on the mine page (reached after the reward)");
-  it.todo("changes the nickname, registers, switches account and logs back in (reached after the reward)");
+  it.todo("uses a hint, watching the sample video (the journey's puzzle is placed without one so far)");
+
+  it("takes the doubled completion coins after the sample video", async () => {
+    await p.waitShown("DoubleBtn", "FinishGetGold", 20_000);
+    await page.waitForTimeout(800);
+    await p.screenshot("reward");
+    // The dialog holds taps while it opens: the player taps again until the video starts.
+    let watched = false;
+    for (let i = 0; i < 6 && !watched; i++) {
+      await p.tap("DoubleBtn", "FinishGetGold", 300);
+      watched = await watchRewardVideo(p, 1500);
+    }
+    expect(watched).toBe(true);
+    await expect
+      .poll(goldOnServer, { timeout: 15_000 })
+      .toBe(NEW_PLAYER_COINS - PRICE + 2 * COMPLETION_COINS);
+  });
+
+  it("sees the finished page, saves the picture as a download and shares it", async () => {
+    await p.closeInterstitial(2000);
+    await p.waitShown("btn_download", "PuzzleFinished", 30_000);
+    await page.waitForTimeout(1500);
+    await p.screenshot("finished");
+
+    await p.tap("btn_download", "PuzzleFinished", 1200);
+    await p.waitShown("btn_downloadImage", "PuzzleDownload");
+    await p.screenshot("save-page");
+    const download = page.waitForEvent("download", { timeout: 30_000 });
+    // Saving comes after a sample video.
+    let watched = false;
+    for (let i = 0; i < 4 && !watched; i++) {
+      await p.tap("btn_downloadImage", "PuzzleDownload", 300);
+      watched = await watchRewardVideo(p, 2500);
+    }
+    expect(watched).toBe(true);
+    expect((await download).suggestedFilename()).toMatch(/\.(png|jpe?g)$/);
+    await page.waitForTimeout(600);
+    await p.screenshot("saved");
+    // The "saved" notice.
+    if (await p.shows("BtnRight", "NativeAdDialog")) await p.tap("BtnRight", "NativeAdDialog", 600);
+    await p.tap("btn_close", "PuzzleDownload", 1200);
+
+    await p.tap("btn_share", "PuzzleFinished", 1200);
+    await p.waitShown("btn_wechat", "PuzzleShare");
+    await p.screenshot("share-page");
+    const sheet = page.locator('[data-shell="share"]');
+    let sheetShown = false;
+    for (let i = 0; i < 4 && !sheetShown; i++) {
+      await p.tap("btn_wechat", "PuzzleShare", 300);
+      sheetShown = await sheet.waitFor({ timeout: 2500 }).then(
+        () => true,
+        () => false,
+      );
+    }
+    expect(sheetShown).toBe(true);
+    await p.screenshot("share-sheet");
+    await sheet.locator('[data-answer="yes"]').click();
+    await sheet.waitFor({ state: "detached" });
+    await page.waitForTimeout(600);
+    await p.tap("btn_close", "PuzzleShare", 1200);
+  });
+
+  it("goes back home and finds the puzzle finished on the mine page", async () => {
+    await p.tap("back_btn", "PuzzleFinished", 1200);
+    await p.closeInterstitial(2000);
+    await expect
+      .poll(() => page.evaluate(() => (globalThis as any).__app.main.selection()), { timeout: 15_000 })
+      .toBe(0);
+    await p.tap("btn_mine", "NavigationBar", 800);
+    await p.tap("btn_finished", "MinePage", 1200);
+    await p.waitShown(FREE_PID, "MinePage", 15_000);
+    await p.screenshot("mine-finished");
+  });
+
+  it.todo("changes the nickname, registers, switches account and logs back in (not driven yet)");
 
   it("keeps everything over a reload", async () => {
     await p.open(server.url);
@@ -165,7 +264,8 @@ describe.each(VIEWPORTS)("a new player's journey ($label)", ({ label, options, t
     });
     expect(await p.shows("PrivacyDialog")).toBe(false);
     // The bar is an item of the home list: it shows at the top of a fresh page.
-    await expect.poll(() => coins(p), { timeout: 15_000 }).toBe(NEW_PLAYER_COINS - PRICE);
+    const gold = await goldOnServer();
+    await expect.poll(() => coins(p), { timeout: 15_000 }).toBe(gold);
     await p.bringHomeTileIntoView(PRICED_PID);
     expect(await p.shows("bg_coins", `HomePuzzles/${PRICED_PID}`)).toBe(false);
     await p.screenshot("reloaded");
