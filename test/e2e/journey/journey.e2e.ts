@@ -76,6 +76,18 @@ async function watchRewardVideo(p: Player, waitMs = 10_000): Promise<boolean> {
   return true;
 }
 
+/** Taps the toolbar's hint: one of the free hints is used and the hand shows where a piece goes. */
+async function useHint(p: Player): Promise<void> {
+  const before = Number(await p.text("warnLabel", "GamePage"));
+  expect(before).toBeGreaterThan(0);
+  await p.tap("ic_warn", "GamePage", 600);
+  await expect
+    .poll(async () => Number(await p.text("warnLabel", "GamePage")), { timeout: 5000 })
+    .toBe(before - 1);
+  await expect.poll(() => p.shows("GameHintHand"), { timeout: 5000 }).toBe(true);
+  await p.screenshot("hint");
+}
+
 /** A first game starts with the two-step tutorial; the player taps through it ("下一步", "我知道啦"). */
 async function skipTutorial(p: Player): Promise<"none" | "done" | "off-screen"> {
   const first = await p.waitShown("first_next", "GameFingerTip", 4000).catch(() => null);
@@ -173,6 +185,7 @@ describe.each(VIEWPORTS)("a new player's journey ($label)", ({ label, options, t
     while (await p.placeNextPiece()) {
       placed++;
       if (placed === 3) await p.screenshot("game-mid-level");
+      if (placed === 2) await useHint(p);
       if (placed > 50) throw new Error("the tray never emptied");
     }
     expect(placed).toBe(7);
@@ -181,7 +194,7 @@ describe.each(VIEWPORTS)("a new player's journey ($label)", ({ label, options, t
     await p.screenshot("game-all-placed");
   });
 
-  it.todo("uses a hint, watching the sample video (the journey's puzzle is placed without one so far)");
+  it.todo("runs out of free hints and watches the sample video for one more (the first two hints are free)");
 
   it("takes the doubled completion coins after the sample video", async () => {
     await p.waitShown("DoubleBtn", "FinishGetGold", 20_000);
