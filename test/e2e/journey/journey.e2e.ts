@@ -268,7 +268,8 @@ describe.each(VIEWPORTS)("a new player's journey ($label)", ({ label, options, t
     await p.screenshot("mine-finished");
   });
 
-  it.todo("changes the nickname, registers, switches account and logs back in (not driven yet)");
+  it.todo("changes the nickname in settings (the settings rows are not found by tap yet: next pass)");
+  it.todo("registers an account, switches account and logs back in, finding the finished puzzle (next pass)");
 
   it("keeps everything over a reload", async () => {
     await p.open(server.url);
