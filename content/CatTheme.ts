@@ -2,13 +2,13 @@
 import { Path2D, StrokeCap } from "@napi-rs/canvas";
 import { Color } from "./Color";
 import { Motifs } from "./Motifs";
-import type { GroupSpec, LevelSpec, PictureSpec, ShapeSpec, ThemeOptions } from "./PictureSpec";
+import type { GroupSpec, LevelSpec, PictureDesign, ShapeSpec, ThemeOptions } from "./PictureDesign";
 import type { Rng } from "./Rng";
 import { Scatter } from "./Scatter";
 import { ShapeKit } from "./ShapeKit";
 
 export class CatTheme {
-  static compose(rng: Rng, o: ThemeOptions): PictureSpec {
+  static compose(rng: Rng, o: ThemeOptions): PictureDesign {
     const { width: w, height: h } = o;
     const floorY = Math.round(h * 0.7);
     const fur = rng.pick(["#f0a04b", "#9a9a9a", "#4a4a4a", "#e8d2b0", "#c8763a"]);

@@ -4,13 +4,13 @@
 import { Bands } from "./Bands";
 import { Color } from "./Color";
 import { Motifs } from "./Motifs";
-import type { GroupSpec, LevelSpec, PictureSpec, ShapeSpec, ThemeOptions } from "./PictureSpec";
+import type { GroupSpec, LevelSpec, PictureDesign, ShapeSpec, ThemeOptions } from "./PictureDesign";
 import type { Rng } from "./Rng";
 import { Scatter } from "./Scatter";
 import { ShapeKit } from "./ShapeKit";
 
 export class HillsTheme {
-  static compose(rng: Rng, o: ThemeOptions): PictureSpec {
+  static compose(rng: Rng, o: ThemeOptions): PictureDesign {
     const { width: w, height: h } = o;
     const skyHue = rng.range(190, 215);
     const horizon = h * rng.range(0.34, 0.42);

@@ -2,7 +2,7 @@ import type { Canvas } from "@napi-rs/canvas";
 import { describe, expect, it } from "vitest";
 import { FlowerTheme } from "./FlowerTheme";
 import { type CutLevel, LevelCutter } from "./LevelCutter";
-import type { LevelSpec, ShapeSpec } from "./PictureSpec";
+import type { LevelSpec, ShapeSpec } from "./PictureDesign";
 import { Rng } from "./Rng";
 import { ShapeKit } from "./ShapeKit";
 

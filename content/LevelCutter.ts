@@ -2,7 +2,7 @@
 // layer, rendered on its own transparent canvas, plus a light outline image of the same size.
 import { type Canvas, createCanvas, type Path2D, PathOp } from "@napi-rs/canvas";
 import { Color } from "./Color";
-import type { LevelSpec, Paint } from "./PictureSpec";
+import type { LevelSpec, Paint } from "./PictureDesign";
 import { type Pt, ShapeKit } from "./ShapeKit";
 
 export interface CutImage {

@@ -7,11 +7,11 @@ import { MandalaTheme } from "./MandalaTheme";
 import type { ManifestCatalogue } from "./Manifest";
 import { MosaicTheme } from "./MosaicTheme";
 import { NightTheme } from "./NightTheme";
-import type { PictureSpec, ThemeOptions } from "./PictureSpec";
+import type { PictureDesign, ThemeOptions } from "./PictureDesign";
 import type { Rng } from "./Rng";
 import { SeaTheme } from "./SeaTheme";
 
-export type Composer = (rng: Rng, o: ThemeOptions) => PictureSpec;
+export type Composer = (rng: Rng, o: ThemeOptions) => PictureDesign;
 
 export interface PlannedPuzzle {
   pid: string;

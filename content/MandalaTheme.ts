@@ -1,11 +1,11 @@
 // A mandala of ring segments, then a wreath of petals, then dots and a centre jewel.
 import { Color } from "./Color";
-import type { GroupSpec, LevelSpec, PictureSpec, ShapeSpec, ThemeOptions } from "./PictureSpec";
+import type { GroupSpec, LevelSpec, PictureDesign, ShapeSpec, ThemeOptions } from "./PictureDesign";
 import type { Rng } from "./Rng";
 import { ShapeKit } from "./ShapeKit";
 
 export class MandalaTheme {
-  static compose(rng: Rng, o: ThemeOptions): PictureSpec {
+  static compose(rng: Rng, o: ThemeOptions): PictureDesign {
     const { width: w, height: h } = o;
     const cx = Math.round(w / 2);
     const cy = Math.round(h / 2);

@@ -2,13 +2,13 @@
 // jewels are set on top.
 import { Color } from "./Color";
 import { Motifs } from "./Motifs";
-import type { GroupSpec, LevelSpec, PictureSpec, ShapeSpec, ThemeOptions } from "./PictureSpec";
+import type { GroupSpec, LevelSpec, PictureDesign, ShapeSpec, ThemeOptions } from "./PictureDesign";
 import type { Rng } from "./Rng";
 import { Scatter } from "./Scatter";
 import { ShapeKit } from "./ShapeKit";
 
 export class MosaicTheme {
-  static compose(rng: Rng, o: ThemeOptions): PictureSpec {
+  static compose(rng: Rng, o: ThemeOptions): PictureDesign {
     const { width: w, height: h } = o;
     const cx = w * rng.range(0.4, 0.6);
     const cy = h * rng.range(0.4, 0.55);

@@ -1,6 +1,6 @@
 // Small reusable details shared by the composers: each returns the shapes of one motif.
 import { Color } from "./Color";
-import type { GroupSpec, Paint, ShapeSpec } from "./PictureSpec";
+import type { GroupSpec, Paint, ShapeSpec } from "./PictureDesign";
 import type { Rng } from "./Rng";
 import type { Scatter } from "./Scatter";
 import { type Pt, ShapeKit } from "./ShapeKit";

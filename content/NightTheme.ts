@@ -2,13 +2,13 @@
 import { Bands } from "./Bands";
 import { Color } from "./Color";
 import { Motifs } from "./Motifs";
-import type { GroupSpec, LevelSpec, PictureSpec, ShapeSpec, ThemeOptions } from "./PictureSpec";
+import type { GroupSpec, LevelSpec, PictureDesign, ShapeSpec, ThemeOptions } from "./PictureDesign";
 import type { Rng } from "./Rng";
 import { Scatter } from "./Scatter";
 import { ShapeKit } from "./ShapeKit";
 
 export class NightTheme {
-  static compose(rng: Rng, o: ThemeOptions): PictureSpec {
+  static compose(rng: Rng, o: ThemeOptions): PictureDesign {
     const { width: w, height: h } = o;
     const horizon = h * 0.62;
     const curves = o.bg

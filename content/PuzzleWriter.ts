@@ -6,7 +6,7 @@ import { zipSync } from "fflate";
 import { AtlasPacker } from "./AtlasPacker";
 import { type CutLevel, LevelCutter } from "./LevelCutter";
 import type { MediaEncoder } from "./MediaEncoder";
-import type { PictureSpec } from "./PictureSpec";
+import type { PictureDesign } from "./PictureDesign";
 
 export interface WrittenPuzzle {
   scene: number[];
@@ -23,11 +23,11 @@ const ATLAS_MAX = 1024;
 export class PuzzleWriter {
   constructor(private readonly media: MediaEncoder | null) {}
 
-  async write(dir: string, spec: PictureSpec): Promise<WrittenPuzzle> {
-    const { width: W, height: H } = spec;
+  async write(dir: string, design: PictureDesign): Promise<WrittenPuzzle> {
+    const { width: W, height: H } = design;
     await mkdir(dir, { recursive: true });
     const cutter = new LevelCutter(W, H);
-    const levels = spec.levels.map((l) => cutter.cut(l));
+    const levels = design.levels.map((l) => cutter.cut(l));
     const packer = new AtlasPacker(ATLAS_MAX);
 
     for (let li = 0; li < levels.length; li++) {
@@ -47,13 +47,13 @@ export class PuzzleWriter {
       await writeFile(join(ldir, "imgw.tpz"), zip);
     }
 
-    const hasBg = Boolean(spec.background);
+    const hasBg = Boolean(design.background);
     const base = createCanvas(W, H);
     const bctx = base.getContext("2d");
     bctx.fillStyle = "#ffffff";
     bctx.fillRect(0, 0, W, H);
-    if (spec.background) {
-      spec.background(bctx);
+    if (design.background) {
+      design.background(bctx);
       await writeFile(join(dir, "bg.jpg"), base.encodeSync("jpeg", 88));
     }
     const final = createCanvas(W, H);

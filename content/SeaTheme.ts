@@ -3,13 +3,13 @@ import { Path2D, StrokeCap } from "@napi-rs/canvas";
 import { Bands } from "./Bands";
 import { Color } from "./Color";
 import { Motifs } from "./Motifs";
-import type { GroupSpec, LevelSpec, PictureSpec, ShapeSpec, ThemeOptions } from "./PictureSpec";
+import type { GroupSpec, LevelSpec, PictureDesign, ShapeSpec, ThemeOptions } from "./PictureDesign";
 import type { Rng } from "./Rng";
 import { Scatter } from "./Scatter";
 import { ShapeKit } from "./ShapeKit";
 
 export class SeaTheme {
-  static compose(rng: Rng, o: ThemeOptions): PictureSpec {
+  static compose(rng: Rng, o: ThemeOptions): PictureDesign {
     const { width: w, height: h } = o;
     const sandY = h * 0.8;
     const hue = rng.range(188, 205);

@@ -46,7 +46,7 @@ export async function generateLibrary(opts: GenerateOptions): Promise<Manifest> 
       const i = next++;
       const p = plan[i]!;
       const t0 = Date.now();
-      const spec = p.compose(rng.fork(`puzzle ${p.pid}`), {
+      const design = p.compose(rng.fork(`puzzle ${p.pid}`), {
         width: p.size[0],
         height: p.size[1],
         counts: p.counts,
@@ -54,7 +54,7 @@ export async function generateLibrary(opts: GenerateOptions): Promise<Manifest> 
       });
       // Files of an earlier run (a level or a video fewer now) must not linger.
       await rm(join(root, "pic", p.pid), { recursive: true, force: true });
-      const out = await writer.write(join(root, "pic", p.pid), spec);
+      const out = await writer.write(join(root, "pic", p.pid), design);
       finals.set(p.pid, out.final);
       puzzles[i] = {
         pid: p.pid,

@@ -183,7 +183,7 @@ describe("time-outs", () => {
 });
 
 describe("several callbacks", () => {
-  it("names each spec, and any reply ends the time-outs of all of them", () => {
+  it("names each item, and any reply ends the time-outs of all of them", () => {
     const got: string[] = [];
     const result = new NativeCallback(
       "showADRewardVideoCallback",
@@ -202,12 +202,12 @@ describe("several callbacks", () => {
     expect(got).toEqual(["log"]);
     shell.answer(resultName, { code: 1 });
     expect(got).toEqual(["log", "result 1 false"]);
-    // The broken spec left with its reply; the plain record stays.
+    // The broken item left with its reply; the plain record stays.
     expect(table()[resultName]).toBeUndefined();
     expect(table()[logName]).toBeTypeOf("function");
   });
 
-  it("times out a silent spec once with its full callback name in the warning", () => {
+  it("times out a silent item once with its full callback name in the warning", () => {
     const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
     const got: unknown[] = [];
     bridge.callNativeSuper(

@@ -1,7 +1,7 @@
 import type { TimerHandle } from "@engine/adapters/EngineAdapter";
 import { Timers } from "@engine/core/Timers";
 import { GameApi } from "./GameApi";
-import type { NativeCallbackSpec } from "./models/NativeCallback";
+import type { NativeCallbackItem } from "./models/NativeCallback";
 import type { NativeHandler, NativeReply } from "./models/NativeReply";
 import { NativeRegistry } from "./NativeRegistry";
 import { CallbackClock } from "./utils/CallbackClock";
@@ -63,17 +63,17 @@ export class NativeBridge {
   }
 
   /**
-   * The several-callback form: one answer to any spec ends the time-outs of all of them.
+   * The several-callback form: one answer to any item ends the time-outs of all of them.
    * Returns the callback names it registered.
    */
-  callNativeSuper(op: string, params: unknown, urlEncoder = false, ...specs: NativeCallbackSpec[]): string[] {
+  callNativeSuper(op: string, params: unknown, urlEncoder = false, ...items: NativeCallbackItem[]): string[] {
     if (!NativeBridge.JSB()) {
       console.error("浏览器调用", op, SecretMask.params(op, params));
-      specs[0]?.func(NativeBridge.noShellReply(op), false);
+      items[0]?.func(NativeBridge.noShellReply(op), false);
       return [];
     }
     const paramText = NativeBridge.paramText(params, urlEncoder);
-    if (specs.length === 0) {
+    if (items.length === 0) {
       this.call(NativeBridge.envelope(op, paramText, [], urlEncoder));
       return [];
     }
@@ -85,24 +85,24 @@ export class NativeBridge {
       answered = true;
       for (const t of timers.splice(0)) Timers.clearTimeout(t);
     };
-    for (const spec of specs) {
-      const name = CallbackClock.nameFor(spec.method);
+    for (const item of items) {
+      const name = CallbackClock.nameFor(item.method);
       names.push(name);
-      const broken = spec.broken === true;
-      if (spec.delay) {
+      const broken = item.broken === true;
+      if (item.delay) {
         timers.push(
           Timers.setTimeout(() => {
             if (answered) return;
             console.warn(`调用原生${name}方法无回调`);
             if (broken) NativeBridge.release(name, false);
-            spec.func(undefined, true);
-          }, spec.delay * 1000),
+            item.func(undefined, true);
+          }, item.delay * 1000),
         );
       }
       table[name] = (text: unknown) => {
         settle();
         if (broken) NativeBridge.release(name, false);
-        spec.func(NativeBridge.parseReply(text), false);
+        item.func(NativeBridge.parseReply(text), false);
       };
     }
     this.call(NativeBridge.envelope(op, paramText, names, urlEncoder));

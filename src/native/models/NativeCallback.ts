@@ -17,8 +17,8 @@ export class NativeCallback {
   }
 }
 
-/** A spec may also be a plain record; without `broken` its entry is kept. */
-export type NativeCallbackSpec = Pick<NativeCallback, "method" | "func"> & {
+/** A item may also be a plain record; without `broken` its entry is kept. */
+export type NativeCallbackItem = Pick<NativeCallback, "method" | "func"> & {
   broken?: boolean;
   delay?: number;
 };

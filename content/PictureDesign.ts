@@ -36,7 +36,7 @@ export interface LevelSpec {
   groups: GroupSpec[];
 }
 
-export interface PictureSpec {
+export interface PictureDesign {
   width: number;
   height: number;
   /** Paints "bg.jpg" when the puzzle has one. */
