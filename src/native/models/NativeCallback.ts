@@ -17,7 +17,7 @@ export class NativeCallback {
   }
 }
 
-/** A item may also be a plain record; without `broken` its entry is kept. */
+/** An item may also be a plain record; without `broken` its entry is kept. */
 export type NativeCallbackItem = Pick<NativeCallback, "method" | "func"> & {
   broken?: boolean;
   delay?: number;
