@@ -1,3 +1,4 @@
+import type { BenchResult } from "../web/bench/RenderBench";
 /** A figure as the runner receives it: raw samples, or a summary a benchmark already made. */
 export interface FigureLine {
   name: string;
@@ -26,6 +27,16 @@ export class BenchFigures {
   }
 
   /** The figure lines in a benchmark's output, and the output without them. */
+  /** Reports each render-bench result of one host as "<prefix>: <kind>, <host>" in milliseconds. */
+  static reportResults(prefix: string, host: string, results: BenchResult[]): void {
+    for (const r of results)
+      BenchFigures.reportSummary(`${prefix}: ${r.kind}, ${host}`, "ms", {
+        median: r.medianMs,
+        p90: r.p90Ms,
+        n: r.samples,
+      });
+  }
+
   static parse(stdout: string): { figures: FigureLine[]; text: string } {
     const figures: FigureLine[] = [];
     const text: string[] = [];

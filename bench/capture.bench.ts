@@ -9,12 +9,7 @@ const samples = 40;
 
 const report = (host: string, results: BenchResult[]) => {
   NodeBench.print(host, results);
-  for (const r of results)
-    BenchFigures.reportSummary(`capture: ${r.kind}, ${host}`, "ms", {
-      median: r.medianMs,
-      p90: r.p90Ms,
-      n: r.samples,
-    });
+  BenchFigures.reportResults("capture", host, results);
 };
 
 console.log("capture: 640 × 640 render + read-back + JPEG, milliseconds");

@@ -10,12 +10,7 @@ const samples = 300;
 
 const report = (host: string, results: BenchResult[]) => {
   NodeBench.print(host, results);
-  for (const r of results)
-    BenchFigures.reportSummary(`render: ${r.kind}, ${host}`, "ms", {
-      median: r.medianMs,
-      p90: r.p90Ms,
-      n: r.samples,
-    });
+  BenchFigures.reportResults("render", host, results);
 };
 
 console.log("render: frame time (update + draw), milliseconds");
