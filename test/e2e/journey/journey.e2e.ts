@@ -4,6 +4,7 @@
 import type { BrowserContext, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { BrowserSession } from "../BrowserSession";
+import { giveLoginConsent, pageSettled, toast, typeInto } from "./AccountSteps";
 import { JourneyServer } from "./JourneyServer";
 import { Player } from "./Player";
 
@@ -14,6 +15,7 @@ const PRICED_PID = "1007";
 const PRICE = 30;
 const NEW_PLAYER_COINS = 100;
 const COMPLETION_COINS = 20;
+const NICKNAME = "小画家";
 
 const VIEWPORTS = [
   {
@@ -81,9 +83,12 @@ async function useHint(p: Player): Promise<void> {
   const before = Number(await p.text("warnLabel", "GamePage"));
   expect(before).toBeGreaterThan(0);
   await p.tap("ic_warn", "GamePage", 600);
-  await expect
-    .poll(async () => Number(await p.text("warnLabel", "GamePage")), { timeout: 5000 })
-    .toBe(before - 1);
+  // The count's badge gives way to the video mark once the last hint is spent.
+  if (before === 1) await expect.poll(() => p.shows("adIcon", "GamePage"), { timeout: 5000 }).toBe(true);
+  else
+    await expect
+      .poll(async () => Number(await p.text("warnLabel", "GamePage")), { timeout: 5000 })
+      .toBe(before - 1);
   await expect.poll(() => p.shows("GameHintHand"), { timeout: 5000 }).toBe(true);
   await p.screenshot("hint");
 }
@@ -109,6 +114,21 @@ async function skipTutorial(p: Player): Promise<"none" | "done" | "off-screen"> 
   return "done";
 }
 
+/** With the free hints spent, the hint button plays the sample video for one more, then the player uses it. */
+async function useHintAfterVideo(p: Player): Promise<void> {
+  expect(await p.shows("adIcon", "GamePage")).toBe(true);
+  let watched = false;
+  for (let i = 0; i < 4 && !watched; i++) {
+    await p.tap("ic_warn", "GamePage", 300);
+    watched = await watchRewardVideo(p, 2500);
+  }
+  expect(watched).toBe(true);
+  await p.waitShown("btn_ok", "PropDialog", 5000);
+  await p.screenshot("hint-earned");
+  await p.tap("btn_ok", "PropDialog", 800);
+  await useHint(p);
+}
+
 const gameShows = (p: Player) =>
   p.eval((g) => !!g.__app.engine.director.getScene().findDeep("GamePage")?.activeInHierarchy);
 
@@ -118,11 +138,20 @@ describe.each(VIEWPORTS)("a new player's journey ($label)", ({ label, options, t
   let errors: string[];
   let p: Player;
 
-  /** This player's coins in the server's database, found by the web shell's device id. */
-  const goldOnServer = async () => {
-    const device = await page.evaluate(() => localStorage.getItem("web_shell_device_id"));
-    return server.query<{ gold: number }>("SELECT gold FROM users WHERE device_id = ?", device)[0]?.gold;
+  // This player in the server's database: found by the web shell's device id while a visitor (an account
+  // leaves its device), then kept.
+  let playerId: number | undefined;
+  const player = async () => {
+    if (playerId === undefined) {
+      const device = await page.evaluate(() => localStorage.getItem("web_shell_device_id"));
+      playerId = server.query<{ id: number }>("SELECT id FROM users WHERE device_id = ?", device)[0]?.id;
+    }
+    return playerId;
   };
+  const goldOnServer = async () =>
+    server.query<{ gold: number }>("SELECT gold FROM users WHERE id = ?", await player())[0]?.gold;
+  const account = `painter_${label}`;
+  const password = "sticker2026";
 
   beforeAll(async () => {
     ({ context, page, errors } = await session.newPage(options));
@@ -164,16 +193,13 @@ describe.each(VIEWPORTS)("a new player's journey ($label)", ({ label, options, t
     await p.tap("BtnRight", "NativeAdDialog");
     await expect.poll(() => unlocked(p, PRICED_PID), { timeout: 15_000 }).toBe(true);
     expect(await p.shows("bg_coins", `HomePuzzles/${PRICED_PID}`)).toBe(false);
-    const bought = server.query<{ pid: string }>(
-      "SELECT pid FROM unlocks JOIN users ON users.id = unlocks.user_id WHERE device_id = ?",
-      await page.evaluate(() => localStorage.getItem("web_shell_device_id")),
-    );
+    const bought = server.query<{ pid: string }>("SELECT pid FROM unlocks WHERE user_id = ?", await player());
     expect(bought.map((r) => r.pid)).toContain(PRICED_PID);
     expect(await goldOnServer()).toBe(NEW_PLAYER_COINS - PRICE);
     await p.screenshot("unlocked");
   });
 
-  it("opens a free puzzle and drags every piece onto the picture", async (ctx) => {
+  it("opens a free puzzle, drags every piece onto the picture and uses hints, the last one after a video", async (ctx) => {
     await p.bringHomeTileIntoView(FREE_PID);
     await p.tap(FREE_PID, "HomePuzzles");
     await expect.poll(() => gameShows(p), { timeout: 20_000 }).toBe(true);
@@ -185,7 +211,9 @@ describe.each(VIEWPORTS)("a new player's journey ($label)", ({ label, options, t
     while (await p.placeNextPiece()) {
       placed++;
       if (placed === 3) await p.screenshot("game-mid-level");
-      if (placed === 2) await useHint(p);
+      // Two free hints, then one paid for with a video.
+      if (placed === 2 || placed === 3) await useHint(p);
+      if (placed === 4) await useHintAfterVideo(p);
       if (placed > 50) throw new Error("the tray never emptied");
     }
     expect(placed).toBe(7);
@@ -193,8 +221,6 @@ describe.each(VIEWPORTS)("a new player's journey ($label)", ({ label, options, t
     await page.waitForTimeout(800);
     await p.screenshot("game-all-placed");
   });
-
-  it.todo("runs out of free hints and watches the sample video for one more (the first two hints are free)");
 
   it("takes the doubled completion coins after the sample video", async () => {
     await p.waitShown("DoubleBtn", "FinishGetGold", 20_000);
@@ -268,8 +294,93 @@ describe.each(VIEWPORTS)("a new player's journey ($label)", ({ label, options, t
     await p.screenshot("mine-finished");
   });
 
-  it.todo("changes the nickname in settings (the settings rows are not found by tap yet: next pass)");
-  it.todo("registers an account, switches account and logs back in, finding the finished puzzle (next pass)");
+  it("registers an account from the mine page, keeping what the visitor did", async () => {
+    expect(await p.shows("btn_login", "MinePage")).toBe(true);
+    await p.tap("btn_login", "MinePage", 300);
+    await pageSettled(p, "SettingPageChangeAccount");
+    await p.screenshot("login-choices");
+    // Without the consent tick the page only reminds the player of it.
+    await p.tap("btn_register", "SettingPageChangeAccount", 300);
+    await expect.poll(() => toast(p), { timeout: 5000 }).toBe("请先阅读并同意软件服务协议及隐私政策");
+    await p.tap("btn_agree", "SettingPageChangeAccount", 300);
+    await p.tap("btn_register", "SettingPageChangeAccount", 300);
+    await pageSettled(p, "SettingPageAccountRegistration");
+    await typeInto(p, "eb_account", "SettingPageAccountRegistration", account);
+    await typeInto(p, "eb_password", "SettingPageAccountRegistration", password);
+    await typeInto(p, "eb_passwordAgain", "SettingPageAccountRegistration", password);
+    await p.screenshot("registration");
+    await p.tap("btn_register", "SettingPageAccountRegistration", 300);
+    await expect.poll(() => toast(p), { timeout: 10_000 }).toBe("注册成功");
+    await p.waitShown("btn_setting", "MinePage");
+    await expect.poll(() => p.shows("btn_login", "MinePage"), { timeout: 5000 }).toBe(false);
+    const row = server.query<{ account: string; visitor: number }>(
+      "SELECT account, visitor FROM users WHERE id = ?",
+      await player(),
+    )[0];
+    expect(row).toEqual({ account, visitor: 0 });
+    await p.tap("btn_finished", "MinePage", 1200);
+    await p.waitShown(FREE_PID, "MinePage", 15_000);
+    await p.screenshot("registered");
+  });
+
+  it("changes the nickname in settings", async () => {
+    await p.tap("btn_setting", "MinePage", 300);
+    await pageSettled(p, "SettingPage");
+    await p.screenshot("settings");
+    await p.tap("btn_userInfo", "SettingPage", 300);
+    await pageSettled(p, "SettingPageUserInfo");
+    await p.tap("btn_nickName", "SettingPageUserInfo", 300);
+    await pageSettled(p, "SettingPageEditNickName");
+    await typeInto(p, "eb_nickName", "SettingPageEditNickName", NICKNAME);
+    await p.screenshot("nickname");
+    await p.tap("btn_confirm", "SettingPageEditNickName", 300);
+    await expect.poll(() => toast(p), { timeout: 10_000 }).toBe("昵称修改成功");
+    await pageSettled(p, "SettingPageUserInfo");
+    expect(await p.text("lbl_nickName2", "SettingPageUserInfo")).toBe(NICKNAME);
+    const row = server.query<{ nickname: string }>("SELECT nickname FROM users WHERE id = ?", await player());
+    expect(row[0]?.nickname).toBe(NICKNAME);
+    await p.screenshot("user-info");
+    await p.tap("btn_back", "SettingPageUserInfo", 300);
+    await pageSettled(p, "SettingPage");
+  });
+
+  it("switches to another account and logs back in, finding the finished puzzle still there", async () => {
+    // Away: a WeChat login (the web shell asks, as WeChat would) is another player with nothing finished.
+    await p.tap("btn_changeAccount", "SettingPage", 300);
+    await pageSettled(p, "SettingPageChangeAccount");
+    await giveLoginConsent(p);
+    await p.tap("btn_wechat", "SettingPageChangeAccount", 300);
+    const ask = page.locator('[data-shell="consent"]');
+    await ask.waitFor({ timeout: 5000 });
+    await p.screenshot("wechat-login");
+    await ask.locator('[data-answer="yes"]').click();
+    await expect.poll(() => toast(p), { timeout: 10_000 }).toBe("微信登录成功");
+    await p.waitShown("btn_setting", "MinePage");
+    await expect.poll(() => p.text("lbl_nickName", "MinePage"), { timeout: 5000 }).not.toBe(NICKNAME);
+    await p.tap("btn_finished", "MinePage", 1500);
+    await p.waitShown("empty", "MinePage", 15_000);
+    expect(await p.shows(FREE_PID, "MinePage")).toBe(false);
+    await p.screenshot("other-player");
+
+    // Back: the account login with the registered name and password.
+    await p.tap("btn_setting", "MinePage", 300);
+    await pageSettled(p, "SettingPage");
+    await p.tap("btn_changeAccount", "SettingPage", 300);
+    await pageSettled(p, "SettingPageChangeAccount");
+    await giveLoginConsent(p);
+    await p.tap("btn_account", "SettingPageChangeAccount", 300);
+    await pageSettled(p, "SettingPageAccountLogin");
+    await typeInto(p, "eb_account", "SettingPageAccountLogin", account);
+    await typeInto(p, "eb_password", "SettingPageAccountLogin", password);
+    await p.screenshot("account-login");
+    await p.tap("btn_login", "SettingPageAccountLogin", 300);
+    await expect.poll(() => toast(p), { timeout: 10_000 }).toBe("账号登录成功");
+    await p.waitShown("btn_setting", "MinePage");
+    await expect.poll(() => p.text("lbl_nickName", "MinePage"), { timeout: 5000 }).toBe(NICKNAME);
+    await p.tap("btn_finished", "MinePage", 1200);
+    await p.waitShown(FREE_PID, "MinePage", 15_000);
+    await p.screenshot("logged-back-in");
+  });
 
   it("keeps everything over a reload", async () => {
     await p.open(server.url);
