@@ -76,9 +76,13 @@ export const FinishArt: ArtFamily = {
     height: 56,
     insets: { left: 28, top: 24, right: 28, bottom: 24 },
     draw(ctx, w, h) {
+      // Opaque enough that the toolbar's labels under it do not show through.
       ArtPen.roundRect(ctx, 2, 4, w - 4, h - 8, (h - 8) / 2);
-      ctx.fillStyle = "rgba(80, 40, 20, 0.45)";
+      ctx.fillStyle = "rgba(86, 46, 24, 0.92)";
       ctx.fill();
+      ctx.lineWidth = 2;
+      ctx.strokeStyle = "rgba(255, 214, 150, 0.55)";
+      ctx.stroke();
     },
   },
   // The video mark on the doubled claim.

@@ -180,6 +180,34 @@ export class Player {
 
   // —— the game page ——
 
+  /**
+   * A player's first game starts with the two-step tutorial: taps through it ("下一步", "我知道啦").
+   * "off-screen" when its button lies outside the screen, where no player could reach it.
+   */
+  async passTutorial(): Promise<"none" | "done" | "off-screen"> {
+    const first = await this.waitShown("first_next", "GameFingerTip", 4000).catch(() => null);
+    if (!first) return "none";
+    const { width, height } = this.page.viewportSize()!;
+    if (
+      first.left < 0 ||
+      first.top < 0 ||
+      first.left + first.width > width ||
+      first.top + first.height > height
+    )
+      return "off-screen";
+    await this.screenshot("tutorial-step-1");
+    await this.tap("first_next", "GameFingerTip", 800);
+    await this.waitShown("btn", "GameFingerTip", 5000);
+    await this.screenshot("tutorial-step-2");
+    await this.tap("btn", "GameFingerTip", 600);
+    const until = Date.now() + 5000;
+    while (await this.shows("GameFingerTip")) {
+      if (Date.now() > until) throw new Error("the tutorial stayed after its last step");
+      await this.page.waitForTimeout(100);
+    }
+    return "done";
+  }
+
   /** Pieces placed so far on the open puzzle, over all levels. */
   placed(): Promise<number> {
     return this.eval((g) =>

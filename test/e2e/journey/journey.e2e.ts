@@ -93,27 +93,6 @@ async function useHint(p: Player): Promise<void> {
   await p.screenshot("hint");
 }
 
-/** A first game starts with the two-step tutorial; the player taps through it ("下一步", "我知道啦"). */
-async function skipTutorial(p: Player): Promise<"none" | "done" | "off-screen"> {
-  const first = await p.waitShown("first_next", "GameFingerTip", 4000).catch(() => null);
-  if (!first) return "none";
-  const { width, height } = p.page.viewportSize()!;
-  if (
-    first.left < 0 ||
-    first.top < 0 ||
-    first.left + first.width > width ||
-    first.top + first.height > height
-  )
-    return "off-screen";
-  await p.screenshot("tutorial-step-1");
-  await p.tap("first_next", "GameFingerTip", 800);
-  await p.waitShown("btn", "GameFingerTip", 5000);
-  await p.screenshot("tutorial-step-2");
-  await p.tap("btn", "GameFingerTip", 600);
-  await expect.poll(() => p.shows("GameFingerTip"), { timeout: 5000 }).toBe(false);
-  return "done";
-}
-
 /** With the free hints spent, the hint button plays the sample video for one more, then the player uses it. */
 async function useHintAfterVideo(p: Player): Promise<void> {
   expect(await p.shows("adIcon", "GamePage")).toBe(true);
@@ -199,14 +178,13 @@ describe.each(VIEWPORTS)("a new player's journey ($label)", ({ label, options, t
     await p.screenshot("unlocked");
   });
 
-  it("opens a free puzzle, drags every piece onto the picture and uses hints, the last one after a video", async (ctx) => {
+  it("opens a free puzzle, drags every piece onto the picture and uses hints, the last one after a video", async () => {
     await p.bringHomeTileIntoView(FREE_PID);
     await p.tap(FREE_PID, "HomePuzzles");
     await expect.poll(() => gameShows(p), { timeout: 20_000 }).toBe(true);
     await p.waitLevelBuilt();
     await p.screenshot("game-opened");
-    // Until the tutorial's bubble is placed on screen, a player cannot get past it.
-    if ((await skipTutorial(p)) === "off-screen") ctx.skip("the first-run tutorial's buttons lie off screen");
+    expect(await p.passTutorial()).toBe("done");
     let placed = 0;
     while (await p.placeNextPiece()) {
       placed++;

@@ -114,15 +114,11 @@ describe("robustness", () => {
     await context.close();
   });
 
-  it("the server stopped in the middle of a level: playing goes on, leaving offers retry, nothing placed is lost", async (ctx) => {
+  it("the server stopped in the middle of a level: playing goes on, leaving offers retry, nothing placed is lost", async () => {
     const { p, context } = await newPlayer("offline");
     await toHome(p);
     await p.openFromHome(PID);
-    if (await p.shows("GameFingerTip")) {
-      await p.tap("first_next", "GameFingerTip", 800).catch(() => {});
-      await p.tap("btn", "GameFingerTip", 600).catch(() => {});
-      if (await p.shows("GameFingerTip")) ctx.skip("the first-run tutorial cannot be tapped through yet");
-    }
+    expect(await p.passTutorial()).toBe("done");
     for (let i = 0; i < 3; i++) await p.placeNextPiece();
     await server.stop();
     for (let i = 0; i < 3; i++) await p.placeNextPiece();
