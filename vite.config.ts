@@ -10,5 +10,13 @@ export default defineConfig({
     emptyOutDir: true,
     target: "es2022",
     chunkSizeWarningLimit: 4000,
+    rollupOptions: {
+      // The resource index lists every prefab as a lazy load; those the start-up needs anyway are
+      // bundled with it, which is what we want.
+      onwarn(warning, warn) {
+        if (warning.code === "INEFFECTIVE_DYNAMIC_IMPORT") return;
+        warn(warning);
+      },
+    },
   },
 });
