@@ -4,16 +4,9 @@ import type { Player } from "./Player";
 /** Taps a text field, types `text` on the web shell's keyboard bar (a DOM overlay) and confirms it. */
 export async function typeInto(p: Player, field: string, root: string, text: string): Promise<void> {
   const bar = p.page.locator('[data-shell="keyboard"]');
-  let open = false;
-  // The field's page may still hold taps while it slides in.
-  for (let i = 0; i < 4 && !open; i++) {
-    await p.tap(field, root, 200);
-    open = await bar.waitFor({ timeout: 1500 }).then(
-      () => true,
-      () => false,
-    );
-  }
-  expect(open, `the keyboard of ${root}/${field} did not open`).toBe(true);
+  expect(await p.tapUntil(field, root, bar, 4, 1500), `the keyboard of ${root}/${field} did not open`).toBe(
+    true,
+  );
   const input = bar.locator("input, textarea");
   await input.fill("");
   await input.pressSequentially(text, { delay: 20 });

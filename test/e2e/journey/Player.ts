@@ -1,7 +1,7 @@
 import { mkdirSync } from "node:fs";
 import { join } from "node:path";
 import { fileURLToPath } from "node:url";
-import type { BrowserContext, CDPSession, Page } from "playwright-core";
+import type { BrowserContext, CDPSession, Locator, Page } from "playwright-core";
 
 const shotDir = fileURLToPath(new URL("../../../test-results/journey/", import.meta.url));
 
@@ -139,14 +139,30 @@ export class Player {
     await this.page.screenshot({ path: join(shotDir, `${this.label}-${n}-${step}.png`) });
   }
 
-  /** Closes the web shell's sample interstitial when one comes up within `waitMs` (a DOM overlay). */
-  async closeInterstitial(waitMs = 3000): Promise<boolean> {
-    const card = this.page.locator('[data-shell="ad-interstitial"]');
-    const shown = await card.waitFor({ timeout: waitMs }).then(
+  /** Whether a web shell overlay (a DOM element) comes up within `waitMs`. */
+  appears(overlay: Locator, waitMs: number): Promise<boolean> {
+    return overlay.waitFor({ timeout: waitMs }).then(
       () => true,
       () => false,
     );
-    if (!shown) return false;
+  }
+
+  /**
+   * Taps a node until a web shell overlay comes up, as a player taps again when a page still holds taps
+   * while it opens; false when it never does.
+   */
+  async tapUntil(name: string, root: string, overlay: Locator, tries = 4, waitMs = 2500): Promise<boolean> {
+    for (let i = 0; i < tries; i++) {
+      await this.tap(name, root, 300);
+      if (await this.appears(overlay, waitMs)) return true;
+    }
+    return false;
+  }
+
+  /** Closes the web shell's sample interstitial when one comes up within `waitMs` (a DOM overlay). */
+  async closeInterstitial(waitMs = 3000): Promise<boolean> {
+    const card = this.page.locator('[data-shell="ad-interstitial"]');
+    if (!(await this.appears(card, waitMs))) return false;
     await card.locator('[data-ad="close"]').click();
     await card.waitFor({ state: "detached" });
     await this.page.waitForTimeout(300);

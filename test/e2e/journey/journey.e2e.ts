@@ -58,14 +58,21 @@ const coins = async (p: Player) => Number(await p.text("lbl_coins", "HomePageUse
 const unlocked = (p: Player, pid: string) =>
   p.eval((g, id: string) => g.PuzzlesDW.data.puzzles.get(id)?.isUnlocked === true, pid);
 
-/** Watches the web shell's sample rewarded video to its end and closes it (a DOM overlay). */
-async function watchRewardVideo(p: Player, waitMs = 10_000): Promise<boolean> {
+/**
+ * Taps `name` until the web shell's sample rewarded video starts, watches it to its end and closes it
+ * (a DOM overlay).
+ */
+async function watchRewardVideo(
+  p: Player,
+  name: string,
+  root: string,
+  tries = 4,
+  waitMs = 2500,
+): Promise<void> {
   const card = p.page.locator('[data-shell="ad-reward"]');
-  const shown = await card.waitFor({ timeout: waitMs }).then(
-    () => true,
-    () => false,
+  expect(await p.tapUntil(name, root, card, tries, waitMs), `no video after tapping ${root}/${name}`).toBe(
+    true,
   );
-  if (!shown) return false;
   await p.page.waitForFunction(
     () => document.querySelector('[data-shell="ad-reward"]')?.getAttribute("data-complete") === "true",
     null,
@@ -75,7 +82,6 @@ async function watchRewardVideo(p: Player, waitMs = 10_000): Promise<boolean> {
   await card.locator('[data-ad="close"]').click();
   await card.waitFor({ state: "detached" });
   await p.page.waitForTimeout(500);
-  return true;
 }
 
 /** Taps the toolbar's hint: one of the free hints is used and the hand shows where a piece goes. */
@@ -96,16 +102,17 @@ async function useHint(p: Player): Promise<void> {
 /** With the free hints spent, the hint button plays the sample video for one more, then the player uses it. */
 async function useHintAfterVideo(p: Player): Promise<void> {
   expect(await p.shows("adIcon", "GamePage")).toBe(true);
-  let watched = false;
-  for (let i = 0; i < 4 && !watched; i++) {
-    await p.tap("ic_warn", "GamePage", 300);
-    watched = await watchRewardVideo(p, 2500);
-  }
-  expect(watched).toBe(true);
+  await watchRewardVideo(p, "ic_warn", "GamePage");
   await p.waitShown("btn_ok", "PropDialog", 5000);
   await p.screenshot("hint-earned");
   await p.tap("btn_ok", "PropDialog", 800);
   await useHint(p);
+}
+
+/** Opens the mine page's finished tab and waits for `node` in it (a puzzle's tile, or "empty"). */
+async function finishedListShows(p: Player, node: string): Promise<void> {
+  await p.tap("btn_finished", "MinePage", 1200);
+  await p.waitShown(node, "MinePage", 15_000);
 }
 
 const gameShows = (p: Player) =>
@@ -204,13 +211,8 @@ describe.each(VIEWPORTS)("a new player's journey ($label)", ({ label, options, t
     await p.waitShown("DoubleBtn", "FinishGetGold", 20_000);
     await page.waitForTimeout(800);
     await p.screenshot("reward");
-    // The dialog holds taps while it opens: the player taps again until the video starts.
-    let watched = false;
-    for (let i = 0; i < 6 && !watched; i++) {
-      await p.tap("DoubleBtn", "FinishGetGold", 300);
-      watched = await watchRewardVideo(p, 1500);
-    }
-    expect(watched).toBe(true);
+    // The dialog holds taps while it opens.
+    await watchRewardVideo(p, "DoubleBtn", "FinishGetGold", 6, 1500);
     await expect
       .poll(goldOnServer, { timeout: 15_000 })
       .toBe(NEW_PLAYER_COINS - PRICE + 2 * COMPLETION_COINS);
@@ -227,12 +229,7 @@ describe.each(VIEWPORTS)("a new player's journey ($label)", ({ label, options, t
     await p.screenshot("save-page");
     const download = page.waitForEvent("download", { timeout: 30_000 });
     // Saving comes after a sample video.
-    let watched = false;
-    for (let i = 0; i < 4 && !watched; i++) {
-      await p.tap("btn_downloadImage", "PuzzleDownload", 300);
-      watched = await watchRewardVideo(p, 2500);
-    }
-    expect(watched).toBe(true);
+    await watchRewardVideo(p, "btn_downloadImage", "PuzzleDownload");
     expect((await download).suggestedFilename()).toMatch(/\.(png|jpe?g)$/);
     await page.waitForTimeout(600);
     await p.screenshot("saved");
@@ -244,15 +241,7 @@ describe.each(VIEWPORTS)("a new player's journey ($label)", ({ label, options, t
     await p.waitShown("btn_wechat", "PuzzleShare");
     await p.screenshot("share-page");
     const sheet = page.locator('[data-shell="share"]');
-    let sheetShown = false;
-    for (let i = 0; i < 4 && !sheetShown; i++) {
-      await p.tap("btn_wechat", "PuzzleShare", 300);
-      sheetShown = await sheet.waitFor({ timeout: 2500 }).then(
-        () => true,
-        () => false,
-      );
-    }
-    expect(sheetShown).toBe(true);
+    expect(await p.tapUntil("btn_wechat", "PuzzleShare", sheet)).toBe(true);
     await p.screenshot("share-sheet");
     await sheet.locator('[data-answer="yes"]').click();
     await sheet.waitFor({ state: "detached" });
@@ -267,8 +256,7 @@ describe.each(VIEWPORTS)("a new player's journey ($label)", ({ label, options, t
       .poll(() => page.evaluate(() => (globalThis as any).__app.main.selection()), { timeout: 15_000 })
       .toBe(0);
     await p.tap("btn_mine", "NavigationBar", 800);
-    await p.tap("btn_finished", "MinePage", 1200);
-    await p.waitShown(FREE_PID, "MinePage", 15_000);
+    await finishedListShows(p, FREE_PID);
     await p.screenshot("mine-finished");
   });
 
@@ -296,8 +284,7 @@ describe.each(VIEWPORTS)("a new player's journey ($label)", ({ label, options, t
       await player(),
     )[0];
     expect(row).toEqual({ account, visitor: 0 });
-    await p.tap("btn_finished", "MinePage", 1200);
-    await p.waitShown(FREE_PID, "MinePage", 15_000);
+    await finishedListShows(p, FREE_PID);
     await p.screenshot("registered");
   });
 
@@ -335,8 +322,7 @@ describe.each(VIEWPORTS)("a new player's journey ($label)", ({ label, options, t
     await expect.poll(() => toast(p), { timeout: 10_000 }).toBe("微信登录成功");
     await p.waitShown("btn_setting", "MinePage");
     await expect.poll(() => p.text("lbl_nickName", "MinePage"), { timeout: 5000 }).not.toBe(NICKNAME);
-    await p.tap("btn_finished", "MinePage", 1500);
-    await p.waitShown("empty", "MinePage", 15_000);
+    await finishedListShows(p, "empty");
     expect(await p.shows(FREE_PID, "MinePage")).toBe(false);
     await p.screenshot("other-player");
 
@@ -355,8 +341,7 @@ describe.each(VIEWPORTS)("a new player's journey ($label)", ({ label, options, t
     await expect.poll(() => toast(p), { timeout: 10_000 }).toBe("账号登录成功");
     await p.waitShown("btn_setting", "MinePage");
     await expect.poll(() => p.text("lbl_nickName", "MinePage"), { timeout: 5000 }).toBe(NICKNAME);
-    await p.tap("btn_finished", "MinePage", 1200);
-    await p.waitShown(FREE_PID, "MinePage", 15_000);
+    await finishedListShows(p, FREE_PID);
     await p.screenshot("logged-back-in");
   });
 
