@@ -1,3 +1,4 @@
+import type { TestEngine } from "@engine/adapters/node/EngineTestKit";
 import { director } from "@engine/core/Director";
 import type { ScriptedShell } from "@platform/shell/ScriptedShell";
 import { ScriptedShell as Shell } from "@platform/shell/ScriptedShell";
@@ -8,6 +9,7 @@ import { beforeEach, describe, expect, it, vi } from "vitest";
 import { AndroidApi } from "./AndroidApi";
 
 let shell: ScriptedShell;
+let engine: TestEngine;
 let ui: string[];
 
 const ENTRY = {
@@ -33,7 +35,7 @@ async function flush() {
 }
 
 beforeEach(() => {
-  ({ shell } = NativeTestKit.reset());
+  ({ shell, engine } = NativeTestKit.reset());
   AndroidApi.DeviceInfoNativeData = undefined;
   AndroidApi.DeviceDetailInfo = undefined;
   ui = [];
@@ -252,5 +254,22 @@ describe("pages and the fans group", () => {
     AndroidApi.showBannerAD(true, {}, () => {});
     AndroidApi.hideBannerAD();
     expect(shown).toEqual([["def1", "undefined"], ["def1", "function"], "hide"]);
+  });
+});
+
+describe("the older bridge's call", () => {
+  it("answers once, and an answer ends its time-out", () => {
+    const table: Record<string, (text: string) => void> = {};
+    vi.stubGlobal("AppNative", table);
+    vi.spyOn(console, "error").mockImplementation(() => {});
+    const clock = engine.adapter.clock;
+    const answers: unknown[] = [];
+    const waiting = clock.pendingTimers;
+    AndroidApi.callAndroid("showThing", {}, (data, timedOut) => answers.push([data, timedOut]), 2);
+    table.showThingCallback!(encodeURIComponent('{"a":1}'));
+    expect(clock.pendingTimers).toBe(waiting);
+    director.tick(3);
+    expect(answers).toEqual([[{ a: 1 }, false]]);
+    vi.unstubAllGlobals();
   });
 });

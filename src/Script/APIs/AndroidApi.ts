@@ -1,3 +1,4 @@
+import type { TimerHandle } from "@engine/adapters/EngineAdapter";
 import { Timers } from "@engine/core/Timers";
 import { AppSettings } from "@src/AppSettings";
 import type { NativeReply } from "@src/native/models/NativeReply";
@@ -118,11 +119,13 @@ export class AndroidApi {
   ): void {
     if (callback) {
       let answered = false;
+      let timer: TimerHandle | undefined;
       const appNative = (globalThis as { AppNative?: AppNativeTable }).AppNative;
       if (appNative) {
         const name = `${op}Callback`;
         appNative[name] = (text: string) => {
           answered = true;
+          Timers.clearTimeout(timer);
           let value: any;
           try {
             value = decodeURIComponent(text);
@@ -139,7 +142,7 @@ export class AndroidApi {
         };
       }
       if (timeout) {
-        Timers.setTimeout(() => {
+        timer = Timers.setTimeout(() => {
           if (answered) return;
           console.warn(`调用安卓${op}方法无回调`);
           callback(undefined, true);

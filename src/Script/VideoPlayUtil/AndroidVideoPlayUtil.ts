@@ -40,17 +40,19 @@ export class AndroidVideoPlayUtil {
         }
         // A clip that cannot be read never becomes ready: give up rather than keep the overlay up.
         let answered = false;
-        const timer = Timers.setTimeout(() => {
-          if (answered) return;
-          answered = true;
-          callback(new Error(""));
-        }, READY_TIMEOUT_MS);
-        player.node.once(VideoPlayer.EventType.READY_TO_PLAY, () => {
+        const ready = () => {
           if (answered) return;
           answered = true;
           Timers.clearTimeout(timer);
           callback(null, answer.cachePath);
-        });
+        };
+        const timer = Timers.setTimeout(() => {
+          if (answered) return;
+          answered = true;
+          player.node?.off(VideoPlayer.EventType.READY_TO_PLAY, ready);
+          callback(new Error(""));
+        }, READY_TIMEOUT_MS);
+        player.node.once(VideoPlayer.EventType.READY_TO_PLAY, ready);
         player.clip = clip;
       });
     });

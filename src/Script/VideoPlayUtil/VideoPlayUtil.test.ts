@@ -90,6 +90,7 @@ describe("VideoPlayUtil.prepare", () => {
     expect(got).toEqual([]);
     director.tick(0.2);
     expect(got).toEqual([{ error: "", path: undefined }]);
+    expect(p.node.hasEventListener(VideoPlayer.EventType.READY_TO_PLAY)).toBe(false);
     host.last!.ready();
     director.tick(0.05);
     expect(got).toHaveLength(1);

@@ -3,6 +3,7 @@ import { AudioClip } from "@engine/assets/AudioClip";
 import { remoteLoader } from "@engine/assets/RemoteLoader";
 import { audioEngine } from "@engine/audio/AudioEngine";
 import { RecordingAudioBackend } from "@engine/audio/RecordingAudioBackend";
+import { director } from "@engine/core/Director";
 import { LocalKey } from "@src/Script/Storage/LocalKey";
 import { LocalStorage } from "@src/Script/Storage/LocalStorage";
 import { UIHelp } from "@src/Script/Utils/UIHelp";
@@ -98,6 +99,17 @@ describe("leaving", () => {
     page.goback();
     expect(capture).toHaveBeenCalledOnce();
     expect(save).toHaveBeenCalledWith("/files/image_1.jpg", expect.any(Function));
+  });
+
+  it("a puzzle completed and left at once is not captured or saved later", () => {
+    const capture = vi.spyOn(page, "capture").mockImplementation(() => {});
+    page.onComplete();
+    page.resetPage();
+    director.tick(0.5);
+    expect(capture).not.toHaveBeenCalled();
+    page.onComplete();
+    director.tick(0.5);
+    expect(capture).toHaveBeenCalledOnce();
   });
 
   it("a refused leave question keeps the page", () => {

@@ -1,3 +1,4 @@
+import type { TimerHandle } from "@engine/adapters/EngineAdapter";
 import type { AudioClip } from "@engine/assets/AudioClip";
 import { instantiate } from "@engine/assets/PrefabBuilder";
 import { remoteLoader } from "@engine/assets/RemoteLoader";
@@ -92,6 +93,7 @@ export class GamePageMgr extends ModuleManager {
   private readonly buttonY: Record<string, number> = {};
   /** A level is built and its music asked for (cleared when the music stops). */
   private musicWanted = false;
+  private completeTimer: TimerHandle | null = null;
 
   static prepareVideo(url: string): void {
     GamePageMgr.hooks.prepareVideo(url);
@@ -191,12 +193,17 @@ export class GamePageMgr extends ModuleManager {
   onComplete(): void {
     GamePageMgr.hooks.setClick(false);
     this.SpriteUI?.disablePlay?.();
-    Timers.setTimeout(() => {
+    Timers.clearTimeout(this.completeTimer);
+    this.completeTimer = Timers.setTimeout(() => {
+      this.completeTimer = null;
       this.capture((path) => this.saveFinished(path ?? ""));
     }, 100);
   }
 
   resetPage(): void {
+    // A puzzle left in the moment after its last piece is not saved as finished by a later timer.
+    Timers.clearTimeout(this.completeTimer);
+    this.completeTimer = null;
     this.stopMusic();
     const picture = this.SpriteUI?.ImageBg as Node | undefined;
     const sprite = picture?.getComponent(Sprite);

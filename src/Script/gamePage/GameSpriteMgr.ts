@@ -80,7 +80,31 @@ export class GameSpriteMgr extends ModuleManager {
   static readonly STATE_REPLAY_IMAGE = 3;
 
   CAPTURE_IMAGE_SIZE = 640;
-  nState = GameSpriteMgr.STATE_IDLE;
+  private state = GameSpriteMgr.STATE_IDLE;
+  /** Drops released while the painter was busy, tested again once it is idle. */
+  private idleWaiters: (() => void)[] = [];
+  private idleTimer: TimerHandle | null = null;
+
+  get nState(): number {
+    return this.state;
+  }
+
+  set nState(value: number) {
+    this.state = value;
+    // A turn later, so that whatever set the state finishes its own step first.
+    if (value === GameSpriteMgr.STATE_IDLE && this.idleWaiters.length > 0 && this.idleTimer === null) {
+      this.idleTimer = Timers.setTimeout(() => {
+        this.idleTimer = null;
+        for (const waiter of this.idleWaiters.splice(0)) waiter();
+      }, 0);
+    }
+  }
+
+  /** Calls `fn` once the painter is idle again (on a later turn). */
+  whenIdle(fn: () => void): void {
+    this.idleWaiters.push(fn);
+    this.nState = this.state;
+  }
 
   // The current level, copied from its parse result.
   areaInfo: TpArea[] = [];
@@ -349,6 +373,9 @@ export class GameSpriteMgr extends ModuleManager {
 
   onDestroy(): void {
     this.stopReplay();
+    this.idleWaiters = [];
+    Timers.clearTimeout(this.idleTimer);
+    this.idleTimer = null;
     for (const texture of this.textures) texture.release();
     this.textures.clear();
     this.iconImageArray = [];

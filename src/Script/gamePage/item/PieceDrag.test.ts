@@ -10,6 +10,7 @@ import { ColorData } from "@src/scripts/game/color/ColorData";
 import { LegacyServices } from "@src/scripts/platform/LegacyServices";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { type DropLevel, DropTest } from "../DropTest";
+import { GameSpriteMgr } from "../GameSpriteMgr";
 import type { TpArea } from "../ParseTp";
 import { OneImageState } from "./OneImageState";
 import { type DragPainter, PieceDrag } from "./PieceDrag";
@@ -32,8 +33,22 @@ const AREA: TpArea = {
   },
 };
 
-function setup(options: { snapsWhileDragged?: boolean; locked?: boolean; group?: boolean } = {}) {
-  const { canvas } = resetEngine();
+interface SetupOptions {
+  snapsWhileDragged?: boolean;
+  locked?: boolean;
+  group?: boolean;
+  /** The game's own painter, given the picture and the level, instead of the recording one. */
+  painter?: (picture: Node, level: DropLevel, snaps: Snap[]) => DragPainter;
+}
+
+interface Snap {
+  x: number;
+  y: number;
+  member?: TpArea;
+}
+
+function setup(options: SetupOptions = {}) {
+  const { canvas, adapter } = resetEngine();
   const picture = new Node("ImageBg");
   picture.setContentSize(400, 400);
   canvas.addChild(picture);
@@ -62,10 +77,11 @@ function setup(options: { snapsWhileDragged?: boolean; locked?: boolean; group?:
         }
       : {},
   };
-  const snaps: { x: number; y: number; member?: TpArea }[] = [];
+  const snaps: Snap[] = [];
   const env = { clicks: [] as boolean[], effects: 0 };
-  const painter: DragPainter = {
+  const painter: DragPainter = options.painter?.(picture, level, snaps) ?? {
     nState: 0,
+    whenIdle: (fn) => fn(),
     nodeImageBg: picture,
     nImageWidth: 400,
     showedError: false,
@@ -100,7 +116,7 @@ function setup(options: { snapsWhileDragged?: boolean; locked?: boolean; group?:
     touch._moveTo(x, y);
     return new EventTouch(type, touch);
   };
-  return { drag, painter, image, pieceNode, level, snaps, env, at };
+  return { drag, painter, image, pieceNode, level, snaps, env, at, clock: adapter.clock };
 }
 
 /** Where the finger goes so that the lifted image's centre lands on world (x, y). */
@@ -167,17 +183,55 @@ describe("PieceDrag", () => {
     expect(env.clicks.at(-1)).toBe(true);
   });
 
-  it("a release while a replay runs is tested once the painter is idle", () => {
-    const { drag, image, painter, snaps, at } = setup({ snapsWhileDragged: false });
-    painter.nState = 1;
-    drag.moveEvent(at(375, 200));
-    const f = fingerFor(image, 275, 567);
-    drag.endMoveEvent(at(f.x, f.y, "touchend"));
-    director.tick(0.05);
-    expect(snaps).toEqual([]);
-    painter.nState = 0;
-    director.tick(0.05);
-    expect(snaps).toHaveLength(1);
+  describe("a release while the game's painter replays", () => {
+    const painter = GameSpriteMgr.getInstance();
+    const gamePainter = (picture: Node, level: DropLevel, snaps: Snap[]): DragPainter => {
+      painter.onDestroy();
+      painter.nodeImageBg = picture;
+      painter.nImageWidth = 400;
+      painter.areaInfo = [...level.areaInfo];
+      painter.samePoints = level.samePoints;
+      vi.spyOn(painter, "runAction").mockImplementation((_piece, x, y, done, member) => {
+        snaps.push({ x, y, member });
+        painter.nState = GameSpriteMgr.STATE_IDLE;
+        done();
+      });
+      painter.nState = GameSpriteMgr.STATE_REPLAY_HISTORY;
+      return painter;
+    };
+    const release = () => {
+      const t = setup({ snapsWhileDragged: false, painter: gamePainter });
+      t.drag.moveEvent(t.at(375, 200));
+      const f = fingerFor(t.image, 275, 567);
+      t.drag.endMoveEvent(t.at(f.x, f.y, "touchend"));
+      director.tick(0.05);
+      return t;
+    };
+
+    it("waits without a timer and is tested once the painter is idle", () => {
+      const { snaps, clock } = release();
+      expect(snaps).toEqual([]);
+      expect(clock.pendingTimers).toBe(0);
+      painter.nState = GameSpriteMgr.STATE_IDLE;
+      director.tick(0.05);
+      expect(snaps).toHaveLength(1);
+    });
+
+    it("is forgotten when the page is left or its piece is gone", () => {
+      const left = release();
+      painter.onDestroy();
+      // The next puzzle happens to have an area in the same place.
+      painter.areaInfo = [...left.level.areaInfo];
+      painter.nState = GameSpriteMgr.STATE_IDLE;
+      director.tick(0.05);
+      expect(left.snaps).toEqual([]);
+
+      const gone = release();
+      gone.pieceNode.destroy();
+      painter.nState = GameSpriteMgr.STATE_IDLE;
+      director.tick(0.05);
+      expect(gone.snaps).toEqual([]);
+    });
   });
 
   it.each([

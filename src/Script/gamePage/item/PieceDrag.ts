@@ -1,5 +1,4 @@
 import type { Node } from "@engine/core/Node";
-import { Timers } from "@engine/core/Timers";
 import type { EventTouch } from "@engine/input/EventTouch";
 import { Tween, tween } from "@engine/tween/Tween";
 import { RewardAdUtil } from "@src/Script/Advertisement/RewardAdUtil";
@@ -14,6 +13,8 @@ import { OneImageState } from "./OneImageState";
 /** What the drag needs of the painter (the level's placement state). */
 export interface DragPainter {
   nState: number;
+  /** Calls `fn` once `nState` is idle again. */
+  whenIdle(fn: () => void): void;
   nodeImageBg: Node | null;
   nImageWidth: number;
   /** "不是这个区域!" was shown in this run. */
@@ -163,7 +164,7 @@ export class PieceDrag {
     if (!info || this.placing) return;
     if (painter.nState !== STATE_IDLE) {
       // A release waits for the replay to end; a move is tested again by the next move.
-      if (!duringMove) Timers.setTimeout(() => this.checkMoveEnd(point, false), 0.2);
+      if (!duringMove) painter.whenIdle(() => this.piece.node.isValid && this.checkMoveEnd(point, false));
       return;
     }
     if (OneImageState.isOneImageActive) return;
