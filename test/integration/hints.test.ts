@@ -1,5 +1,7 @@
 // Hints and the first-run guide on a generated puzzle in the headless game page.
 import { director } from "@engine/core/Director";
+import type { Node } from "@engine/core/Node";
+import { TouchTester } from "@engine/input/TouchTester";
 import { RewardAdUtil } from "@src/Script/Advertisement/RewardAdUtil";
 import { GameBottonMgr } from "@src/Script/gamePage/GameBottonMgr";
 import type { GameBottonUI } from "@src/Script/gamePage/GameBottonUI";
@@ -18,6 +20,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { GameOpening } from "./GameOpening";
 
 const game = new GameOpening();
+const touch = new TouchTester();
 
 beforeAll(async () => {
   await game.start(["1001"]);
@@ -102,5 +105,22 @@ describe("first-run guide", () => {
     view.ui.btn.emit("click");
     expect(guide.hasFingerPage()).toBe(false);
     expect(LocalStorage.getItem(LocalKey._SYS_Finger_KEY)).toBe("1");
+  });
+  it("a tap on a tray piece in step 1 hides the guide while the finger is down and brings step 1 back", async () => {
+    await open();
+    const guide = GameFingerMgr.getInstance();
+    await GameOpening.until(() => guide.step === 1, "step 1");
+    await GameOpening.settle(5);
+    const ui = (guide.view as unknown as { ui: Record<"hand" | "first_Box" | "one_Mask", Node> }).ui;
+    const look = () => [ui.hand.active, ui.first_Box.active, ui.one_Mask.active];
+    expect(look()).toEqual([true, true, true]);
+    const at = TouchTester.centreOf(GameOpening.trayPieces()[0]!);
+    touch.down(at.x, at.y, 7);
+    director.tick(1 / 60);
+    expect(look()).toEqual([false, false, false]);
+    touch.up(undefined, undefined, 7);
+    director.tick(1 / 60);
+    expect(look()).toEqual([true, true, true]);
+    expect(guide.step).toBe(1);
   });
 });

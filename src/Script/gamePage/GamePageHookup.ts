@@ -2,6 +2,7 @@ import { GameBottonMgr } from "./GameBottonMgr";
 import { GameFingerMgr } from "./GameFingerMgr";
 import { GameHintMgr } from "./GameHintMgr";
 import { GamePageMgr } from "./GamePageMgr";
+import { BottomTouchEventMgr } from "./item/BottomTouchEventMgr";
 import { PieceDrag } from "./item/PieceDrag";
 
 /** Plugs the toolbar's gate, the hint hand and the first-run guide into the page's and the drag's hooks. */
@@ -16,6 +17,7 @@ export class GamePageHookup {
     PieceDrag.tutorial.FingerIsMoveing = () => GameFingerMgr.getInstance().FingerIsMoveing();
     PieceDrag.tutorial.FingerBackFirst = () => GameFingerMgr.getInstance().FingerBackFirst();
     PieceDrag.tutorial.nextFinger = () => GameFingerMgr.getInstance().nextFinger();
+    BottomTouchEventMgr.onTap = () => GameFingerMgr.getInstance().destroyFinger();
   }
 }
 

@@ -212,6 +212,16 @@ export class Player {
     )
       return "off-screen";
     await this.screenshot("tutorial-step-1");
+    // A tap on the spotlit piece only reminds the player to drag it: step 1 stays whole.
+    const piece = await this.trayPieceAt(0);
+    if (!piece) throw new Error("step 1 shows over an empty tray");
+    await this.tapAt(piece);
+    await this.page.waitForTimeout(400);
+    for (const part of ["first_next", "hand", "one_Mask"])
+      await this.waitShown(part, "GameFingerTip", 3000).catch(() => {
+        throw new Error(`step 1's ${part} did not come back after a tap on the piece`);
+      });
+    await this.screenshot("tutorial-after-tap");
     await this.tap("first_next", "GameFingerTip", 800);
     await this.waitShown("btn", "GameFingerTip", 5000);
     await this.screenshot("tutorial-step-2");
@@ -222,6 +232,24 @@ export class Player {
       await this.page.waitForTimeout(100);
     }
     return "done";
+  }
+
+  /** The page point of the tray's k-th shown piece, or null. */
+  trayPieceAt(k: number): Promise<Pt | null> {
+    return this.eval((g, i: number) => {
+      const board = g.GamePageMgr.getInstance().BoardUI;
+      const content = board?.node.getChildByPath("ColorScrollView/view/content");
+      const n = content?.children.filter((c: any) => c.active)[i];
+      if (!n) return null;
+      const b = n.getBoundingBoxToWorld();
+      const r = g.__app.adapter.designRectToCss({
+        x: b.x + b.width / 2,
+        y: b.y + b.height / 2,
+        width: 0,
+        height: 0,
+      });
+      return { x: r.left, y: r.top };
+    }, k);
   }
 
   /** Pieces placed so far on the open puzzle, over all levels. */

@@ -43,7 +43,7 @@ export class BottomTouchEventMgr {
   /** Steeper than about 26.6 degrees. */
   static readonly STEEP_SLOPE = 0.5;
 
-  /** The tutorial's step back on a tap; filled by the tutorial. */
+  /** The tutorial's step back on a tap; filled by the page's hookup. */
   static onTap: () => void = () => {};
 
   touchId = -1;
