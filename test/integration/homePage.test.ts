@@ -243,14 +243,18 @@ describe("home page", () => {
     expect(reply.data.list.find((p: any) => p.pid === "1003")).toMatchObject({ lock_type: 0 });
   });
 
-  it("shows the not-enough dialog when coins are short and sends nothing", async () => {
-    const notEnough = vi.spyOn(DialogAdUtil, "noEnoughGold").mockImplementation(() => {});
+  it("toasts 金币不足 when coins are short, opens no dialog and sends nothing", async () => {
+    const notEnough = vi.spyOn(DialogAdUtil, "noEnoughGold");
     const confirm = vi.spyOn(DialogAdUtil, "useCoinsToUnlockPuzzle");
     mgr.selectCatalogue("2");
     await pump(() => PuzzlesDW.data.puzzles.has("1004"), "catalogue 2");
+    const unlock = vi.spyOn(ServerApi, "unlockPuzzleByCoin");
     mgr.goToPuzzle("1004");
-    expect(notEnough).toHaveBeenCalledTimes(1);
+    await pump(() => true, "");
+    expect(toasts).toEqual(["金币不足"]);
+    expect(notEnough).not.toHaveBeenCalled();
     expect(confirm).not.toHaveBeenCalled();
+    expect(unlock).not.toHaveBeenCalled();
     expect(PuzzlesDW.data.puzzles.get("1004")!.isUnlocked).toBe(false);
   });
 

@@ -21,6 +21,7 @@ import { HomePageLinks } from "@src/Script/HomePage/HomePageLinks";
 import "@src/Script/HomePage/HomePageUI";
 // The pages the home page hands over to enter their openers in HomePageLinks.
 import "@src/Script/CollectionPage/CollectionPageMgr";
+import { PuzzleTapRules } from "@src/Script/CollectionPage/PuzzleTapRules";
 import "@src/Script/RcommendPage/RecommendPageMgr";
 import type { HomePageUI } from "@src/Script/HomePage/HomePageUI";
 import type { HomePuzzlesUI } from "@src/Script/HomePage/HomePuzzlesUI";
@@ -331,13 +332,7 @@ export class HomePageMgr extends ModuleManager {
   // ---- taps on puzzles ----
 
   goToPuzzle(puzzleId: string | number): void {
-    LogMgr.onSelectPuzzle(puzzleId);
-    const puzzle = PuzzlesDW.data.puzzles.get(String(puzzleId));
-    if (!puzzle) return;
-    if (puzzle.progress >= 1) this.goToPuzzleFinishedPage(puzzleId);
-    else if (puzzle.isUnlocked) this.goToPuzzleGamePage(puzzleId);
-    else if (puzzle.coinsToUnlock > 0) this.useCoinsToUnlockPuzzle(puzzleId);
-    else if (puzzle.watchAdToUnlock) this.watchAdToUnlockPuzzle(puzzleId);
+    PuzzleTapRules.goToPuzzle(this, puzzleId);
   }
 
   goToPuzzleFinishedPage(puzzleId: string | number): void {
@@ -351,49 +346,11 @@ export class HomePageMgr extends ModuleManager {
   }
 
   useCoinsToUnlockPuzzle(puzzleId: string | number): void {
-    const puzzle = PuzzlesDW.data.puzzles.get(String(puzzleId));
-    if (!puzzle) return;
-    const price = puzzle.coinsToUnlock;
-    if (GamePlayerDW.data.coins < price) {
-      DialogAdUtil.noEnoughGold((go) => {
-        if (go) this.goToObtainCoins();
-      });
-      return;
-    }
-    DialogAdUtil.useCoinsToUnlockPuzzle((ok) => {
-      if (!ok) return;
-      UIHelp.showLoading();
-      ServerApi.unlockPuzzleByCoin(
-        puzzle.name,
-        this.secureCallback((error: Error | undefined, reply?: any) => {
-          UIHelp.hideLoading();
-          LogMgr.onUnlockPuzzleByCoin(puzzleId, !error);
-          if (error) {
-            UIHelp.showToast(error.message);
-            return;
-          }
-          // The server's balance wins over our own subtraction.
-          const balance = Number(reply?.data?.gold);
-          const player = GamePlayerDW.data;
-          GamePlayerDW.keeper.addCoins(Number.isFinite(balance) ? balance - player.coins : -price);
-          PuzzlesDW.keeper.unlockPuzzle(puzzleId);
-          UIHelp.showToast("解锁成功");
-        }),
-      );
-    });
+    PuzzleTapRules.unlockWithCoins(this, puzzleId, () => UIHelp.showToast("金币不足"));
   }
 
   watchAdToUnlockPuzzle(puzzleId: string | number): void {
-    UIHelp.showLoading();
-    RewardAdUtil.play((error, answer) => {
-      UIHelp.hideLoading();
-      if (error) UIHelp.showToast("广告加载失败");
-      else if (!answer?.canReward) UIHelp.showToast("完整观看视频广告才能领取奖励");
-      else {
-        PuzzlesDW.keeper.unlockPuzzle(puzzleId);
-        UIHelp.showToast("解锁成功");
-      }
-    });
+    PuzzleTapRules.unlockWithVideo(puzzleId);
   }
 
   // ---- other taps ----
