@@ -13,10 +13,12 @@ import { DialogAdUtil } from "@src/Script/Advertisement/DialogAdUtil";
 import { RewardAdUtil } from "@src/Script/Advertisement/RewardAdUtil";
 import { ServerApi } from "@src/Script/APIs/ServerApi";
 import { TimeManager } from "@src/Script/APIs/TimeManager";
+import { CollectionPageFrom } from "@src/Script/CollectionPage/CollectionPageFrom";
+import { COLLECTION_HEAD_ID, CollectionPageMgr } from "@src/Script/CollectionPage/CollectionPageMgr";
 import { CataloguesDW } from "@src/Script/Data/CataloguesDW";
 import { GamePlayerDW } from "@src/Script/Data/GamePlayerDW";
 import { PuzzlesDW } from "@src/Script/Data/PuzzlesDW";
-import { HomePagePuzzleSvDW } from "@src/Script/Data/ScrollViewDWs";
+import { CollectionDetailSvDW, HomePagePuzzleSvDW } from "@src/Script/Data/ScrollViewDWs";
 import { GameFlow } from "@src/Script/GameFlow";
 import { HomePageMgr } from "@src/Script/HomePage/HomePageMgr";
 import { HomePuzzlesUI } from "@src/Script/HomePage/HomePuzzlesUI";
@@ -44,6 +46,8 @@ function library() {
       created_at: 1_600_000_000 - i,
     });
   }
+  // A collection whose list is empty.
+  m.collections.push({ ...m.collections[1]!, id: 13, title: "即将上线", pids: [] });
   return m;
 }
 
@@ -365,6 +369,20 @@ describe("home page", () => {
     page!.active = false;
     mgr.showHomePage();
     await pump(() => mgr.pageUI!.node.active, "the home page again");
+  });
+
+  it("an empty collection shows its head alone and is asked for once", async () => {
+    const asked = vi.spyOn(ServerApi, "getCollectionDetail");
+    const page = CollectionPageMgr.getInstance();
+    for (let i = 0; i < 2; i++) {
+      let answered: Error | null | undefined;
+      page.openCollectionDetailPage(CollectionPageFrom.Home, "13", (e) => (answered = e));
+      await pump(() => answered !== undefined, "the collection page");
+      expect(answered).toBeNull();
+      expect(CollectionDetailSvDW.data.itemIds).toEqual([COLLECTION_HEAD_ID]);
+      page.closeCollectionDetailPage();
+    }
+    expect(asked).toHaveBeenCalledTimes(1);
   });
 
   it("after a re-login reads every list again from its first page", async () => {

@@ -85,7 +85,7 @@ export class CollectionPageMgr extends ModuleManager implements PuzzleTapPage {
       done(new Error("加载失败"));
       return;
     }
-    if ((collection.containedPuzzleIds?.length ?? 0) > 0) {
+    if (collection.containedPuzzleIds) {
       done(null);
       return;
     }

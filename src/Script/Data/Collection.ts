@@ -12,8 +12,8 @@ export class Collection {
   smallCoverImageUrl = "";
   bigCoverImageUrl = "";
   containedPuzzleCount = 0;
-  /** Known once the collection's puzzles were loaded. */
-  containedPuzzleIds: Array<string | number> = [];
+  /** Absent until the collection's puzzles were loaded; an empty list is a loaded, empty collection. */
+  containedPuzzleIds?: Array<string | number>;
   smallCoverImage?: SpriteFrame;
   bigCoverImage?: SpriteFrame;
   backgroundImage?: SpriteFrame;
@@ -21,6 +21,7 @@ export class Collection {
   /** How many of its puzzles are unlocked; a puzzle the store does not hold counts as not obtained. */
   get obtainedPuzzlesCount(): number {
     const puzzles = PuzzlesDW.data.puzzles;
-    return this.containedPuzzleIds.filter((id) => puzzles.get(String(id))?.isUnlocked === true).length;
+    return (this.containedPuzzleIds ?? []).filter((id) => puzzles.get(String(id))?.isUnlocked === true)
+      .length;
   }
 }

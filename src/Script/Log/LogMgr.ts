@@ -134,7 +134,7 @@ export class LogMgr {
       String(id) === just || (puzzles.get(String(id))?.progress ?? 0) >= 1;
     const titles: string[] = [];
     for (const collection of CollectionsDW.data.collections.values()) {
-      const ids = collection.containedPuzzleIds;
+      const ids = collection.containedPuzzleIds ?? [];
       if (!ids.some((id) => String(id) === just)) continue;
       if (ids.every(done)) titles.push(collection.title);
     }
