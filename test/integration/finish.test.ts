@@ -128,6 +128,23 @@ describe("finishing a puzzle", () => {
     expect(dialog().node.active).toBe(false);
   });
 
+  it("the dialog hides the bar's star progress and the tray's counter under it; the next opening shows them", async () => {
+    RemoteConfigMgr.GameMode = 2;
+    await finish();
+    const page = GamePageMgr.getInstance();
+    const star = page.BottonUI!.node.findDeep("starProgress")!;
+    const counter = page.BoardUI!.node.findDeep("progressBar")!;
+    const drawn = (n: Node) => n.activeInHierarchy && n.worldOpacity > 0;
+    expect([drawn(star), drawn(counter)]).toEqual([false, false]);
+    await play(2.7);
+    tap(dialog().ui!.singleBtn);
+    await claimAndWait();
+    UIHelp.closeGamePage();
+    game.open(GameOpening.record("1001"));
+    await GameOpening.until(GameOpening.built, "the level again");
+    expect([drawn(star), drawn(counter)]).toEqual([true, true]);
+  });
+
   it("a watched video doubles the award; a video closed early pays nothing and keeps the dialog", async () => {
     const award = GamePlayerDW.data.completePuzzleRewardCoins;
     const before = GamePlayerDW.data.coins;

@@ -104,6 +104,7 @@ export class GamePageMgr extends ModuleManager {
   }
 
   showGamePage(): void {
+    this.coverForFinishDialog(false);
     if (this.pageUI?.isValid) {
       this.pageUI.node.active = true;
       GameSpriteMgr.getInstance().getProductData();
@@ -241,7 +242,20 @@ export class GamePageMgr extends ModuleManager {
 
   showFinishDialog(): void {
     BannerAdUtil.hide();
+    this.coverForFinishDialog(true);
     this.FinishUI?.onShow?.(ColorProgress.levelData.length);
+  }
+
+  /**
+   * The reward dialog's coin chip and buttons stand where the bar's star progress and the tray's counter
+   * are; those would peek out around them through the dimmer, so they step aside while it shows.
+   */
+  private coverForFinishDialog(covered: boolean): void {
+    const opacity = covered ? 0 : 255;
+    const star = this.toolbarNode("starProgress");
+    if (star) star.opacity = opacity;
+    const counter = this.BoardUI?.isValid ? this.BoardUI.node.findDeep("progressBar") : null;
+    if (counter) counter.opacity = opacity;
   }
 
   /** A failed load: "重新加载" retries; the player may also leave, so a lost network traps no one. */
