@@ -4,7 +4,14 @@ import type { Writable } from "node:stream";
 import type { Manifest } from "@content/Manifest";
 import fastifyFormbody from "@fastify/formbody";
 import fastifyRateLimit from "@fastify/rate-limit";
-import Fastify, { type FastifyInstance, type FastifyRequest, type preHandlerHookHandler } from "fastify";
+import Fastify, {
+  type FastifyError,
+  type FastifyInstance,
+  type FastifyReply,
+  type FastifyRequest,
+  type FastifySchemaValidationError,
+  type preHandlerHookHandler,
+} from "fastify";
 import { ApiError } from "./ApiError";
 import { type Clock, SystemClock } from "./Clock";
 import { type Db, GameDatabase } from "./db/GameDatabase";
@@ -12,10 +19,8 @@ import { ManifestSeeder } from "./db/ManifestSeeder";
 import { ErrorCode } from "./ErrorCodes";
 import { DEFAULT_RULES, type GameRules } from "./GameRules";
 import { ApiRouter } from "./routes/ApiRouter";
-import { registerContentRoutes } from "./routes/contentRoutes";
-import { type GameServices, type RouteLimits, registerGameRoutes } from "./routes/gameRoutes";
-import { registerOlderRoutes } from "./routes/olderRoutes";
-import { registerServiceRoutes } from "./routes/serviceRoutes";
+import { FORMATS } from "./routes/FormSchema";
+import { type GameServices, ROUTE_GROUPS, type RouteLimits, type RouteSetup } from "./routes/routeTable";
 import { Accounts } from "./services/Accounts";
 import { Catalog } from "./services/Catalog";
 import { Economy } from "./services/Economy";
@@ -119,7 +124,16 @@ export async function createServer(options: ServerOptions = {}): Promise<Running
     loginReply: new LoginReply(ctx),
   };
 
-  const app = Fastify({ logger: loggerOptions(options.logger), bodyLimit, trustProxy: false });
+  const app = Fastify({
+    logger: loggerOptions(options.logger),
+    bodyLimit,
+    trustProxy: false,
+    ajv: { customOptions: { formats: FORMATS } },
+    // The router's own refusals (a path that is not valid percent-encoding) answer in the same form.
+    frameworkErrors: (_error, _request, reply) => {
+      (reply as FastifyReply).code(400).send(errorBody(ErrorCode.BAD_PARAM, "请求格式错误"));
+    },
+  });
   await app.register(fastifyFormbody, { bodyLimit });
   app.addContentTypeParser(
     "application/octet-stream",
@@ -130,10 +144,15 @@ export async function createServer(options: ServerOptions = {}): Promise<Running
 
   const limits = await rateLimits(app, options.rateLimit);
   const router = new ApiRouter(app);
-  registerGameRoutes(router, services, limits);
-  registerServiceRoutes(app, router, services);
-  registerOlderRoutes(app, router, services);
-  await registerContentRoutes(app, ctx, { contentDir, webDir: options.webDir ?? "./dist/web" });
+  const setup: RouteSetup = {
+    app,
+    router,
+    services,
+    limits,
+    contentDir,
+    webDir: options.webDir ?? "./dist/web",
+  };
+  for (const group of ROUTE_GROUPS) await group(setup);
 
   try {
     await app.listen({ host, port: options.port ?? 8080 });
@@ -170,31 +189,40 @@ function readManifest(file: string): Manifest | undefined {
   }
 }
 
+/** The documented failure reply. */
+export function errorBody(code: number, msg: string) {
+  return { status: 0, code, msg, data: null };
+}
+
+/** The field a schema refusal names: the missing one, or the first one that failed its rule. */
+export function refusedField(issue: FastifySchemaValidationError): string {
+  const missing = (issue.params as { missingProperty?: unknown }).missingProperty;
+  if (typeof missing === "string") return missing;
+  return issue.instancePath.split("/")[1] || "body";
+}
+
+/** Turns any failure into the documented reply: a refusal of the schema is a malformed field like any other. */
+export function toApiError(error: unknown): ApiError | undefined {
+  if (error instanceof ApiError) return error;
+  const validation = (error as FastifyError).validation;
+  if (validation?.[0]) return ApiError.badParam(refusedField(validation[0]));
+  return undefined;
+}
+
 function installErrorHandling(app: FastifyInstance): void {
   app.setErrorHandler((error: unknown, request, reply) => {
-    if (error instanceof ApiError) {
-      return reply
-        .code(error.httpStatus)
-        .send({ status: 0, code: error.code, msg: error.message, data: null });
-    }
+    const api = toApiError(error);
+    if (api) return reply.code(api.httpStatus).send(errorBody(api.code, api.message));
     const status = (error as { statusCode?: number }).statusCode ?? 500;
-    if (status === 413) {
-      return reply
-        .code(413)
-        .send({ status: 0, code: ErrorCode.BODY_TOO_LARGE, msg: "请求内容过大", data: null });
-    }
+    if (status === 413) return reply.code(413).send(errorBody(ErrorCode.BODY_TOO_LARGE, "请求内容过大"));
     if (status >= 400 && status < 500) {
-      return reply
-        .code(status)
-        .send({ status: 0, code: ErrorCode.BAD_PARAM, msg: "请求格式错误", data: null });
+      return reply.code(status).send(errorBody(ErrorCode.BAD_PARAM, "请求格式错误"));
     }
     request.log.error({ err: error }, "request failed");
-    return reply
-      .code(500)
-      .send({ status: 0, code: ErrorCode.INTERNAL, msg: "服务器繁忙，请稍后再试", data: null });
+    return reply.code(500).send(errorBody(ErrorCode.INTERNAL, "服务器繁忙，请稍后再试"));
   });
   app.setNotFoundHandler((_request, reply) =>
-    reply.code(404).send({ status: 0, code: ErrorCode.NOT_FOUND, msg: "接口不存在", data: null }),
+    reply.code(404).send(errorBody(ErrorCode.NOT_FOUND, "接口不存在")),
   );
 }
 

@@ -1,12 +1,16 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest, preHandlerHookHandler } from "fastify";
-import { FormReader } from "../FormReader";
+import { type BodyOf, emptyMeansMissing, type FormSpec } from "./FormSchema";
 
-export type ApiHandler = (form: FormReader, request: FastifyRequest) => unknown;
+export type ApiHandler<T> = (body: T, request: FastifyRequest) => unknown;
 
 /** The two game-server roots; every route of the game server answers under both. */
 export const API_ROOTS = ["/qelm/color/", "/qelm_dev/color/"] as const;
 
-/** Registers form POST routes that answer {status: 1, code: 1, msg: "", data}. */
+/**
+ * Registers form POST routes that answer {status: 1, code: 1, msg: "", data}. Each names its fields with a
+ * `form(...)` schema; a body that does not match it never reaches the handler (the error handler answers
+ * code 1001 naming the first bad field).
+ */
 export class ApiRouter {
   constructor(
     private readonly app: FastifyInstance,
@@ -14,15 +18,40 @@ export class ApiRouter {
   ) {}
 
   /** `path` as the app names it, e.g. "color/login". */
-  post(path: string, handler: ApiHandler, preHandler: preHandlerHookHandler[] = []): void {
-    for (const root of this.roots) this.postAt(`${root}${path}`, handler, preHandler);
+  post<F extends FormSpec<unknown>>(
+    path: string,
+    spec: F,
+    handler: ApiHandler<BodyOf<F>>,
+    preHandler: preHandlerHookHandler[] = [],
+  ): void {
+    for (const root of this.roots) this.postAt(`${root}${path}`, spec, handler, preHandler);
   }
 
   /** A route at an absolute path (the attribution and remote-configuration services). */
-  postAt(url: string, handler: ApiHandler, preHandler: preHandlerHookHandler[] = []): void {
-    this.app.post(url, { preHandler }, async (request: FastifyRequest, reply: FastifyReply) => {
-      const data = await handler(FormReader.of(request.body), request);
-      return reply.send({ status: 1, code: 1, msg: "", data: data ?? {} });
-    });
+  postAt<F extends FormSpec<unknown>>(
+    url: string,
+    spec: F,
+    handler: ApiHandler<BodyOf<F>>,
+    preHandler: preHandlerHookHandler[] = [],
+  ): void {
+    const empties = emptyMeansMissing(spec);
+    this.app.post(
+      url,
+      {
+        schema: { body: spec.schema },
+        preValidation: async (request) => {
+          // A POST without a body is an empty form.
+          if (request.body === undefined || request.body === null) request.body = {};
+          const body = request.body as Record<string, unknown>;
+          if (typeof body !== "object") return;
+          for (const name of empties) if (body[name] === "") delete body[name];
+        },
+        preHandler,
+      },
+      async (request: FastifyRequest, reply: FastifyReply) => {
+        const data = await handler(request.body as BodyOf<F>, request);
+        return reply.send({ status: 1, code: 1, msg: "", data: data ?? {} });
+      },
+    );
   }
 }

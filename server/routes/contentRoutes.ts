@@ -2,21 +2,18 @@ import { existsSync } from "node:fs";
 import path from "node:path";
 import fastifyStatic from "@fastify/static";
 import { settingsForOrigin } from "@src/AppSettings";
-import type { FastifyInstance } from "fastify";
-import type { GameContext } from "../services/GameContext";
 import { LEGAL_PAGES } from "./legalPages";
-
-export interface ContentRouteOptions {
-  contentDir: string;
-  webDir: string;
-}
+import type { RouteSetup } from "./routeTable";
 
 /** Files of the content network, uploaded files, the legal pages, the settings record and the game. */
-export async function registerContentRoutes(
-  app: FastifyInstance,
-  ctx: GameContext,
-  opts: ContentRouteOptions,
-): Promise<void> {
+export async function registerContentRoutes({
+  app,
+  services,
+  contentDir,
+  webDir,
+}: RouteSetup): Promise<void> {
+  const { ctx } = services;
+  const opts = { contentDir, webDir };
   const webReady = existsSync(path.join(opts.webDir, "index.html"));
   await app.register(fastifyStatic, {
     root: webReady ? path.resolve(opts.webDir) : path.resolve(opts.contentDir),

@@ -53,6 +53,15 @@ describe("bad input", () => {
     ],
     ["a social login without a code", "login", { login_type: 3, token: T }, ErrorCode.BAD_PARAM],
     [
+      "an account login without a password",
+      "login",
+      { login_type: 2, account: "abcdefg" },
+      ErrorCode.BAD_PARAM,
+    ],
+    ["a visitor login with an empty device", "login", { login_type: 1, visitor: "" }, ErrorCode.BAD_PARAM],
+    ["a work id with a sign", "saveColorProgress", { token: T, ...save, id: "-5" }, ErrorCode.BAD_PARAM],
+    ["an empty page", "getDiscovery", { token: T, pageId: "" }, ErrorCode.BAD_PARAM],
+    [
       "a page that is not a number",
       "getPicDataList",
       { token: T, tid: 1, pageId: "two" },
@@ -126,9 +135,33 @@ describe("bad input", () => {
     expect(snapshotDatabase(s)).toEqual(before);
   });
 
-  it("refuses a field sent twice", async () => {
-    const reply = await raw(`${API}unlockPic`, `token=${token}&pid=1003&pid=1004`);
-    expect(reply.body.code).toBe(ErrorCode.BAD_PARAM);
+  it.each([
+    ["a field sent twice", "unlockPic", "pid=1003&pid=1004", "pid"],
+    ["a missing field of the login type", "login", "login_type=2&account=abcdefg", "password"],
+    ["a number out of range", "saveColorProgress", "pid=1001&progress=1.5", "progress"],
+    ["a text with a path in it", "unlockPic", "pid=..%2F1003", "pid"],
+  ])("names the refused field: %s", async (_name, path, body, name) => {
+    const reply = await raw(`${API}${path}`, `token=${token}&${body}`);
+    expect(reply).toMatchObject({ status: 200, body: { status: 0, code: ErrorCode.BAD_PARAM, data: null } });
+    expect(reply.body.msg).toBe(`参数错误：${name}`);
+  });
+
+  it("reads an empty number with a fallback as left out", async () => {
+    const saved = await raw(`${API}saveColorProgress`, `token=${token}&id=&pid=1001&progress=1&hint_count=`);
+    expect(saved.body.status).toBe(1);
+    const award = await raw(`${API}getCompleteGold`, `token=${token}&ad=`);
+    expect(award.body.data.award).toBe(20);
+  });
+
+  it("answers a path the router cannot decode in the documented form", async () => {
+    const res = await fetch(`${s.url}/qelm/pic/%E0%A4%A/cover.png`);
+    expect(res.status).toBe(400);
+    expect(await res.json()).toEqual({
+      status: 0,
+      code: ErrorCode.BAD_PARAM,
+      msg: "请求格式错误",
+      data: null,
+    });
   });
 
   it("refuses an oversized body with its own code", async () => {

@@ -1,177 +1,162 @@
-import type { preHandlerHookHandler } from "fastify";
-import { ApiError } from "../ApiError";
-import type { FormReader } from "../FormReader";
 import type { Accounts, SocialProvider } from "../services/Accounts";
-import type { Catalog } from "../services/Catalog";
-import type { Economy } from "../services/Economy";
-import { type GameContext, nowSeconds } from "../services/GameContext";
-import type { LoginReply } from "../services/LoginReply";
-import type { Works } from "../services/Works";
-import type { ApiRouter } from "./ApiRouter";
-
-export interface GameServices {
-  ctx: GameContext;
-  accounts: Accounts;
-  catalog: Catalog;
-  economy: Economy;
-  works: Works;
-  loginReply: LoginReply;
-}
-
-export interface RouteLimits {
-  login: preHandlerHookHandler[];
-  coins: preHandlerHookHandler[];
-}
+import { nowSeconds } from "../services/GameContext";
+import { FIELDS, field, form, maybe, optional } from "./FormSchema";
+import type { RouteSetup } from "./routeTable";
 
 const SOCIAL: Record<number, SocialProvider> = { 3: "wechat", 4: "qq" };
 
+const { token, pageId, pid } = FIELDS;
+const account = field.text(64, { min: 1 });
+const password = field.text(64, { min: 1 });
+
+/** The fields of every game-server route. */
+export const GAME_FORMS = {
+  login: form(
+    {
+      login_type: field.oneOf([1, 2, 3, 4, 999]),
+      token,
+      visitor: maybe(field.text(128, { min: 1 })),
+      account: maybe(account),
+      password: maybe(password),
+      code: maybe(field.text(512, { min: 1 })),
+    },
+    [
+      { when: "login_type", is: 1, require: ["visitor"] },
+      { when: "login_type", is: 2, require: ["account", "password"] },
+      { when: "login_type", is: 3, require: ["code"] },
+      { when: "login_type", is: 4, require: ["code"] },
+    ],
+  ),
+  none: form({}),
+  tokenOnly: form({ token }),
+  profile: form({ token, nickname: field.text(64), avatar: maybe(field.text(1024)) }),
+  credentials: form({ token, account, password }),
+  cataloguePage: form({ token, tid: field.int(-1_000_000, 1_000_000), pageId }),
+  page: form({ token, pageId }),
+  worksPage: form({ token, type: field.oneOf([1, 2]), pageId }),
+  collection: form({ token, sid: field.int(0, 1_000_000_000) }),
+  puzzle: form({ token, pid }),
+  completionAward: form({ token, ad: optional(field.oneOf([0, 1]), 0) }),
+  save: form({
+    token,
+    id: optional(field.text(20, { pattern: "^\\d*$" }), ""),
+    pid,
+    progress: field.number(0, 1),
+    img: optional(field.text(2048), ""),
+    history: optional(field.text(200_000, { format: "json-text" }), ""),
+    hint_count: optional(field.int(0, 1_000_000), 0),
+  }),
+};
+
 /** The game server's own routes ("color/…" and "ad/getAdConfig"). */
-export function registerGameRoutes(router: ApiRouter, s: GameServices, limits: RouteLimits): void {
-  const token = (form: FormReader) => form.text("token", { max: 128, fallback: "" });
-  const user = (form: FormReader) => s.accounts.userForToken(token(form));
+export function registerGameRoutes({ router, services: s, limits }: RouteSetup): void {
+  const F = GAME_FORMS;
+  const user = (body: { token: string }) => s.accounts.userForToken(body.token);
 
   router.post(
     "color/login",
-    async (form) => {
-      const type = form.int("login_type");
+    F.login,
+    async (body) => {
       let login: ReturnType<Accounts["visitorLogin"]>;
-      if (type === 1) {
-        login = s.accounts.visitorLogin(form.required("visitor", { max: 128 }));
-      } else if (type === 999) {
-        const t = token(form);
-        login = { user: s.accounts.userForToken(t), token: t };
-      } else if (type === 2) {
-        login = await s.accounts.accountLogin(
-          form.required("account", { max: 64 }),
-          form.required("password", { max: 64 }),
-        );
-      } else if (SOCIAL[type]) {
-        login = s.accounts.socialLogin(SOCIAL[type], form.required("code", { max: 512 }), token(form));
+      if (body.login_type === 1) {
+        login = s.accounts.visitorLogin(body.visitor!);
+      } else if (body.login_type === 999) {
+        login = { user: user(body), token: body.token };
+      } else if (body.login_type === 2) {
+        login = await s.accounts.accountLogin(body.account!, body.password!);
       } else {
-        throw ApiError.badParam("login_type");
+        login = s.accounts.socialLogin(SOCIAL[body.login_type]!, body.code!, body.token);
       }
       return s.loginReply.build(login.user, login.token, s.accounts.issueUploadToken(login.user));
     },
     limits.login,
   );
 
-  router.post("color/checkVersion", () => ({ version_value: 7 }));
-  router.post("color/getServerTime", () => ({ server_time: nowSeconds(s.ctx) }));
+  router.post("color/checkVersion", F.none, () => ({ version_value: 7 }));
+  router.post("color/getServerTime", F.none, () => ({ server_time: nowSeconds(s.ctx) }));
 
-  router.post("color/uploadUserInfo", (form) => {
-    const u = user(form);
-    s.accounts.updateProfile(
-      u,
-      form.text("nickname", { max: 64 }),
-      form.text("avatar", { max: 1024, fallback: u.avatar }),
-    );
+  router.post("color/uploadUserInfo", F.profile, (body) => {
+    const u = user(body);
+    s.accounts.updateProfile(u, body.nickname, body.avatar ?? u.avatar);
     return {};
   });
 
-  router.post("color/accountRegister", async (form) => {
-    await s.accounts.register(
-      user(form),
-      form.required("account", { max: 64 }),
-      form.required("password", { max: 64 }),
-    );
+  router.post("color/accountRegister", F.credentials, async (body) => {
+    await s.accounts.register(user(body), body.account, body.password);
     return {};
   });
 
-  router.post("color/updateAccountPassword", async (form) => {
-    const t = token(form);
-    await s.accounts.changePassword(
-      s.accounts.userForToken(t),
-      t,
-      form.required("account", { max: 64 }),
-      form.required("password", { max: 64 }),
-    );
+  router.post("color/updateAccountPassword", F.credentials, async (body) => {
+    await s.accounts.changePassword(user(body), body.token, body.account, body.password);
     return {};
   });
 
-  router.post("color/logout", (form) => {
-    s.accounts.deleteAccount(user(form));
+  router.post("color/logout", F.tokenOnly, (body) => {
+    s.accounts.deleteAccount(user(body));
     return {};
   });
 
-  router.post("color/getPicDataList", (form) => {
-    const u = user(form);
-    return {
-      list: s.catalog.cataloguePage(u, form.int("tid", { min: -1_000_000, max: 1_000_000 }), form.page()),
-    };
-  });
-
-  router.post("color/getRecommendPicList", (form) => ({
-    list: s.catalog.recommendedPage(user(form), form.page()),
+  router.post("color/getPicDataList", F.cataloguePage, (body) => ({
+    list: s.catalog.cataloguePage(user(body), body.tid, body.pageId),
   }));
 
-  router.post("color/getUserDataList", (form) => {
-    const u = user(form);
-    const type = form.int("type", { min: 1, max: 2 }) as 1 | 2;
-    return { list: s.catalog.worksPage(u, type, form.page()) };
-  });
+  router.post("color/getRecommendPicList", F.page, (body) => ({
+    list: s.catalog.recommendedPage(user(body), body.pageId),
+  }));
 
-  router.post("color/getIndexData", (form) => {
-    user(form);
+  router.post("color/getUserDataList", F.worksPage, (body) => ({
+    list: s.catalog.worksPage(user(body), body.type, body.pageId),
+  }));
+
+  router.post("color/getIndexData", F.tokenOnly, (body) => {
+    user(body);
     return { subject_list: s.catalog.homeCollections() };
   });
 
-  router.post("color/getSubjectDetail", (form) => {
-    const u = user(form);
-    return { pic_list: s.catalog.collectionPuzzles(u, form.int("sid", { min: 0, max: 1_000_000_000 })) };
+  router.post("color/getSubjectDetail", F.collection, (body) => ({
+    pic_list: s.catalog.collectionPuzzles(user(body), body.sid),
+  }));
+
+  router.post("color/getDiscovery", F.page, (body) => {
+    user(body);
+    return { list: s.catalog.discoveryPage(body.pageId), sentence: s.catalog.dailySentence() };
   });
 
-  router.post("color/getDiscovery", (form) => {
-    user(form);
-    return { list: s.catalog.discoveryPage(form.page()), sentence: s.catalog.dailySentence() };
-  });
-
-  router.post("color/unlockPic", (form) => s.economy.unlockWithCoins(user(form), pid(form)), limits.coins);
-  router.post("color/getFreeGold", (form) => s.economy.claimFreeCoins(user(form)), limits.coins);
-  router.post("color/getHidePic", (form) => s.economy.receiveHiddenPuzzle(user(form)), limits.coins);
+  router.post(
+    "color/unlockPic",
+    F.puzzle,
+    (body) => s.economy.unlockWithCoins(user(body), body.pid),
+    limits.coins,
+  );
+  router.post("color/getFreeGold", F.tokenOnly, (body) => s.economy.claimFreeCoins(user(body)), limits.coins);
+  router.post(
+    "color/getHidePic",
+    F.tokenOnly,
+    (body) => s.economy.receiveHiddenPuzzle(user(body)),
+    limits.coins,
+  );
   router.post(
     "color/getCompleteGold",
-    (form) => {
-      const u = user(form);
-      return s.economy.claimCompletionAward(u, form.int("ad", { min: 0, max: 1, fallback: 0 }) === 1);
-    },
+    F.completionAward,
+    (body) => s.economy.claimCompletionAward(user(body), body.ad === 1),
     limits.coins,
   );
 
-  router.post("color/saveColorProgress", (form) => {
-    const u = user(form);
-    const id = form.text("id", { max: 20, fallback: "" });
-    if (id !== "" && !/^\d+$/.test(id)) throw ApiError.badParam("id");
-    const history = form.text("history", { max: 200_000, fallback: "" });
-    if (history !== "" && !isJson(history)) throw ApiError.badParam("history");
-    return s.works.save(u, {
-      id,
-      pid: pid(form),
-      progress: form.number("progress", 0, 1),
-      img: form.text("img", { max: 2048, fallback: "" }),
-      history,
-      hintCount: form.int("hint_count", { min: 0, max: 1_000_000, fallback: 0 }),
-    });
-  });
+  router.post("color/saveColorProgress", F.save, (body) =>
+    s.works.save(user(body), {
+      id: body.id,
+      pid: body.pid,
+      progress: body.progress,
+      img: body.img,
+      history: body.history,
+      hintCount: body.hint_count,
+    }),
+  );
 
-  router.post("ad/getAdConfig", () => {
+  router.post("ad/getAdConfig", F.none, () => {
     const row = s.ctx.db.prepare("SELECT value FROM kv WHERE key = 'ad_config'").get() as
       | { value: string }
       | undefined;
     return row ? JSON.parse(row.value) : {};
   });
-}
-
-function pid(form: FormReader): string {
-  const value = form.required("pid", { max: 64 });
-  if (!/^[A-Za-z0-9_-]+$/.test(value)) throw ApiError.badParam("pid");
-  return value;
-}
-
-function isJson(text: string): boolean {
-  try {
-    JSON.parse(text);
-    return true;
-  } catch {
-    return false;
-  }
 }

@@ -1,19 +1,28 @@
-import type { FastifyInstance } from "fastify";
-import type { FormReader } from "../FormReader";
-import { FormReader as Reader } from "../FormReader";
 import { nowSeconds, type UserRow } from "../services/GameContext";
 import { VipOrders } from "../services/VipOrders";
-import type { ApiRouter } from "./ApiRouter";
-import type { GameServices } from "./gameRoutes";
+import { FIELDS, field, form, optional } from "./FormSchema";
+import type { RouteSetup } from "./routeTable";
+
+const { token } = FIELDS;
+
+export const OLDER_FORMS = {
+  tokenOnly: form({ token }),
+  buyVip: form({ token, type: field.int(1, 99) }),
+  checkOrder: form({ token, order_no: field.text(64, { min: 1 }) }),
+  appCidQuery: form({
+    device_id: optional(field.text(128), ""),
+    imei: optional(field.text(128), ""),
+    channel: optional(field.text(64), ""),
+  }),
+};
 
 /**
  * Routes the older generation's app adapter and shell bridge call: share count, VIP purchase with its order
  * check, the re-sync of the user record, and the attribution id asked for by GET.
  */
-export function registerOlderRoutes(app: FastifyInstance, router: ApiRouter, s: GameServices): void {
+export function registerOlderRoutes({ app, router, services: s }: RouteSetup): void {
   const { db } = s.ctx;
   const orders = new VipOrders(s.ctx);
-  const tokenOf = (form: FormReader) => form.text("token", { max: 128, fallback: "" });
 
   /** The player's record as the login reply gives it, with the VIP state the server knows. */
   const userInfo = (user: UserRow, token: string) => {
@@ -22,8 +31,8 @@ export function registerOlderRoutes(app: FastifyInstance, router: ApiRouter, s: 
     return { ...info, is_vip: orders.isVip(user) ? 1 : 0, vip_end_time: until };
   };
 
-  router.post("color/updateShareCount", (form) => {
-    const user = s.accounts.userForToken(tokenOf(form));
+  router.post("color/updateShareCount", OLDER_FORMS.tokenOnly, (body) => {
+    const user = s.accounts.userForToken(body.token);
     db.prepare(
       "INSERT INTO share_counts (user_id, count) VALUES (?, 1) ON CONFLICT(user_id) DO UPDATE SET count = count + 1",
     ).run(user.id);
@@ -33,43 +42,41 @@ export function registerOlderRoutes(app: FastifyInstance, router: ApiRouter, s: 
     return { share_count: row.count };
   });
 
-  router.post("color/syncUserExtraData", (form) => {
-    const token = tokenOf(form);
-    return { user_info: userInfo(s.accounts.userForToken(token), token) };
-  });
+  router.post("color/syncUserExtraData", OLDER_FORMS.tokenOnly, (body) => ({
+    user_info: userInfo(s.accounts.userForToken(body.token), body.token),
+  }));
 
-  router.post("color/buyVip", (form) => {
-    const user = s.accounts.userForToken(tokenOf(form));
-    return orders.create(user, form.int("type", { min: 1, max: 99 }));
-  });
+  router.post("color/buyVip", OLDER_FORMS.buyVip, (body) =>
+    orders.create(s.accounts.userForToken(body.token), body.type),
+  );
 
-  router.post("color/checkOrderSuccess", (form) => {
-    const token = tokenOf(form);
-    const user = s.accounts.userForToken(token);
-    const orderNo = form.required("order_no", { max: 64 });
-    orders.confirm(user, orderNo);
-    return { userInfo: userInfo(user, token) };
+  router.post("color/checkOrderSuccess", OLDER_FORMS.checkOrder, (body) => {
+    const user = s.accounts.userForToken(body.token);
+    orders.confirm(user, body.order_no);
+    return { userInfo: userInfo(user, body.token) };
   });
 
   // The older adapter asks for the attribution id with a GET and its fields in the query.
-  app.get("/sa/adm/api/attribution/getAppCid", async (request, reply) => {
-    const form = Reader.of(request.query);
-    const device =
-      form.text("device_id", { max: 128, fallback: "" }) || form.text("imei", { max: 128, fallback: "" });
-    const channel = form.text("channel", { max: 64, fallback: "" });
-    if (device !== "") {
-      db.prepare(
-        "INSERT OR IGNORE INTO attribution_devices (device_id, cid, first_seen) VALUES (?, ?, ?)",
-      ).run(device, channel || "organic", nowSeconds(s.ctx));
-    }
-    const row = db
-      .prepare("SELECT cid, first_seen FROM attribution_devices WHERE device_id = ?")
-      .get(device) as { cid: string; first_seen: number } | undefined;
-    return reply.send({
-      status: 1,
-      code: 1,
-      msg: "",
-      data: { at: "organic", st: String(row?.first_seen ?? ""), cid: row?.cid ?? "organic", re_attr: 0 },
-    });
-  });
+  app.get<{ Querystring: { device_id: string; imei: string; channel: string } }>(
+    "/sa/adm/api/attribution/getAppCid",
+    { schema: { querystring: OLDER_FORMS.appCidQuery.schema } },
+    async (request, reply) => {
+      const device = request.query.device_id || request.query.imei;
+      const channel = request.query.channel;
+      if (device !== "") {
+        db.prepare(
+          "INSERT OR IGNORE INTO attribution_devices (device_id, cid, first_seen) VALUES (?, ?, ?)",
+        ).run(device, channel || "organic", nowSeconds(s.ctx));
+      }
+      const row = db
+        .prepare("SELECT cid, first_seen FROM attribution_devices WHERE device_id = ?")
+        .get(device) as { cid: string; first_seen: number } | undefined;
+      return reply.send({
+        status: 1,
+        code: 1,
+        msg: "",
+        data: { at: "organic", st: String(row?.first_seen ?? ""), cid: row?.cid ?? "organic", re_attr: 0 },
+      });
+    },
+  );
 }

@@ -1,10 +1,8 @@
-import type { FastifyInstance } from "fastify";
 import { ApiError } from "../ApiError";
 import { ErrorCode } from "../ErrorCodes";
-import type { FormReader } from "../FormReader";
 import { nowSeconds } from "../services/GameContext";
-import type { ApiRouter } from "./ApiRouter";
-import type { GameServices } from "./gameRoutes";
+import { field, form, maybe, optional } from "./FormSchema";
+import type { RouteSetup } from "./routeTable";
 
 const UPLOAD_LIMIT = 16 * 1024 * 1024;
 
@@ -15,14 +13,22 @@ const UPLOAD_TYPES: Record<string, string> = {
   json: "application/json; charset=utf-8",
 };
 
+const device = maybe(field.text(128));
+
+export const SERVICE_FORMS = {
+  appCid: form({ deviceId: device, device_id: device, channel: optional(field.text(64), "") }),
+  task: form({ deviceId: device, device_id: device, event: field.text(128, { min: 1 }) }),
+  none: form({}),
+};
+
 /** The cloud services the app talks to besides the game server: attribution, remote configuration,
  * cloud log and cloud upload. */
-export function registerServiceRoutes(app: FastifyInstance, router: ApiRouter, s: GameServices): void {
+export function registerServiceRoutes({ app, router, services: s }: RouteSetup): void {
   const { db } = s.ctx;
 
-  router.postAt("/sa/adm/api/attribution/getAppCid", (form) => {
-    const device = deviceOf(form);
-    const channel = form.text("channel", { max: 64, fallback: "" });
+  router.postAt("/sa/adm/api/attribution/getAppCid", SERVICE_FORMS.appCid, (body) => {
+    const device = deviceOf(body);
+    const channel = body.channel;
     db.prepare("INSERT OR IGNORE INTO attribution_devices (device_id, cid, first_seen) VALUES (?, ?, ?)").run(
       device,
       channel || "organic",
@@ -37,16 +43,16 @@ export function registerServiceRoutes(app: FastifyInstance, router: ApiRouter, s
     return { at: "organic", st: String(row.first_seen), cid: row.cid, re_attr: 0 };
   });
 
-  router.postAt("/sa/adm/api/attribution/submitTask", (form, request) => {
+  router.postAt("/sa/adm/api/attribution/submitTask", SERVICE_FORMS.task, (body, request) => {
     const fields = Object.entries(request.body as Record<string, unknown>).filter(([k]) => k !== "token");
     db.prepare(
       "INSERT INTO attribution_events (device_id, event, fields, created_at) VALUES (?, ?, ?, ?)",
-    ).run(deviceOf(form), form.required("event", { max: 128 }), JSON.stringify(fields), nowSeconds(s.ctx));
+    ).run(deviceOf(body), body.event, JSON.stringify(fields), nowSeconds(s.ctx));
     return {};
   });
 
   for (const path of ["/sa/adm/api/remote/getConfig", "/zandor/adm/api/remote/getConfig"]) {
-    router.postAt(path, () => {
+    router.postAt(path, SERVICE_FORMS.none, () => {
       const params = db.prepare("SELECT value FROM kv WHERE key = 'remote_params'").get() as
         | { value: string }
         | undefined;
@@ -118,10 +124,8 @@ export function registerServiceRoutes(app: FastifyInstance, router: ApiRouter, s
   );
 }
 
-function deviceOf(form: FormReader): string {
-  return (
-    form.text("deviceId", { max: 128, fallback: "" }) || form.text("device_id", { max: 128, fallback: "" })
-  );
+function deviceOf(body: { deviceId?: string; device_id?: string }): string {
+  return body.deviceId || body.device_id || "";
 }
 
 function uploadError(code: number, msg: string) {

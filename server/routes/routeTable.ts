@@ -1,0 +1,48 @@
+import type { FastifyInstance, preHandlerHookHandler } from "fastify";
+import type { Accounts } from "../services/Accounts";
+import type { Catalog } from "../services/Catalog";
+import type { Economy } from "../services/Economy";
+import type { GameContext } from "../services/GameContext";
+import type { LoginReply } from "../services/LoginReply";
+import type { Works } from "../services/Works";
+import type { ApiRouter } from "./ApiRouter";
+import { registerContentRoutes } from "./contentRoutes";
+import { registerGameRoutes } from "./gameRoutes";
+import { registerOlderRoutes } from "./olderRoutes";
+import { registerServiceRoutes } from "./serviceRoutes";
+
+export interface GameServices {
+  ctx: GameContext;
+  accounts: Accounts;
+  catalog: Catalog;
+  economy: Economy;
+  works: Works;
+  loginReply: LoginReply;
+}
+
+/** Rate limits a route adds to its preHandler list. */
+export interface RouteLimits {
+  login: preHandlerHookHandler[];
+  coins: preHandlerHookHandler[];
+}
+
+/** What every group of routes is registered with. */
+export interface RouteSetup {
+  app: FastifyInstance;
+  router: ApiRouter;
+  services: GameServices;
+  limits: RouteLimits;
+  contentDir: string;
+  webDir: string;
+}
+
+export type RouteGroup = (setup: RouteSetup) => void | Promise<void>;
+
+/** Every group of routes, registered in this order: a new group is one line here. */
+export const ROUTE_GROUPS: readonly RouteGroup[] = [
+  registerGameRoutes,
+  registerServiceRoutes,
+  registerOlderRoutes,
+  // Last: the static files answer whatever path no route above claims.
+  registerContentRoutes,
+];
