@@ -123,6 +123,22 @@ describe("Component life cycle", () => {
     expect(n.getComponent(Probe)).toBeNull();
   });
 
+  it("runs what was handed to whenDestroyed once, after onDestroy, never for a clone", () => {
+    const n = new Node("n");
+    canvas.addChild(n);
+    const p = probe(n, "p");
+    p.whenDestroyed(() => log.push("p:teardown"));
+    const copy = n.clone();
+    canvas.addChild(copy);
+    log.length = 0;
+    copy.destroy();
+    n.destroy();
+    director.step(1 / 60);
+    expect(log.filter((l) => l !== "p:disable")).toEqual(["p:destroy", "p:destroy", "p:teardown"]);
+    p.whenDestroyed(() => log.push("late"));
+    expect(log.at(-1)).toBe("late");
+  });
+
   it("finds components by class (subclasses too) and by registered or class name", () => {
     class Sub extends Probe {}
     const n = new Node("n");

@@ -4,7 +4,15 @@ import type { ComponentClass, Node } from "@engine/core/Node";
 import type { SettingsCopier } from "@engine/core/SettingsCopier";
 
 // Engine bookkeeping that a clone must not copy.
-const BASE_FIELDS = new Set(["node", "_enabled", "_loaded", "_enabledInHierarchy", "_started", "_destroyed"]);
+const BASE_FIELDS = new Set([
+  "node",
+  "_enabled",
+  "_loaded",
+  "_enabledInHierarchy",
+  "_started",
+  "_destroyed",
+  "_destroyHooks",
+]);
 
 /** Repeat count meaning "until unscheduled". */
 export const REPEAT_FOREVER = Number.POSITIVE_INFINITY;
@@ -28,6 +36,7 @@ export class Component {
   private _enabledInHierarchy = false;
   private _started = false;
   private _destroyed = false;
+  private _destroyHooks: (() => void)[] | null = null;
 
   onLoad?(): void;
   start?(): void;
@@ -117,6 +126,15 @@ export class Component {
     return director.scheduler.isScheduled(this, fn);
   }
 
+  /**
+   * Runs `fn` once when this component is destroyed, after its onDestroy (at once if it already was):
+   * for listeners that outside code keeps on the component's behalf.
+   */
+  whenDestroyed(fn: () => void): void {
+    if (this._destroyed) fn();
+    else (this._destroyHooks ??= []).push(fn);
+  }
+
   /** Detaches and destroys this component now (onDisable, then onDestroy if it was loaded). */
   destroy(): boolean {
     if (this._destroyed) return false;
@@ -162,7 +180,13 @@ export class Component {
     this._disable();
     this._destroyed = true;
     director.scheduler.unscheduleAll(this);
-    if (this._loaded) this.onDestroy?.();
+    try {
+      if (this._loaded) this.onDestroy?.();
+    } finally {
+      const hooks = this._destroyHooks ?? [];
+      this._destroyHooks = null;
+      for (const fn of hooks) fn();
+    }
   }
 
   /** @internal Copies the settings of `source` (a component of the same class) into this one. */

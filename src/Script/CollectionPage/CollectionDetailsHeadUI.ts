@@ -26,29 +26,23 @@ export class CollectionDetailsHeadUI extends Component {
     this.ui = ui;
     this.initUI();
     this.node.on(EventType.ITEM_BECOME_VISIBLE, () => this.initUI());
-    CollectionsDW.data.addObserverWithLifecycle(
-      (changes) => {
-        const c = this.collection();
-        if (!c || !changes.has(c)) return;
-        this.showObtained(c);
-        if (c.backgroundImage && changes.has(c.backgroundImage)) this.showBackground(c);
-      },
-      () => this.isValid,
-    );
+    CollectionsDW.data.addObserverWithLifecycle((changes) => {
+      const c = this.collection();
+      if (!c || !changes.has(c)) return;
+      this.showObtained(c);
+      if (c.backgroundImage && changes.has(c.backgroundImage)) this.showBackground(c);
+    }, this);
     const player = GamePlayerDW.data;
-    player.addObserverWithLifecycle(
-      (changes) => {
-        if (changes.has(player.coins)) this.showCoins();
-      },
-      () => this.isValid,
-    );
+    player.addObserverWithLifecycle((changes) => {
+      if (changes.has(player.coins)) this.showCoins();
+    }, this);
     GlobalEventMgr.listenWithLifecycle(
       GlobalEvent.NetworkConnected,
       () => {
         const c = this.collection();
         if (c) this.showBackground(c);
       },
-      () => this.isValid,
+      this,
     );
     const mgr = () => CollectionPageMgr.getInstance();
     ui.btn_back.on(

@@ -18,13 +18,10 @@ export class CollectionDetailsUI extends Component {
     this.ui =
       this.node.getComponent(auto_CollectionDetails) ?? this.node.addComponent(auto_CollectionDetails);
     const collections = CollectionsDW.data;
-    collections.addObserverWithLifecycle(
-      (changes) => {
-        const c = collections.collections.get(CollectionPageMgr.getInstance().openedCollectionId);
-        if (c && changes.has(c) && c.backgroundImage && changes.has(c.backgroundImage)) this.tint();
-      },
-      () => this.isValid,
-    );
+    collections.addObserverWithLifecycle((changes) => {
+      const c = collections.collections.get(CollectionPageMgr.getInstance().openedCollectionId);
+      if (c && changes.has(c) && c.backgroundImage && changes.has(c.backgroundImage)) this.tint();
+    }, this);
     GlobalEventMgr.listenBackKeyDownEvent({
       needRemove: () => !this.isValid,
       needSkip: () => !this.node.activeInHierarchy,

@@ -65,28 +65,23 @@ export abstract class PuzzleTileUI extends Component {
     this.defaultCoverImage = CoverFit.frameOf(nodes.ico_cover);
     this.initUI();
     this.node.on(EventType.ITEM_BECOME_VISIBLE, () => this.initUI());
-    PuzzlesDW.data.addObserverWithLifecycle(
-      (changes) => {
-        const puzzle = this.puzzle();
-        if (!puzzle || !changes.has(puzzle)) return;
-        const changed = (v: unknown) => v !== undefined && v !== null && changes.has(v);
-        // Marks and badges are cheap to redo; the picture only when one of its inputs changed.
-        this.setProgress(puzzle);
-        this.setBadges(puzzle);
-        if (
-          [puzzle.progress, puzzle.finishedSmallImage, puzzle.coverImage, puzzle.progressImage].some(changed)
-        )
-          this.setCover(puzzle);
-      },
-      () => this.isValid,
-    );
+    PuzzlesDW.data.addObserverWithLifecycle((changes) => {
+      const puzzle = this.puzzle();
+      if (!puzzle || !changes.has(puzzle)) return;
+      const changed = (v: unknown) => v !== undefined && v !== null && changes.has(v);
+      // Marks and badges are cheap to redo; the picture only when one of its inputs changed.
+      this.setProgress(puzzle);
+      this.setBadges(puzzle);
+      if ([puzzle.progress, puzzle.finishedSmallImage, puzzle.coverImage, puzzle.progressImage].some(changed))
+        this.setCover(puzzle);
+    }, this);
     GlobalEventMgr.listenWithLifecycle(
       GlobalEvent.NetworkConnected,
       () => {
         const puzzle = this.puzzle();
         if (puzzle) this.setCover(puzzle);
       },
-      () => this.isValid,
+      this,
     );
     this.node.on(
       "click",

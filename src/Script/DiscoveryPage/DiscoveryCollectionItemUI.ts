@@ -25,18 +25,11 @@ export class DiscoveryCollectionItemUI extends Component {
     this.defaultCover = CoverFit.frameOf(ui.ico_cover);
     this.initUI();
     this.node.on(EventType.ITEM_BECOME_VISIBLE, () => this.initUI());
-    CollectionsDW.data.addObserverWithLifecycle(
-      (changes) => {
-        const c = this.collection();
-        if (c && changes.has(c) && c.bigCoverImage && changes.has(c.bigCoverImage)) this.showCover();
-      },
-      () => this.isValid,
-    );
-    GlobalEventMgr.listenWithLifecycle(
-      GlobalEvent.NetworkConnected,
-      () => this.showCover(),
-      () => this.isValid,
-    );
+    CollectionsDW.data.addObserverWithLifecycle((changes) => {
+      const c = this.collection();
+      if (c && changes.has(c) && c.bigCoverImage && changes.has(c.bigCoverImage)) this.showCover();
+    }, this);
+    GlobalEventMgr.listenWithLifecycle(GlobalEvent.NetworkConnected, () => this.showCover(), this);
     this.node.on(
       "click",
       UIHelp.interact(() => DiscoveryPageMgr.getInstance().openCollectionDetails(this.node.name), 0.2),

@@ -16,12 +16,9 @@ export class DiscoveryTopBarUI extends Component {
     this.showTip();
     this.node.on(EventType.ITEM_BECOME_VISIBLE, () => this.showTip());
     const player = GamePlayerDW.data;
-    player.addObserverWithLifecycle(
-      (changes) => {
-        if (changes.has(player.dailyTip)) this.showTip();
-      },
-      () => this.isValid,
-    );
+    player.addObserverWithLifecycle((changes) => {
+      if (changes.has(player.dailyTip)) this.showTip();
+    }, this);
   }
 
   private showTip(): void {

@@ -17,7 +17,7 @@ export class ListPagePanels {
   static follow(owner: Component, store: () => ScrollViewData, panels: ReadonlyMap<State, Node>): void {
     const refresh = () => ListPagePanels.show(panels, store().state);
     refresh();
-    store().addObserverWithLifecycle(refresh, () => owner.isValid);
+    store().addObserverWithLifecycle(refresh, owner);
   }
 
   /** "加载中." → "加载中.." → "加载中..." → "加载中", a step every 0.2 s for ever. */

@@ -22,10 +22,7 @@ export class HiddenPuzzleUI extends Component {
     ];
     for (const [node, text] of texts) node.getComponent(Label)!.string = text;
     this.showCountdown();
-    HiddenPuzzle.data.addObserverWithLifecycle(
-      () => this.showCountdown(),
-      () => this.isValid,
-    );
+    HiddenPuzzle.data.addObserverWithLifecycle(() => this.showCountdown(), this);
     ui.btn_receive.on(
       "click",
       UIHelp.interact(() => HomePageMgr.getInstance().receiveHiddenPuzzle(), 0, 0.2),

@@ -22,19 +22,16 @@ export class HomeCollectionItemUI extends Component {
     this.defaultCover = CoverFit.frameOf(this.ui.ico_cover);
     this.initUI();
     this.node.on(EventType.ITEM_BECOME_VISIBLE, () => this.initUI());
-    CollectionsDW.data.addObserverWithLifecycle(
-      (changes) => {
-        const c = this.collection();
-        if (c?.smallCoverImage && changes.has(c) && changes.has(c.smallCoverImage)) this.showCover();
-      },
-      () => this.isValid,
-    );
+    CollectionsDW.data.addObserverWithLifecycle((changes) => {
+      const c = this.collection();
+      if (c?.smallCoverImage && changes.has(c) && changes.has(c.smallCoverImage)) this.showCover();
+    }, this);
     GlobalEventMgr.listenWithLifecycle(
       GlobalEvent.NetworkConnected,
       () => {
         if (this.collection()) this.showCover();
       },
-      () => this.isValid,
+      this,
     );
     this.ui.btn_item.on(
       "click",

@@ -22,10 +22,7 @@ export class HomeCollectionsUI extends Component {
     ui.items.getComponent(ScrollViewItemContainer)!.setData(data);
     LoadingDots.start(this, [ui.lbl_loading]);
     this.showState();
-    data.addObserverWithLifecycle(
-      () => this.showState(),
-      () => this.isValid,
-    );
+    data.addObserverWithLifecycle(() => this.showState(), this);
     ui.lbl_reloadTip.on(
       "click",
       UIHelp.interact(() => HomePageMgr.getInstance().loadCollectionSvData()),

@@ -23,10 +23,7 @@ export class HomePageUserInfoBarUI extends Component {
     this.showUserId();
     this.showCoins();
     this.showAvatar();
-    GamePlayerDW.data.addObserverWithLifecycle(
-      (changes) => this.onPlayerChanged(changes),
-      () => this.isValid,
-    );
+    GamePlayerDW.data.addObserverWithLifecycle((changes) => this.onPlayerChanged(changes), this);
     this.ui.btn_user.on(
       "click",
       UIHelp.interact(() => HomePageMgr.getInstance().toMinePage()),
@@ -35,11 +32,7 @@ export class HomePageUserInfoBarUI extends Component {
       "click",
       UIHelp.interact(() => HomePageMgr.getInstance().goToObtainCoins(), 0, 0.2),
     );
-    GlobalEventMgr.listenWithLifecycle(
-      GlobalEvent.NetworkConnected,
-      () => this.showAvatar(),
-      () => this.isValid,
-    );
+    GlobalEventMgr.listenWithLifecycle(GlobalEvent.NetworkConnected, () => this.showAvatar(), this);
   }
 
   private onPlayerChanged(changes: ChangeSet): void {

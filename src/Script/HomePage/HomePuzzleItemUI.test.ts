@@ -2,9 +2,11 @@ import { instantiate } from "@engine/assets/PrefabBuilder";
 import { Label } from "@engine/components/Label";
 import { Sprite } from "@engine/components/Sprite";
 import { SpriteFrame } from "@engine/components/SpriteFrame";
+import { director } from "@engine/core/Director";
 import type { Node } from "@engine/core/Node";
 import { PuzzlesDW } from "@src/Script/Data/PuzzlesDW";
 import { DataWarehouse } from "@src/Script/Manage/models/DataWarehouse";
+import { GlobalEvent, GlobalEventMgr } from "@src/Script/Utils/GlobalEventMgr";
 import { PrefabLoader } from "@src/Script/Utils/PrefabLoader";
 import { EventType } from "@src/Script/Utils/ScrollView/EventType";
 import { UIHelp } from "@src/Script/Utils/UIHelp";
@@ -50,6 +52,16 @@ beforeEach(() => {
 });
 
 describe("puzzle tile", () => {
+  it("stops listening to the store and the network the moment it is destroyed", async () => {
+    const network = () => GlobalEventMgr.listeners.get(GlobalEvent.NetworkConnected)?.size ?? 0;
+    const before = [PuzzlesDW.data.observers.size, network()];
+    const tiles = [await tileFor({}, "1"), await tileFor({}, "2")];
+    expect([PuzzlesDW.data.observers.size, network()]).toEqual([before[0]! + 2, before[1]! + 2]);
+    for (const tile of tiles) tile.destroy();
+    director.flushDestroyed();
+    expect([PuzzlesDW.data.observers.size, network()]).toEqual(before);
+  });
+
   it.each([
     [0, 0],
     [0.004, 1],

@@ -38,16 +38,13 @@ export class HomePuzzleItemUI extends Component {
     this.defaultCover = CoverFit.frameOf(this.ui.ico_cover);
     this.initUI();
     this.node.on(EventType.ITEM_BECOME_VISIBLE, () => this.initUI());
-    PuzzlesDW.data.addObserverWithLifecycle(
-      (changes) => this.onPuzzlesChanged(changes),
-      () => this.isValid,
-    );
+    PuzzlesDW.data.addObserverWithLifecycle((changes) => this.onPuzzlesChanged(changes), this);
     GlobalEventMgr.listenWithLifecycle(
       GlobalEvent.NetworkConnected,
       () => {
         if (this.puzzle()) this.showPicture();
       },
-      () => this.isValid,
+      this,
     );
     this.node.on(
       "click",

@@ -61,10 +61,7 @@ export class HomePuzzlesUI extends Component {
     const data = HomePagePuzzleSvDW.data;
     ui.items.getComponent(ScrollViewItemContainer)!.setData(data);
     LoadingDots.start(this, [ui.lbl_loading, ui.lbl_loading2]);
-    data.addObserverWithLifecycle(
-      () => this.onStoreChanged(),
-      () => this.isValid,
-    );
+    data.addObserverWithLifecycle(() => this.onStoreChanged(), this);
     const sv = ui.sv_items;
     sv.on(ScrollEvent.SCROLLING, this.onScrolling, this);
     const more = () => HomePageMgr.getInstance().loadMorePuzzles();

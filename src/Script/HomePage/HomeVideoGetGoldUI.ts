@@ -47,12 +47,9 @@ export class HomeVideoGetGoldUI extends Component {
     ui.ico_goldTrace.active = false;
     this.showTip();
     const player = GamePlayerDW.data;
-    player.addObserverWithLifecycle(
-      (changes) => {
-        if (changes.has(player.freeTimesForCoins)) this.showTip();
-      },
-      () => this.isValid,
-    );
+    player.addObserverWithLifecycle((changes) => {
+      if (changes.has(player.freeTimesForCoins)) this.showTip();
+    }, this);
     ui.btn_video.on(
       "click",
       UIHelp.interact(() => this.claim(), 0.2),

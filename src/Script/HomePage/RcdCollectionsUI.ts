@@ -28,10 +28,7 @@ export class RcdCollectionsUI extends Component {
     ui.items.getComponent(ScrollViewItemContainer)!.setData(data);
     LoadingDots.start(this, [ui.lbl_loading]);
     this.showState();
-    data.addObserverWithLifecycle(
-      () => this.showState(),
-      () => this.isValid,
-    );
+    data.addObserverWithLifecycle(() => this.showState(), this);
     const more = () => HomePageMgr.getInstance().loadRcdCollectionSvData();
     ui.sv_items.on(EventType.SLIDE_AT_THE_END, more);
     ui.lbl_reloadTip.on("click", UIHelp.interact(more));

@@ -106,21 +106,14 @@ export class MinePageUI extends Component {
     this.showNickName();
     this.showAvatar();
     this.showLogin();
-    player.addObserverWithLifecycle(
-      (changes) => {
-        if (changes.has(player.userId)) this.showUserId();
-        if (changes.has(player.nickName)) this.showNickName();
-        if (player.avatarImage && changes.has(player.avatarImage)) this.showAvatar();
-        if (changes.has(player.avatarImageUrl)) this.showAvatar();
-        if (changes.has(player.isVisitorAccount)) this.showLogin();
-      },
-      () => this.isValid,
-    );
-    GlobalEventMgr.listenWithLifecycle(
-      GlobalEvent.NetworkConnected,
-      () => this.showAvatar(),
-      () => this.isValid,
-    );
+    player.addObserverWithLifecycle((changes) => {
+      if (changes.has(player.userId)) this.showUserId();
+      if (changes.has(player.nickName)) this.showNickName();
+      if (player.avatarImage && changes.has(player.avatarImage)) this.showAvatar();
+      if (changes.has(player.avatarImageUrl)) this.showAvatar();
+      if (changes.has(player.isVisitorAccount)) this.showLogin();
+    }, this);
+    GlobalEventMgr.listenWithLifecycle(GlobalEvent.NetworkConnected, () => this.showAvatar(), this);
   }
 
   private offsetOf(tag: MineTag): Offset {

@@ -16,20 +16,17 @@ export class FinishedPicture {
 
   /** While `owner` lives, `refresh` runs when the open puzzle's picture arrives and when the network is back. */
   static follow(owner: Component, refresh: () => void): void {
-    PuzzlesDW.data.addObserverWithLifecycle(
-      (changes) => {
-        const puzzle = PuzzleDetailMgr.getInstance().puzzle;
-        if (puzzle && changes.has(puzzle) && puzzle.finishedBigImage && changes.has(puzzle.finishedBigImage))
-          refresh();
-      },
-      () => owner.isValid,
-    );
+    PuzzlesDW.data.addObserverWithLifecycle((changes) => {
+      const puzzle = PuzzleDetailMgr.getInstance().puzzle;
+      if (puzzle && changes.has(puzzle) && puzzle.finishedBigImage && changes.has(puzzle.finishedBigImage))
+        refresh();
+    }, owner);
     GlobalEventMgr.listenWithLifecycle(
       GlobalEventMgr.Event.NetworkConnected,
       () => {
         if (PuzzleDetailMgr.getInstance().puzzle) refresh();
       },
-      () => owner.isValid,
+      owner,
     );
   }
 }

@@ -23,13 +23,10 @@ export class SettingPageEditNickNameUI extends SettingPageBase {
     ui.btn_confirm.active = true;
     ui.btn_confirm2.active = false;
     const player = GamePlayerDW.data;
-    player.addObserverWithLifecycle(
-      (changes) => {
-        if (changes.has(player.userId)) this.showUserId();
-        if (changes.has(player.nickName)) this.setNickName();
-      },
-      () => this.isValid,
-    );
+    player.addObserverWithLifecycle((changes) => {
+      if (changes.has(player.userId)) this.showUserId();
+      if (changes.has(player.nickName)) this.setNickName();
+    }, this);
     const mgr = () => SettingPageMgr.getInstance();
     this.onTap(ui.btn_confirm, () => this.confirm(), BUTTON_DELAY_SECONDS);
     this.onTap(ui.btn_back, () => mgr().closeEditNickNamePage(), BUTTON_DELAY_SECONDS);

@@ -33,13 +33,10 @@ export class SettingPageModifyPasswordUI extends AccountPageBase {
     this.showUserId();
     this.refreshAccount();
     const player = GamePlayerDW.data;
-    player.addObserverWithLifecycle(
-      (changes) => {
-        if (changes.has(player.userId)) this.showUserId();
-        if (changes.has(player.account)) this.refreshAccount();
-      },
-      () => this.isValid,
-    );
+    player.addObserverWithLifecycle((changes) => {
+      if (changes.has(player.userId)) this.showUserId();
+      if (changes.has(player.account)) this.refreshAccount();
+    }, this);
     const mgr = () => SettingPageMgr.getInstance();
     this.onTap(ui.btn_back, () => mgr().closeModifyPasswordPage(), BUTTON_DELAY_SECONDS);
     this.listenBackKey(() => mgr().closeModifyPasswordPage());

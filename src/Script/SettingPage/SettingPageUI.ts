@@ -29,12 +29,9 @@ export class SettingPageUI extends SettingPageBase {
     this.setText(ui.lbl_appName, SettingPageBase.appNameText());
     this.applyVisitorRule();
     const player = GamePlayerDW.data;
-    player.addObserverWithLifecycle(
-      (changes) => {
-        if (changes.has(player.isVisitorAccount)) this.applyVisitorRule();
-      },
-      () => this.isValid,
-    );
+    player.addObserverWithLifecycle((changes) => {
+      if (changes.has(player.isVisitorAccount)) this.applyVisitorRule();
+    }, this);
     this.setEventListeners();
   }
 

@@ -28,19 +28,12 @@ export class SettingPageUserInfoUI extends SettingPageBase {
     this.showNickName();
     this.showAvatar();
     const player = GamePlayerDW.data;
-    player.addObserverWithLifecycle(
-      (changes) => {
-        if (changes.has(player.userId)) this.showUserId();
-        if (changes.has(player.nickName)) this.showNickName();
-        if (changes.has(player.avatarImage)) this.showAvatar();
-      },
-      () => this.isValid,
-    );
-    GlobalEventMgr.listenWithLifecycle(
-      GlobalEvent.NetworkConnected,
-      () => this.showAvatar(),
-      () => this.isValid,
-    );
+    player.addObserverWithLifecycle((changes) => {
+      if (changes.has(player.userId)) this.showUserId();
+      if (changes.has(player.nickName)) this.showNickName();
+      if (changes.has(player.avatarImage)) this.showAvatar();
+    }, this);
+    GlobalEventMgr.listenWithLifecycle(GlobalEvent.NetworkConnected, () => this.showAvatar(), this);
     this.setEventListeners();
   }
 

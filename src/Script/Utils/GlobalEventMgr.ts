@@ -1,3 +1,5 @@
+import { type Lifetime, Lifetimes } from "@src/Script/Manage/Lifetime";
+
 export enum GlobalEvent {
   NetworkConnected = 0,
 }
@@ -27,12 +29,16 @@ export class GlobalEventMgr {
     set.add(fn);
   }
 
-  /** Listens while `isAlive` holds; the first trigger after that removes the listener without calling it. */
-  static listenWithLifecycle(event: GlobalEvent, fn: Listener, isAlive: () => boolean): Listener {
+  /**
+   * Listens while `isAlive` holds; the first trigger after that removes the listener without calling it.
+   * Given the owning component instead, the listener also goes the moment the component is destroyed.
+   */
+  static listenWithLifecycle(event: GlobalEvent, fn: Listener, isAlive: Lifetime): Listener {
     const wrapper: Listener = (...args) => {
-      if (isAlive()) fn(...args);
+      if (alive()) fn(...args);
       else GlobalEventMgr.cancel(event, wrapper);
     };
+    const alive = Lifetimes.track(isAlive, () => GlobalEventMgr.cancel(event, wrapper));
     GlobalEventMgr.listen(event, wrapper);
     return wrapper;
   }

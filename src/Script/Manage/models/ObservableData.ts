@@ -1,3 +1,5 @@
+import { type Lifetime, Lifetimes } from "@src/Script/Manage/Lifetime";
+
 /** The set of changed values an observer receives: changed records, new field values, grown maps. */
 export type ChangeSet = Set<unknown>;
 export type DataObserver = (changes: ChangeSet) => void;
@@ -10,12 +12,16 @@ export class ObservableData {
     this.observers.add(fn);
   }
 
-  /** Observes while `isAlive` holds; the first notification after that removes the observer without calling it. */
-  addObserverWithLifecycle(fn: DataObserver, isAlive: () => boolean): DataObserver {
+  /**
+   * Observes while `isAlive` holds; the first notification after that removes the observer without calling
+   * it. Given the owning component instead, the observer also goes the moment the component is destroyed.
+   */
+  addObserverWithLifecycle(fn: DataObserver, isAlive: Lifetime): DataObserver {
     const wrapper: DataObserver = (changes) => {
-      if (isAlive()) fn(changes);
+      if (alive()) fn(changes);
       else this.observers.delete(wrapper);
     };
+    const alive = Lifetimes.track(isAlive, () => this.observers.delete(wrapper));
     this.observers.add(wrapper);
     return wrapper;
   }

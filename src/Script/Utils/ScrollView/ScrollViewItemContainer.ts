@@ -81,12 +81,9 @@ export class ScrollViewItemContainer extends Component {
     if (record === this.data) return;
     if (this.data && this.observer) this.data.delObserver(this.observer);
     this.data = record;
-    this.observer = record.addObserverWithLifecycle(
-      (changes) => {
-        if (changes.has(record.items) || changes.has(record.itemIds)) this.layoutItems();
-      },
-      () => this.isValid,
-    );
+    this.observer = record.addObserverWithLifecycle((changes) => {
+      if (changes.has(record.items) || changes.has(record.itemIds)) this.layoutItems();
+    }, this);
     if (this.ready) this.layoutItems();
   }
 
@@ -130,10 +127,7 @@ export class ScrollViewItemContainer extends Component {
       bar.on(NodeEventType.TOUCH_END, this.onScrollBarTouch, this);
     }
     const infos = this.nodeInfos.data;
-    infos.addObserverWithLifecycle(
-      (changes) => this.onInfosChanged(changes),
-      () => this.isValid,
-    );
+    infos.addObserverWithLifecycle((changes) => this.onInfosChanged(changes), this);
     this.ready = true;
     this.applyContentSize();
     if (this.data) this.layoutItems();

@@ -56,10 +56,7 @@ export class FinishGetGoldUI extends Component {
       this,
     );
     const player = GamePlayerDW.data;
-    player.addObserverWithLifecycle(
-      () => this.showBalance(),
-      () => this.isValid,
-    );
+    player.addObserverWithLifecycle(() => this.showBalance(), this);
     this.showBalance();
   }
 
