@@ -5,6 +5,7 @@ export class Adapters {
   private static current: EngineAdapter | null = null;
 
   static set(adapter: EngineAdapter): void {
+    if (Adapters.current && Adapters.current !== adapter) Adapters.current.dispose?.();
     Adapters.current = adapter;
   }
 

@@ -116,6 +116,8 @@ export interface TouchSink {
   touchMove(id: number, x: number, y: number): void;
   touchEnd(id: number, x: number, y: number): void;
   touchCancel(id: number, x: number, y: number): void;
+  /** A wheel turned with the pointer at (x, y); deltas in design units, y > 0 scrolling down the page. */
+  wheel?(x: number, y: number, deltaX: number, deltaY: number): void;
 }
 
 export interface EngineAdapter {
@@ -136,4 +138,6 @@ export interface EngineAdapter {
   onOnline(cb: () => void): () => void;
   /** The input manager plugs in here; the host feeds it touches. null detaches. */
   attachTouches(sink: TouchSink | null): void;
+  /** Takes back what the host was given (listeners, hooks) once another adapter replaces this one. */
+  dispose?(): void;
 }

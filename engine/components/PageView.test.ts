@@ -33,6 +33,16 @@ describe("PageView", () => {
   const C = { x: 375, y: 667 };
   const slowDrag = (dx: number) => touch.drag(C, { x: C.x + dx, y: C.y }, { steps: 10, secondsPerStep: 0.1 });
 
+  it("a wheel step turns one page; steps during the turn and before the first page do nothing", () => {
+    touch.wheel(C.x, C.y, 0, 40).wheel(C.x, C.y, 0, 40);
+    director.tick(0.5);
+    touch.wheel(C.x, C.y, 0, -40);
+    director.tick(0.5);
+    touch.wheel(C.x, C.y, 0, -40);
+    director.tick(0.5);
+    expect([pv.getCurrentPageIndex(), turns]).toEqual([0, [1, 0]]);
+  });
+
   it("lays pages side by side at the window's size", () => {
     expect(pv.getPages().map((p) => [p.x, p.width, p.height])).toEqual([
       [150, 300, 200],

@@ -1,5 +1,6 @@
 import { ComponentRegistry } from "@engine/core/ComponentRegistry";
 import type { Node } from "@engine/core/Node";
+import type { EventMouse } from "@engine/input/EventMouse";
 import type { PageViewIndicator } from "./PageViewIndicator";
 import { ScrollView } from "./ScrollView";
 
@@ -141,6 +142,16 @@ export class PageView extends ScrollView {
     else if (Math.abs(moved) >= this.scrollThreshold) next += Math.round(moved) || Math.sign(moved);
     this.scrollToPage(next, this.pageTurningDuration);
     return true;
+  }
+
+  /** A wheel step turns one page, while no turn is under way. */
+  protected override onMouseWheel(event: EventMouse): void {
+    if (this.isScrolling()) return;
+    const delta = this.horizontal ? event.deltaX || event.deltaY : event.deltaY;
+    const next = this.current + Math.sign(delta);
+    if (delta === 0 || next < 0 || next >= this.getPages().length) return;
+    event.stopPropagation();
+    this.scrollToPage(next);
   }
 
   protected override afterAutoScroll(): void {

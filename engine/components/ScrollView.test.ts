@@ -170,6 +170,48 @@ describe("ScrollView", () => {
       expect(inner.getScrollOffset().x).toBe(0);
     });
 
+    it.each([
+      ["a vertical wheel over the row scrolls the list around it", 0, 100, 200, 0],
+      ["a sideways wheel over the row scrolls the row", 100, 0, 0, 200],
+      ["wheel steps add up, and stop at the end", 0, 400, 600, 0],
+    ])("%s (two steps)", (_name, dx, dy, listY, rowX) => {
+      touch.wheel(300, ROW_Y, dx, dy);
+      director.tick(0.05);
+      touch.wheel(300, ROW_Y, dx, dy);
+      director.tick(0.5);
+      expect(outer.getScrollOffset().y).toBeCloseTo(listY, 6);
+      expect(-inner.getScrollOffset().x).toBeCloseTo(rowX, 6);
+    });
+
+    it("a wheel over a dialog on top, or past the list's end, moves nothing under it", () => {
+      outer.scrollToBottom();
+      const dialog = new Node("dialog");
+      dialog.setContentSize(750, 1334);
+      dialog.on(NodeEventType.TOUCH_START, () => {});
+      canvas.addChild(dialog);
+      touch.wheel(300, ROW_Y, 0, -100);
+      director.tick(0.5);
+      expect(outer.getScrollOffset().y).toBe(600);
+      dialog.destroy();
+      director.tick(0.1);
+      const log = record(outer);
+      touch.wheel(300, ROW_Y, 0, 100);
+      expect(log).toEqual([]);
+      touch.wheel(300, ROW_Y, 0, -100);
+      director.tick(0.5);
+      expect(outer.getScrollOffset().y).toBeCloseTo(500, 6);
+      expect(log).toContain(ScrollEvent.SCROLLING);
+    });
+
+    it("a row on its own takes the vertical wheel sideways", () => {
+      inner.node.removeFromParent();
+      inner.node.setPosition(0, 0);
+      canvas.addChild(inner.node);
+      touch.wheel(375, 667, 0, 150);
+      director.tick(0.5);
+      expect(inner.getScrollOffset().x).toBeCloseTo(-150, 6);
+    });
+
     it("lets a capture listener hand single moves to the outer list", () => {
       // Two vertical lists: the inner one owns vertical drags until the outer takes a move.
       const grid = makeScrollView("grid", 400, 100, 400, 500, true);

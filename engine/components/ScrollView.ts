@@ -5,6 +5,7 @@ import { Event } from "@engine/core/Event";
 import { Vec2 } from "@engine/core/math/Vec2";
 import type { Node } from "@engine/core/Node";
 import { NodeEventType } from "@engine/core/NodeEventType";
+import type { EventMouse } from "@engine/input/EventMouse";
 import { EventTouch } from "@engine/input/EventTouch";
 
 /** Events raised on the scroll view's node, each with the scroll view as argument. */
@@ -29,6 +30,8 @@ const DRAG_THRESHOLD = 7;
 const VELOCITY_WINDOW = 0.1;
 const MIN_FLING_SPEED = 10;
 const EDGE_EPSILON = 1e-4;
+/** A wheel step glides this long. */
+const WHEEL_SECONDS = 0.15;
 
 interface AutoScroll {
   kind: "timed" | "inertia";
@@ -77,6 +80,7 @@ export class ScrollView extends Component {
     "edges",
     "lastDrag",
     "forwarded",
+    "wheelTarget",
   ];
 
   content: Node | null = null;
@@ -106,6 +110,8 @@ export class ScrollView extends Component {
   private forwarded = false;
   /** Which edges the content touched at the last move: for the scroll-to-… events. */
   private edges = { top: false, bottom: false, left: false, right: false };
+  /** Where the wheel's glide is heading: the next wheel step adds to it. */
+  private wheelTarget: { x: number; y: number } | null = null;
 
   override onEnable(): void {
     const n = this.node;
@@ -113,6 +119,7 @@ export class ScrollView extends Component {
     n.on(NodeEventType.TOUCH_MOVE, this.onTouchMove, this, true);
     n.on(NodeEventType.TOUCH_END, this.onTouchEnd, this, true);
     n.on(NodeEventType.TOUCH_CANCEL, this.onTouchCancel, this, true);
+    n.on(NodeEventType.MOUSE_WHEEL, this.onMouseWheel, this);
   }
 
   override onDisable(): void {
@@ -121,6 +128,7 @@ export class ScrollView extends Component {
     n.off(NodeEventType.TOUCH_MOVE, this.onTouchMove, this, true);
     n.off(NodeEventType.TOUCH_END, this.onTouchEnd, this, true);
     n.off(NodeEventType.TOUCH_CANCEL, this.onTouchCancel, this, true);
+    n.off(NodeEventType.MOUSE_WHEEL, this.onMouseWheel, this);
     this.auto = null;
     this.trackId = null;
     this.dragging = false;
@@ -207,6 +215,38 @@ export class ScrollView extends Component {
     if (!this.auto) return;
     this.auto = null;
     this.emit(ScrollEvent.SCROLL_ENDED);
+  }
+
+  // ---- the mouse wheel ----
+
+  /**
+   * The innermost view along the wheel's axis scrolls; a view that cannot go further lets an outer one
+   * have it. A view that scrolls only sideways takes the vertical wheel too, unless a vertical one holds it.
+   */
+  protected onMouseWheel(event: EventMouse): void {
+    if (this.dragging) return;
+    const sidewaysOnly = this.horizontal && !this.vertical;
+    const dy = this.vertical ? event.deltaY : 0;
+    let dx = this.horizontal ? event.deltaX : 0;
+    if (sidewaysOnly && dx === 0 && !this.insideVerticalView()) dx = event.deltaY;
+    if (dx === 0 && dy === 0) return;
+    const now = this.rawOffset();
+    const from = this.auto && this.wheelTarget ? this.wheelTarget : now;
+    const max = this.getMaxScrollOffset();
+    const x = Math.max(0, Math.min(max.x, from.x + dx));
+    const y = Math.max(0, Math.min(max.y, from.y + dy));
+    if (Math.abs(x - now.x) < EDGE_EPSILON && Math.abs(y - now.y) < EDGE_EPSILON) return;
+    event.stopPropagation();
+    this.moveTo(x, y, WHEEL_SECONDS, true);
+    this.wheelTarget = { x, y };
+  }
+
+  private insideVerticalView(): boolean {
+    for (let p = this.node.parent; p; p = p.parent) {
+      const view = p.getComponent(ScrollView);
+      if (view?.enabledInHierarchy && view.vertical) return true;
+    }
+    return false;
   }
 
   // ---- forwarded touches ----
@@ -479,6 +519,7 @@ export class ScrollView extends Component {
   }
 
   protected moveTo(x: number, y: number, seconds: number, attenuated: boolean): void {
+    this.wheelTarget = null;
     const before = this.rawOffset();
     if (!(seconds > 0)) {
       this.auto = null;

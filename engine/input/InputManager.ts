@@ -1,8 +1,10 @@
 import { Adapters } from "@engine/adapters/Adapters";
 import type { TouchSink } from "@engine/adapters/EngineAdapter";
 import { director } from "@engine/core/Director";
+import { Vec2 } from "@engine/core/math/Vec2";
 import type { Node } from "@engine/core/Node";
 import { NodeEventType } from "@engine/core/NodeEventType";
+import { EventMouse } from "@engine/input/EventMouse";
 import { EventTouch } from "@engine/input/EventTouch";
 import { Touch } from "@engine/input/Touch";
 
@@ -70,6 +72,19 @@ export class InputManager implements TouchSink {
     this.claims.delete(id);
   }
 
+  /**
+   * A wheel goes to the node a touch at the pointer would reach (or the topmost wheel listener there)
+   * and bubbles up from it, so the scroll view around it scrolls and a dialog on top keeps it.
+   */
+  wheel(x: number, y: number, deltaX: number, deltaY: number): void {
+    const scene = director.getScene();
+    const target = scene
+      ? this.pick(scene, x, y, (n) => this.listensForTouches(n) || this.listensForWheel(n))
+      : null;
+    if (!target) return;
+    target.dispatchEvent(new EventMouse(new Vec2(x, y), deltaX, deltaY));
+  }
+
   /** Fingers currently down. */
   get activeTouches(): Touch[] {
     return [...this.claims.values()].map((c) => c.touch);
@@ -93,7 +108,12 @@ export class InputManager implements TouchSink {
     target.dispatchEvent(new EventTouch(type, claim.touch, this.activeTouches));
   }
 
-  private pick(node: Node, x: number, y: number): Node | null {
+  private pick(
+    node: Node,
+    x: number,
+    y: number,
+    accepts: (node: Node) => boolean = (n) => this.listensForTouches(n),
+  ): Node | null {
     if (!node.activeInHierarchy) return null;
     const p = { x, y };
     let childrenReachable = true;
@@ -106,12 +126,16 @@ export class InputManager implements TouchSink {
     if (childrenReachable) {
       const children = node.children;
       for (let i = children.length - 1; i >= 0; i--) {
-        const hit = this.pick(children[i], x, y);
+        const hit = this.pick(children[i], x, y, accepts);
         if (hit) return hit;
       }
     }
-    if (this.listensForTouches(node) && node.hitTest(p)) return node;
+    if (accepts(node) && node.hitTest(p)) return node;
     return null;
+  }
+
+  private listensForWheel(node: Node): boolean {
+    return node.hasEventListener(NodeEventType.MOUSE_WHEEL);
   }
 
   private listensForTouches(node: Node): boolean {

@@ -54,6 +54,12 @@ export class TouchTester {
     return this.up(to.x, to.y, id);
   }
 
+  /** A mouse wheel turned at a world point (design units; deltaY > 0 scrolls down the page). */
+  wheel(x: number, y: number, deltaX: number, deltaY: number): this {
+    this.sink.wheel(x, y, deltaX, deltaY);
+    return this;
+  }
+
   /** The world point at the centre of a node's rectangle. */
   static centreOf(node: Node): Point {
     const b = node.getBoundingBoxToWorld();

@@ -134,4 +134,32 @@ describe("home page in the browser", () => {
     expect(errors.filter((e) => !e.includes("404"))).toEqual([]);
     await context.close();
   });
+
+  it("on a desktop the mouse wheel scrolls the list under the pointer: a strip sideways, the page down", async () => {
+    const { context, page, errors } = await session.newPage({ width: 1280, height: 800 });
+    await page.addInitScript(() => localStorage.setItem("agreePrivacyOrNot", "true"));
+    await page.goto(server.url);
+    await page.waitForFunction(() => (globalThis as any).__app?.main?.selection() === 0, null, {
+      timeout: 30_000,
+    });
+    await expect.poll(() => coversShown(page, "RcdCollections"), { timeout: 20_000 }).toBeGreaterThan(0);
+    const stripOffset = () =>
+      page.evaluate(() => {
+        const scene = (globalThis as any).__app.engine.director.getScene();
+        const sv = scene.findDeep("RcdCollections").findDeep("sv_items").getComponent("ScrollView");
+        return -sv.getScrollOffset().x as number;
+      });
+    const r = await page.evaluate(() => (globalThis as any).__app.main.rectOf("RcdCollections"));
+    const top = await outerOffset(page);
+    await page.mouse.move(r.left + r.width / 2, r.top + r.height / 2);
+    await page.mouse.wheel(240, 0);
+    await expect.poll(stripOffset, { timeout: 5_000 }).toBeGreaterThan(100);
+    expect(await outerOffset(page)).toBeCloseTo(top, 3);
+    for (let i = 0; i < 3; i++) await page.mouse.wheel(0, 120);
+    await expect.poll(() => outerOffset(page), { timeout: 5_000 }).toBeGreaterThan(top + 200);
+    await page.waitForTimeout(400);
+    await BrowserSession.screenshot(page, "home-wheel");
+    expect(errors.filter((e) => !e.includes("404"))).toEqual([]);
+    await context.close();
+  });
 });

@@ -54,6 +54,8 @@ export class BrowserAdapter implements EngineAdapter {
   private readonly pointer: PointerInput;
   private readonly resizeListeners = new Set<() => void>();
   private readonly backListeners = new Set<() => void>();
+  /** What this adapter put on the window and the director, undone by dispose(). */
+  private readonly undo: (() => void)[] = [];
 
   private constructor(
     private readonly win: Window,
@@ -89,15 +91,26 @@ export class BrowserAdapter implements EngineAdapter {
       return res.bytes;
     });
     this.pointer.onFirstGesture = () => this.audio.unlock();
-    win.addEventListener("resize", () => this.refit());
-    win.addEventListener("keydown", (e) => {
+    this.listen("resize", () => this.refit());
+    this.listen("keydown", (e) => {
       this.audio.unlock();
-      if (e.key === "Escape") {
+      if ((e as KeyboardEvent).key === "Escape") {
         e.preventDefault();
         for (const cb of [...this.backListeners]) cb();
       }
     });
-    win.addEventListener("pagehide", () => void (this.files as PersistentFileSystem).flush?.());
+    this.listen("pagehide", () => void this.flushFiles());
+  }
+
+  private listen(type: string, fn: (e: globalThis.Event) => void): () => void {
+    this.win.addEventListener(type, fn);
+    const remove = () => this.win.removeEventListener(type, fn);
+    this.undo.push(remove);
+    return remove;
+  }
+
+  private flushFiles(): Promise<void> | undefined {
+    return (this.files as PersistentFileSystem).flush?.();
   }
 
   /** Opens the writable files (IndexedDB; memory when the page may not use it) and builds the adapter. */
@@ -122,10 +135,14 @@ export class BrowserAdapter implements EngineAdapter {
   install(): this {
     setAdapter(this);
     // A scene may switch the design resolution; the canvas follows on the next frame.
-    director.onBeforeUpdate.add(() => {
-      const d = view.getDesignResolutionSize();
-      if (d.width !== this.fittedFor.width || d.height !== this.fittedFor.height) this.refit();
-    });
+    this.undo.push(
+      director.onBeforeUpdate.add(() => {
+        const d = view.getDesignResolutionSize();
+        if (d.width !== this.fittedFor.width || d.height !== this.fittedFor.height) this.refit();
+      }),
+      // Once the app has ended, keys, resizes and touches have nothing left to reach.
+      director.onEnd.add(() => this.dispose()),
+    );
     audioEngine.setBackend(this.audio);
     VideoHosts.set(
       new DomVideoHost(
@@ -163,8 +180,16 @@ export class BrowserAdapter implements EngineAdapter {
   }
 
   onOnline(cb: () => void): () => void {
-    this.win.addEventListener("online", cb);
-    return () => this.win.removeEventListener("online", cb);
+    return this.listen("online", cb);
+  }
+
+  /** Takes back every listener this adapter put on the window, the canvas and the director; files are flushed. */
+  dispose(): void {
+    for (const remove of this.undo.splice(0)) remove();
+    this.pointer.attach(null);
+    this.resizeListeners.clear();
+    this.backListeners.clear();
+    void this.flushFiles();
   }
 
   /** Escape on the keyboard, standing in for a phone's back key. */

@@ -83,4 +83,29 @@ describe("PointerInput", () => {
     expect(el.listeners.size).toBe(0);
     expect(log).toEqual(["start 1 10,1324", "move 1 12,1324", "end 1 12,1324"]);
   });
+
+  it.each([
+    ["pixels", 0, 30, "wheel 20,1314 0,60"],
+    ["lines", 1, 3, "wheel 20,1314 0,96"],
+    ["pages", 2, 1, "wheel 20,1314 0,1000"],
+  ])(
+    "passes a wheel counted in %s on in design units, down the page positive",
+    (_n, deltaMode, deltaY, line) => {
+      const el = new FakeElement() as FakeElement & { clientHeight: number };
+      el.clientHeight = 500;
+      const { sink, log } = recorder();
+      sink.wheel = (x, y, dx, dy) => log.push(`wheel ${x},${y} ${dx},${dy}`);
+      new PointerInput(el as unknown as HTMLElement, toDesign).attach(sink);
+      let prevented = false;
+      el.listeners.get("wheel")?.({
+        clientX: 10,
+        clientY: 10,
+        deltaX: 0,
+        deltaY,
+        deltaMode,
+        preventDefault: () => (prevented = true),
+      });
+      expect([log, prevented]).toEqual([[line], true]);
+    },
+  );
 });

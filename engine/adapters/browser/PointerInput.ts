@@ -1,5 +1,8 @@
 import type { TouchSink } from "@engine/adapters/EngineAdapter";
 
+const LINE_PX = 16;
+const PAGE_PX = 800;
+
 /** Maps a window point (CSS pixels) to design coordinates. */
 export type ToDesign = (clientX: number, clientY: number) => { x: number; y: number };
 
@@ -12,6 +15,7 @@ export class PointerInput {
   private readonly down = new Set<number>();
   private sink: TouchSink | null = null;
   private readonly handlers: [string, (e: PointerEvent) => void][];
+  private readonly onWheel = (e: WheelEvent) => this.wheel(e);
   /** Called on the first press of any pointer (audio unlock). */
   onFirstGesture: (() => void) | null = null;
 
@@ -29,13 +33,28 @@ export class PointerInput {
   }
 
   attach(sink: TouchSink | null): void {
-    if (sink && !this.sink)
+    if (sink && !this.sink) {
       for (const [type, h] of this.handlers) this.el.addEventListener(type, h as EventListener);
+      // Not passive: the page itself must not scroll under the game.
+      this.el.addEventListener("wheel", this.onWheel, { passive: false });
+    }
     if (!sink && this.sink) {
       for (const [type, h] of this.handlers) this.el.removeEventListener(type, h as EventListener);
+      this.el.removeEventListener("wheel", this.onWheel);
       this.down.clear();
     }
     this.sink = sink;
+  }
+
+  /** Wheel deltas in CSS pixels (lines and pages counted as a browser scrolls them), then in design units. */
+  private wheel(e: WheelEvent): void {
+    if (!this.sink?.wheel) return;
+    e.preventDefault();
+    const unit = e.deltaMode === 1 ? LINE_PX : e.deltaMode === 2 ? this.el.clientHeight || PAGE_PX : 1;
+    const at = this.toDesign(e.clientX, e.clientY);
+    const to = this.toDesign(e.clientX + e.deltaX * unit, e.clientY + e.deltaY * unit);
+    // Design y grows upwards; a wheel turned down scrolls down.
+    this.sink.wheel(at.x, at.y, to.x - at.x, at.y - to.y);
   }
 
   private start(e: PointerEvent): void {
