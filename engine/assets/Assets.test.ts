@@ -3,7 +3,7 @@ import { resetEngine } from "@engine/adapters/node/EngineTestKit";
 import { Prefab } from "@engine/assets/Prefab";
 import { instantiate } from "@engine/assets/PrefabBuilder";
 import type { PrefabNodeData } from "@engine/assets/PrefabData";
-import { remoteLoader } from "@engine/assets/RemoteLoader";
+import { RemoteLoader, remoteLoader } from "@engine/assets/RemoteLoader";
 import { DownloadState } from "@engine/assets/ResourceCache";
 import { Resources } from "@engine/assets/Resources";
 import type { Texture2D } from "@engine/assets/Texture2D";
@@ -181,5 +181,35 @@ describe("remote loading", () => {
       "bytes",
     );
     expect([...bytes]).toEqual([1, 2, 3]);
+  });
+
+  it("hands out a released picture never again: its entry goes at release and the next load decodes anew", async () => {
+    const path = `${adapter.files.writablePath}piece.png`;
+    adapter.files.writeBytes(path, await pngBytes(2, 2));
+    const first = await remoteLoader.loadAsync<Texture2D>(path);
+    first.release();
+    expect(remoteLoader.cache.get(`image:${path}`)).toBeNull();
+    const again = await remoteLoader.loadAsync<Texture2D>(path);
+    expect([again === first, again.isValid, again.width]).toEqual([false, true, 2]);
+  });
+
+  it("keeps within its bounds, letting go of the entries used longest ago", async () => {
+    const cache = remoteLoader.cache;
+    const text = (n: number) => `data:text/plain,${"x".repeat(n)}`;
+    try {
+      cache.maxEntries = 2;
+      await remoteLoader.loadAsync(text(1), "text");
+      await remoteLoader.loadAsync(text(2), "text");
+      await remoteLoader.loadAsync(text(1), "text"); // used again: now the newest
+      await remoteLoader.loadAsync(text(3), "text");
+      expect([1, 2, 3].map((n) => cache.get(`text:${text(n)}`) !== null)).toEqual([true, false, true]);
+      cache.maxEntries = 100;
+      cache.maxWeight = 20;
+      await remoteLoader.loadAsync(text(8), "text"); // 16 bytes of text
+      expect([cache.size, cache.weight]).toEqual([1, 16]);
+    } finally {
+      cache.maxEntries = RemoteLoader.CACHE_ENTRIES;
+      cache.maxWeight = RemoteLoader.CACHE_BYTES;
+    }
   });
 });

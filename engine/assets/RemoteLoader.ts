@@ -38,10 +38,16 @@ type Done = (err: Error | null, asset: any) => void;
  * texture, text, parsed JSON, bytes or an audio clip. Answers always arrive on a later turn.
  */
 export class RemoteLoader {
+  /** Bounds of the cache: covers, atlases, music and videos of a long session stay within them. */
+  static readonly CACHE_ENTRIES = 300;
+  static readonly CACHE_BYTES = 256 * 1024 * 1024;
+
   readonly cache = new ResourceCache();
   private readonly waiting = new Map<string, Done[]>();
 
   constructor() {
+    this.cache.maxEntries = RemoteLoader.CACHE_ENTRIES;
+    this.cache.maxWeight = RemoteLoader.CACHE_BYTES;
     director.onReset.add(() => {
       this.cache.clear();
       this.waiting.clear();
@@ -65,7 +71,12 @@ export class RemoteLoader {
       typeof options === "string" ? { ext: options } : typeof options === "object" ? options : {};
     const kind = RemoteLoader.kindOf(url, opts.ext);
     const key = `${kind}:${url}`;
-    const entry = this.cache.get(key);
+    let entry = this.cache.use(key);
+    // A picture its user let go is never handed out again: load it afresh.
+    if (entry && entry.asset instanceof Texture2D && !entry.asset.isValid) {
+      this.cache.remove(key);
+      entry = null;
+    }
     if (entry && entry.state !== DownloadState.NONE) {
       const { asset, error } = entry;
       queueMicrotask(() => cb(error, error ? null : asset));
@@ -100,6 +111,12 @@ export class RemoteLoader {
       entry.state = err ? DownloadState.FAILED : DownloadState.DONE;
       entry.asset = asset;
       entry.error = err;
+      if (asset instanceof Texture2D) {
+        asset.whenReleased(() => {
+          if (this.cache.get(key) === entry) this.cache.remove(key);
+        });
+      }
+      this.cache._settle(entry, RemoteLoader.weightOf(asset));
     }
     const callbacks = this.waiting.get(key) ?? [];
     this.waiting.delete(key);
@@ -113,6 +130,14 @@ export class RemoteLoader {
         });
       }
     }
+  }
+
+  private static weightOf(asset: unknown): number {
+    if (asset instanceof Texture2D) return asset.width * asset.height * 4;
+    if (asset instanceof Uint8Array) return asset.byteLength;
+    if (asset instanceof AudioClip) return asset.bytes?.byteLength ?? 0;
+    if (typeof asset === "string") return asset.length * 2;
+    return 0;
   }
 
   private async fetch(url: string, kind: RemoteKind, opts: RemoteOptions): Promise<unknown> {

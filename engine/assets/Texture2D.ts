@@ -4,6 +4,7 @@ import type { ImageSource } from "@engine/adapters/EngineAdapter";
 /** A decoded picture. release() lets its pixels go; the renderer skips a released texture. */
 export class Texture2D {
   private _image: ImageSource | null;
+  private releaseHooks: (() => void)[] | null = null;
 
   constructor(
     image: ImageSource,
@@ -33,6 +34,16 @@ export class Texture2D {
   }
 
   release(): void {
+    if (!this._image) return;
     this._image = null;
+    const hooks = this.releaseHooks ?? [];
+    this.releaseHooks = null;
+    for (const fn of hooks) fn();
+  }
+
+  /** Runs `fn` once the pixels are let go (at once when they already were): caches drop the texture. */
+  whenReleased(fn: () => void): void {
+    if (!this._image) fn();
+    else (this.releaseHooks ??= []).push(fn);
   }
 }

@@ -3,9 +3,13 @@
 import { getAdapter } from "@engine/adapters/Adapters";
 import { Sprite } from "@engine/components/Sprite";
 import { director } from "@engine/core/Director";
+import { TouchTester } from "@engine/input/TouchTester";
+import { ScreenRenderer } from "@engine/render/ScreenRenderer";
 import { GamePageMgr } from "@src/Script/gamePage/GamePageMgr";
 import { GameSpriteMgr } from "@src/Script/gamePage/GameSpriteMgr";
 import { RemoteConfigMgr } from "@src/Script/RemoteConfig/RemoteConfigMgr";
+import { LocalKey } from "@src/Script/Storage/LocalKey";
+import { LocalStorage } from "@src/Script/Storage/LocalStorage";
 import { UIHelp } from "@src/Script/Utils/UIHelp";
 import { ColorData } from "@src/scripts/game/color/ColorData";
 import { ColorProgress } from "@src/scripts/game/color/ColorProgress";
@@ -226,6 +230,33 @@ describe("failures and leaving", () => {
     expect(game.filesOf("1008").length).toBeLessThanOrEqual(asked + 1);
     expect(GamePageMgr.getInstance()._canLoad).toBe(false);
     expect(UIHelp.isGamePageOpened()).toBe(false);
+  });
+
+  it("with a full disk, a puzzle opened, left and opened again draws its pieces again", async () => {
+    RemoteConfigMgr.GameMode = 1;
+    LocalStorage.setItem(LocalKey._SYS_Finger_KEY, 1);
+    // Nothing can be written: the pieces come straight from the network, through the engine's cache.
+    vi.spyOn(getAdapter().files, "writeBytes").mockReturnValue(false);
+    const screen = ScreenRenderer.forHost();
+    const piecePixels = () => {
+      screen.renderFrame(true);
+      return GameOpening.trayPieces().map((piece) => {
+        const c = TouchTester.centreOf(piece.findDeep("image")!);
+        return screen.pixelAt(c.x, c.y).join();
+      });
+    };
+    game.open(GameOpening.record("1009"));
+    await GameOpening.until(GameOpening.built, "the first opening");
+    await GameOpening.settle(30);
+    const first = piecePixels();
+    GamePageMgr.getInstance().goback();
+    await GameOpening.until(() => !UIHelp.isGamePageOpened(), "the page to close");
+    game.open(GameOpening.record("1009"));
+    await GameOpening.until(GameOpening.built, "the second opening");
+    await GameOpening.settle(30);
+    expect(new Set(first).size).toBeGreaterThan(1);
+    expect(piecePixels()).toEqual(first);
+    screen.detach();
   });
 
   it("the toolbar's back button leaves an untouched puzzle without saving", async () => {
