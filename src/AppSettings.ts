@@ -32,6 +32,12 @@ export interface AppSettingsRecord {
   sharePageHostOnline: string;
   /** The same for the debug server. */
   sharePageHostDebug: string;
+  /** The maker's banner position id on the OPPO host. */
+  oppoBannerPosId: string;
+  /** App id of the maker's own mini program, the fallback of the more-games jump. */
+  makerMiniProgramAppId: string;
+  /** The studio's display name, in the more-games events. */
+  studioName: string;
 }
 
 /** The record for a stand-in server that serves everything from one origin, such as "http://localhost:8080". */
@@ -53,6 +59,9 @@ export function settingsForOrigin(origin: string): AppSettingsRecord {
     qqGroupKey: "Qm7xK2_pL9vT4nR8sW1yZ6cH3bJ5dF0g",
     sharePageHostOnline: root,
     sharePageHostDebug: root,
+    oppoBannerPosId: "210987",
+    makerMiniProgramAppId: "wx5c1e8a7d3f902b64",
+    studioName: "贴趣工作室",
   };
 }
 

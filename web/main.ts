@@ -1,7 +1,7 @@
 // Browser entry: picks the browser adapter, starts the engine and runs the app's main scene behind the
 // web shell. "?scene=known" shows the renderer's check picture, "?scene=uishell" the UI shell page,
 // "?scene=demo" the engine demo, "?scene=finished&pid=…" a sample puzzle's finished page and
-// "?bench=…" runs a rendering benchmark.
+// "?bench=…" runs a rendering benchmark; "?app=older" starts the older generation's app instead.
 import { BrowserAdapter } from "@engine/adapters/browser/BrowserAdapter";
 import { resources } from "@engine/assets/Resources";
 import { type AudioEngine, audioEngine } from "@engine/audio/AudioEngine";
@@ -30,6 +30,7 @@ import { NavigationBarMgr } from "@src/Script/NavigationBar/NavigationBarMgr";
 import { RenderBench } from "./bench/RenderBench";
 import { DemoScene } from "./DemoScene";
 import { EndedScreen } from "./EndedScreen";
+import { OlderEntry, type OlderHandle } from "./OlderEntry";
 import { FinishedScene } from "./scenes/FinishedScene";
 import { SettingsScene } from "./scenes/SettingsScene";
 import { UIShellScene } from "./scenes/UIShellScene";
@@ -59,6 +60,7 @@ export interface AppHandle {
   demo?: DemoScene;
   /** The app itself (the page without a test switch). */
   main?: MainHandle;
+  older?: OlderHandle;
   uishell?: UIShellScene;
   settings?: SettingsScene;
   finished?: FinishedScene;
@@ -157,6 +159,8 @@ async function main(): Promise<void> {
       app.demo = DemoScene.build(scene.canvas!);
     }
     director.runScene(scene);
+  } else if (params.get("app") === "older") {
+    app.older = OlderEntry.start(adapter);
   } else {
     app.main = startApp(adapter);
   }

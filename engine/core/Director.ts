@@ -240,11 +240,12 @@ export class Director implements SchedulerHost {
   /** Garbage-collect request; the host's collector runs by itself. */
   gc(): void {}
 
-  /** Fresh state for a test: no scene, no timers, frame 0. Hooks registered by modules stay. */
+  /** Fresh state for a test: no scene, no registered scenes, no timers, frame 0. Hooks registered by modules stay. */
   reset(): void {
     this.stopLoop();
     if (this.scene) this.scene._setRunningRoot(false);
     this.scene = null;
+    this.scenes.clear();
     this.scheduler.clear();
     this.updatables = [];
     this.updatableSet.clear();

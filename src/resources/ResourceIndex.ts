@@ -470,6 +470,48 @@ export const resourceIndex: Record<string, readonly ResourceEntry[]> = {
       load: () => import("./navigationBar/NavigationBar.prefab"),
     },
   ],
+  "older/EmptyPage": [
+    {
+      kind: "prefab",
+      load: () => import("./older/EmptyPage.prefab"),
+    },
+  ],
+  "older/FailPage": [
+    {
+      kind: "prefab",
+      load: () => import("./older/FailPage.prefab"),
+    },
+  ],
+  "older/ListLoading": [
+    {
+      kind: "prefab",
+      load: () => import("./older/ListLoading.prefab"),
+    },
+  ],
+  "older/LoadMore": [
+    {
+      kind: "prefab",
+      load: () => import("./older/LoadMore.prefab"),
+    },
+  ],
+  "older/LoadingScene": [
+    {
+      kind: "prefab",
+      load: () => import("./older/LoadingScene.prefab"),
+    },
+  ],
+  "older/PlaceholderScene": [
+    {
+      kind: "prefab",
+      load: () => import("./older/PlaceholderScene.prefab"),
+    },
+  ],
+  "older/RetryDialog": [
+    {
+      kind: "prefab",
+      load: () => import("./older/RetryDialog.prefab"),
+    },
+  ],
   "prefabs/FailDialog": [
     {
       kind: "prefab",

@@ -9,6 +9,7 @@ import { GlobalThis } from "@src/Script/Utils/GlobalThis";
 import { Util } from "@src/scripts/util/Util";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { BaseCapture, type CaptureRecord } from "./BaseCapture";
+import { BaseSceneUI } from "./BaseSceneUI";
 import { JSBCapture } from "./JSBCapture";
 import { SceneUtil } from "./SceneUtil";
 
@@ -160,8 +161,10 @@ describe("JSBCapture.getLocalFilePath", () => {
     );
   });
 
-  it("is what the older screens' base-scene object hands out, once per object", () => {
-    const scene = SceneUtil.getBaseScene();
+  it("is what the running older scene's base hands out, once per scene", () => {
+    vi.spyOn(console, "log").mockImplementation(() => {});
+    engine.canvas.addComponent(BaseSceneUI);
+    const scene = SceneUtil.getBaseScene()!;
     expect(scene.getCaptureApi()).toBeInstanceOf(JSBCapture);
     expect(scene.getCaptureApi()).toBe(scene.getCaptureApi());
   });

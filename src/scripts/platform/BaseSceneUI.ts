@@ -13,6 +13,7 @@ import { AppPlatform } from "./AppPlatform";
 import { BaseCapture } from "./BaseCapture";
 import type { BasePlatform, BaseSceneComponent } from "./BasePlatform";
 import { JSBCapture } from "./JSBCapture";
+import { SceneUtil } from "./SceneUtil";
 
 /** Host adapters by host id; a host gets its entry when its adapter exists. */
 const ADAPTERS: Partial<Record<PlatformId, () => BasePlatform>> = {
@@ -110,6 +111,7 @@ export class BaseSceneUI extends Component {
   }
 
   override onLoad(): void {
+    SceneUtil.registerBaseScene(this);
     console.log(`帧率设置为${director.getFrameRate()}`);
     UIManager.getInstance();
     this.getPlatform()?.onLoad();
@@ -134,6 +136,7 @@ export class BaseSceneUI extends Component {
   }
 
   override onDestroy(): void {
+    SceneUtil.unregisterBaseScene(this);
     this.unscheduleAllCallbacks();
   }
 }

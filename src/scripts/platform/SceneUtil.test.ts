@@ -5,8 +5,10 @@ import { Label } from "@engine/components/Label";
 import { Widget } from "@engine/components/Widget";
 import { director } from "@engine/core/Director";
 import { Node } from "@engine/core/Node";
+import { Scene } from "@engine/core/Scene";
 import { Globals } from "@src/scripts/util/Globals";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { BaseSceneUI } from "./BaseSceneUI";
 import { PlatformNodeAttribute } from "./PlatformNodeAttribute";
 import { SceneUtil } from "./SceneUtil";
 
@@ -25,15 +27,20 @@ afterEach(() => {
 });
 
 describe("SceneUtil", () => {
-  it("makes one capture per base-scene object, and every one hands out the run's adapter", () => {
-    let made = 0;
-    SceneUtil.createCapture = () => ({ n: ++made });
-    const a = G.getBaseScene();
-    const b = G.getBaseScene();
-    expect(a.getCaptureApi()).toBe(a.getCaptureApi());
-    expect(b.getCaptureApi()).not.toBe(a.getCaptureApi());
-    expect(a.getPlatform()).toBe(b.getPlatform());
-    expect(a.getPlatform()).toBe(G.getPlatform());
+  it("hands out the running scene's base component, which registered itself on load", () => {
+    expect(G.getBaseScene()).toBeNull();
+    const first = new Node("Canvas-base").addComponent(BaseSceneUI);
+    expect(G.getBaseScene()).toBeNull();
+    Node.find("Canvas")!.addChild(first.node);
+    expect(G.getBaseScene()).toBe(first);
+    first._isItemClicked = true;
+    expect(G.getBaseScene()._isItemClicked).toBe(true);
+
+    const next = Scene.create("Next");
+    director.runScene(next);
+    expect(G.getBaseScene()).toBeNull();
+    const second = next.canvas!.addComponent(BaseSceneUI);
+    expect(G.getBaseScene()).toBe(second);
   });
 
   it("guards clicks with one time for every interval", () => {

@@ -1,6 +1,7 @@
 // The picker that hands out the host adapter, the base-scene object, and the small scene helpers the older
 // screens call as globals (gold label, notch margin, tablet test, click guard, component finder).
 
+import { director } from "@engine/core/Director";
 import { Node } from "@engine/core/Node";
 import { Timers } from "@engine/core/Timers";
 import { GlobalThis } from "@src/Script/Utils/GlobalThis";
@@ -9,27 +10,20 @@ import { Globals } from "@src/scripts/util/Globals";
 import { Util } from "@src/scripts/util/Util";
 import { Xhr } from "@src/scripts/util/Xhr";
 import { AppPlatform } from "./AppPlatform";
-
-/** What `getBaseScene` hands out. */
-export interface BaseScene {
-  getCaptureApi(): unknown;
-  getPlatform(): AppPlatform;
-}
+import type { BaseSceneUI } from "./BaseSceneUI";
 
 const CLICK_INTERVAL_MS = 2000;
 const NOTCH_TOP = 64;
 
 let platform: AppPlatform | undefined;
+let baseScene: BaseSceneUI | undefined;
 let lastGold: number | undefined;
 let goldAnimation = false;
 // None until the first accepted click, so the first click passes on any clock.
 let lastClickTime: number | undefined;
 
 export class SceneUtil {
-  /**
-   * Makes the capture object of a base-scene object. The node capture sets this when it loads; until then
-   * there is no capture to hand out.
-   */
+  /** Makes the capture the current game's page uses; the node capture sets this when it loads. */
   static createCapture: () => unknown = () => undefined;
 
   /**
@@ -41,20 +35,22 @@ export class SceneUtil {
     return platform;
   }
 
-  /** A new base-scene object; its capture is made once per object, its adapter is the run's. */
-  static getBaseScene(): BaseScene {
-    let capture: unknown;
-    let made = false;
-    return {
-      getCaptureApi() {
-        if (!made) {
-          capture = SceneUtil.createCapture();
-          made = capture !== undefined;
-        }
-        return capture;
-      },
-      getPlatform: () => SceneUtil.getPlatform(),
-    };
+  /** The running older scene's base component, or null while no older scene runs. */
+  static getBaseScene(): BaseSceneUI | null {
+    const node = baseScene?.isValid ? baseScene.node : undefined;
+    if (!node) return null;
+    let root = node;
+    while (root.parent) root = root.parent;
+    return root === director.getScene() ? baseScene! : null;
+  }
+
+  /** Each older scene's base component registers itself when it loads. */
+  static registerBaseScene(component: BaseSceneUI): void {
+    baseScene = component;
+  }
+
+  static unregisterBaseScene(component: BaseSceneUI): void {
+    if (baseScene === component) baseScene = undefined;
   }
 
   /** Logs the paths of the nodes under "Canvas" that carry a per-host node attribute. */
@@ -124,6 +120,7 @@ export class SceneUtil {
   /** A fresh run: no adapter yet, no gold shown, no click accepted (tests). */
   static resetForTest(): void {
     platform = undefined;
+    baseScene = undefined;
     lastGold = undefined;
     goldAnimation = false;
     lastClickTime = undefined;
@@ -133,7 +130,7 @@ export class SceneUtil {
 declare module "@src/Script/Utils/GlobalThis" {
   interface AppGlobals {
     getPlatform: () => AppPlatform;
-    getBaseScene: () => BaseScene;
+    getBaseScene: () => BaseSceneUI | null;
     getAllComponent: (name?: string) => void;
     playGoldAnimation: (flag: boolean) => void;
     updateGold: (label?: { string: string; node: Node } | null) => void;

@@ -1,0 +1,32 @@
+// "?app=older": the older generation's own app in the browser, behind the web shell. It runs as the iOS
+// build, since the older bridge's Android form sends nothing.
+import type { BrowserAdapter } from "@engine/adapters/browser/BrowserAdapter";
+import { director } from "@engine/core/Director";
+import { installWebShell } from "@platform/shell/web/installWebShell";
+import type { WebShell } from "@platform/shell/web/WebShell";
+import { OlderApp } from "@src/scripts/OlderApp";
+import { Config } from "@src/scripts/util/Config";
+import { EndedScreen } from "./EndedScreen";
+
+/** What the browser tests read of the older app. */
+export interface OlderHandle {
+  shell: WebShell;
+  /** The names of the scenes run so far, in order. */
+  scenes: string[];
+  /** The running scene's name. */
+  scene(): string | undefined;
+  /** The host id the older code sees. */
+  platform(): string;
+}
+
+export class OlderEntry {
+  static start(adapter: BrowserAdapter): OlderHandle {
+    adapter.platform = { ...adapter.platform, os: "iOS" };
+    const shell = installWebShell();
+    EndedScreen.install();
+    const scenes: string[] = [];
+    director.onSceneLaunched.add((scene) => scenes.push(scene.name));
+    OlderApp.start();
+    return { shell, scenes, scene: () => director.getScene()?.name, platform: () => Config.PLATFORM };
+  }
+}
