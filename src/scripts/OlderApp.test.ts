@@ -128,6 +128,11 @@ describe("older scenes reached by name", () => {
     await reach("Rank_iPad");
     expect(title()).toBe("Rank_iPad");
 
+    // The run's adapter shows its retry dialog with the running scene's prefab.
+    SceneUtil.getPlatform().showFailDialog({ content: "加载失败" });
+    director.tick(0.35);
+    expect(Node.find("Canvas/FailDialogPrefab")?.active).toBe(true);
+
     AppNative.loginOff();
     expect(sceneName()).toBe("Main");
     expect(AppNative._LOGIN_OFF).toBe(true);

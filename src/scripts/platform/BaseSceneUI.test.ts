@@ -15,6 +15,7 @@ import { AppPlatform } from "./AppPlatform";
 import { BaseCapture } from "./BaseCapture";
 import { BaseSceneUI } from "./BaseSceneUI";
 import { JSBCapture } from "./JSBCapture";
+import { SceneUtil } from "./SceneUtil";
 
 let engine: TestEngine;
 let errors: ReturnType<typeof vi.spyOn>;
@@ -46,6 +47,7 @@ function registerScene(name: string): void {
 
 beforeEach(() => {
   engine = UIShellTestKit.reset();
+  SceneUtil.resetForTest();
   errors = vi.spyOn(console, "error").mockImplementation(() => {});
   vi.spyOn(console, "log").mockImplementation(() => {});
 });
@@ -67,6 +69,7 @@ describe("BaseSceneUI picks by host", () => {
     if (adapter) {
       expect(first).toBeInstanceOf(adapter);
       expect(ui.getPlatform()).toBe(first);
+      expect(first).toBe(SceneUtil.getPlatform());
       expect(first!.getBaseSceneComponent()).toBe(ui);
       expect(errors).not.toHaveBeenCalled();
     } else {

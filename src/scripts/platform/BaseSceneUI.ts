@@ -9,16 +9,18 @@ import { KeyCode, type KeyEvent, SystemEvent, systemEvent } from "@engine/input/
 import { UIManager } from "@src/scripts/dialog/UIManager";
 import { Config, PLATFORM_TYPE, type PlatformId } from "@src/scripts/util/Config";
 import { AppNative } from "./AppNative";
-import { AppPlatform } from "./AppPlatform";
 import { BaseCapture } from "./BaseCapture";
 import type { BasePlatform, BaseSceneComponent } from "./BasePlatform";
 import { JSBCapture } from "./JSBCapture";
 import { SceneUtil } from "./SceneUtil";
 
-/** Host adapters by host id; a host gets its entry when its adapter exists. */
+/**
+ * Host adapters by host id; a host gets its entry when its adapter exists. The app hosts share the run's
+ * one adapter with the global `getPlatform`, so its video guard and its fail dialog serve both.
+ */
 const ADAPTERS: Partial<Record<PlatformId, () => BasePlatform>> = {
-  [PLATFORM_TYPE.App]: () => new AppPlatform(),
-  [PLATFORM_TYPE.AppIOS]: () => new AppPlatform(),
+  [PLATFORM_TYPE.App]: () => SceneUtil.getPlatform(),
+  [PLATFORM_TYPE.AppIOS]: () => SceneUtil.getPlatform(),
 };
 
 /** Captures by host id; every other host captures through the browser path. */
