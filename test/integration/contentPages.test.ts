@@ -7,7 +7,7 @@ import { DialogAdUtil } from "@src/Script/Advertisement/DialogAdUtil";
 import { RewardAdUtil } from "@src/Script/Advertisement/RewardAdUtil";
 import { ServerApi } from "@src/Script/APIs/ServerApi";
 import { TimeManager } from "@src/Script/APIs/TimeManager";
-import { CollectionPageMgr } from "@src/Script/CollectionPage/CollectionPageMgr";
+import { CollectionPageMgr } from "@src/Script/CollectionPage/CollectionsPageMgr";
 import { GamePlayerDW } from "@src/Script/Data/GamePlayerDW";
 import { PuzzlesDW } from "@src/Script/Data/PuzzlesDW";
 import {

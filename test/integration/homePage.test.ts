@@ -14,7 +14,7 @@ import { RewardAdUtil } from "@src/Script/Advertisement/RewardAdUtil";
 import { ServerApi } from "@src/Script/APIs/ServerApi";
 import { TimeManager } from "@src/Script/APIs/TimeManager";
 import { CollectionPageFrom } from "@src/Script/CollectionPage/CollectionPageFrom";
-import { COLLECTION_HEAD_ID, CollectionPageMgr } from "@src/Script/CollectionPage/CollectionPageMgr";
+import { COLLECTION_HEAD_ID, CollectionPageMgr } from "@src/Script/CollectionPage/CollectionsPageMgr";
 import { CataloguesDW } from "@src/Script/Data/CataloguesDW";
 import { GamePlayerDW } from "@src/Script/Data/GamePlayerDW";
 import { PuzzlesDW } from "@src/Script/Data/PuzzlesDW";

@@ -1,6 +1,6 @@
 import { ComponentRegistry } from "@engine/core/ComponentRegistry";
 import { auto_CollectionDetailPuzzleItem } from "@src/Script/Data/AutoUI/collectionDetail/auto_CollectionDetailPuzzleItem";
-import { CollectionPageMgr } from "./CollectionPageMgr";
+import { CollectionPageMgr } from "./CollectionsPageMgr";
 import { type PuzzleTileLoads, type PuzzleTileNodes, PuzzleTileUI } from "./PuzzleTileUI";
 
 /** A puzzle tile of the collection page; a tap opens or unlocks it, then input rests 0.2 s. */

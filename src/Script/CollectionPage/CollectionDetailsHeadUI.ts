@@ -12,7 +12,7 @@ import { CoverFit } from "@src/Script/HomePage/CoverFit";
 import { GlobalEvent, GlobalEventMgr } from "@src/Script/Utils/GlobalEventMgr";
 import { EventType } from "@src/Script/Utils/ScrollView/EventType";
 import { UIHelp } from "@src/Script/Utils/UIHelp";
-import { CollectionPageMgr } from "./CollectionPageMgr";
+import { CollectionPageMgr } from "./CollectionsPageMgr";
 
 /** The collection's head: picture, title and subtitle (scrolling when too long), coins, obtained count. */
 export class CollectionDetailsHeadUI extends Component {

@@ -7,7 +7,7 @@ import { CollectionsDW } from "@src/Script/Data/CollectionsDW";
 import { CollectionDetailSvDW } from "@src/Script/Data/ScrollViewDWs";
 import { GlobalEventMgr } from "@src/Script/Utils/GlobalEventMgr";
 import { ScrollViewItemContainer } from "@src/Script/Utils/ScrollView/ScrollViewItemContainer";
-import { CollectionPageMgr } from "./CollectionPageMgr";
+import { CollectionPageMgr } from "./CollectionsPageMgr";
 
 /** The collection page: the head and the puzzle grid on a page tinted by the collection's colour. */
 export class CollectionDetailsUI extends Component {

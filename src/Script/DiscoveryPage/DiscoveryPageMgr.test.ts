@@ -7,7 +7,7 @@ import { HomePageMgr } from "@src/Script/HomePage/HomePageMgr";
 import { DataWarehouse } from "@src/Script/Manage/models/DataWarehouse";
 import { State } from "@src/Script/Utils/ScrollView/State";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { DiscoveryPageDataRequestor } from "./DiscoveryPageDataRequestor";
+import { DiscoveryPageDataRequestor } from "./DiscoveryPageCollectionDataRequestor";
 import { DiscoveryPageMgr } from "./DiscoveryPageMgr";
 
 const item = (id: number) => ({

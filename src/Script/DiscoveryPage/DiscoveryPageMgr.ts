@@ -1,7 +1,7 @@
 import { instantiate } from "@engine/assets/PrefabBuilder";
 import { Color } from "@engine/core/math/Color";
 import { CollectionPageFrom } from "@src/Script/CollectionPage/CollectionPageFrom";
-import { CollectionPageMgr } from "@src/Script/CollectionPage/CollectionPageMgr";
+import { CollectionPageMgr } from "@src/Script/CollectionPage/CollectionsPageMgr";
 import { PageImages } from "@src/Script/CollectionPage/PageImages";
 import type { Collection } from "@src/Script/Data/Collection";
 import { CollectionsDW } from "@src/Script/Data/CollectionsDW";
@@ -15,7 +15,7 @@ import type { ScrollViewItem } from "@src/Script/Utils/ScrollView/ScrollViewItem
 import { UIHelp } from "@src/Script/Utils/UIHelp";
 import { ZIndex } from "@src/Script/Utils/ZIndex";
 import { ConfigMgr } from "@src/scripts/util/ConfigMgr";
-import { DiscoveryPageDataRequestor } from "./DiscoveryPageDataRequestor";
+import { DiscoveryPageDataRequestor } from "./DiscoveryPageCollectionDataRequestor";
 import type { DiscoveryPageUI } from "./DiscoveryPageUI";
 
 const P = PrefabLoader.Prefabs;

@@ -20,7 +20,7 @@ import { HomePageLinks } from "@src/Script/HomePage/HomePageLinks";
 // The page's views register their components for the prefabs.
 import "@src/Script/HomePage/HomePageUI";
 // The pages the home page hands over to enter their openers in HomePageLinks.
-import "@src/Script/CollectionPage/CollectionPageMgr";
+import "@src/Script/CollectionPage/CollectionsPageMgr";
 import { PuzzleTapRules } from "@src/Script/CollectionPage/PuzzleTapRules";
 import "@src/Script/RcommendPage/RecommendPageMgr";
 import type { HomePageUI } from "@src/Script/HomePage/HomePageUI";

@@ -4,7 +4,7 @@ import { type PuzzleTapPage, PuzzleTapRules } from "@src/Script/CollectionPage/P
 import type { Puzzle } from "@src/Script/Data/Puzzle";
 import { PuzzlesDW } from "@src/Script/Data/PuzzlesDW";
 import { RecommendPageSvDW } from "@src/Script/Data/ScrollViewDWs";
-import { DiscoveryPageDataRequestor } from "@src/Script/DiscoveryPage/DiscoveryPageDataRequestor";
+import { DiscoveryPageDataRequestor } from "@src/Script/DiscoveryPage/DiscoveryPageCollectionDataRequestor";
 import { HomePageLinks } from "@src/Script/HomePage/HomePageLinks";
 import { HomePageMgr } from "@src/Script/HomePage/HomePageMgr";
 import { ModuleManager } from "@src/Script/Manage/ModuleManager";

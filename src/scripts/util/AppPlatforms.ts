@@ -1,6 +1,6 @@
 // The small platform facade over the Android facade: banner show and hide; the rest answers at once.
 import { AndroidApi } from "@src/Script/APIs/AndroidApi";
-import { BasePlatforms } from "./BasePlatforms";
+import { BasePlatform } from "./BasePlatforms";
 import { ConfigMgr } from "./ConfigMgr";
 
 export interface BannerOptions {
@@ -8,7 +8,7 @@ export interface BannerOptions {
   [key: string]: unknown;
 }
 
-export class AppPlatforms extends BasePlatforms {
+export class AppPlatforms extends BasePlatform {
   DEVICE_INFO: Record<string, unknown> = {};
 
   getApi(): typeof AndroidApi | undefined {

@@ -1,5 +1,5 @@
 /** Base of the small platform facade. */
-export class BasePlatforms {
+export class BasePlatform {
   className = "BasePlatform";
   API_CODE = "1";
 }

@@ -2,6 +2,8 @@
 // globals); these accessors are the typed way to the same values. `JsCompact.setGlobalData` replaces
 // them from the login reply.
 import { GlobalThis } from "@src/Script/Utils/GlobalThis";
+// The share texts stand among these records; the module publishes itself.
+import "./ShareData";
 
 export type AnyRecord = Record<string, any>;
 

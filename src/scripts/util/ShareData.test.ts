@@ -9,6 +9,12 @@ afterEach(() => {
 });
 
 describe("ShareData", () => {
+  it("stands on globalThis with the other global records", () => {
+    Globals.reset();
+    const host = globalThis as Record<string, unknown>;
+    expect([host.ShareData, host.GameAppInfo]).toEqual([ShareData, Globals.GameAppInfo]);
+  });
+
   it.each([
     [undefined, false],
     [6, false],

@@ -1,7 +1,14 @@
 // Share texts and pictures of the older code, taken from the login reply's `share` block.
 import { AppSettings } from "@src/AppSettings";
+import { GlobalThis } from "@src/Script/Utils/GlobalThis";
 import { Config } from "./Config";
 import { Globals } from "./Globals";
+
+declare module "@src/Script/Utils/GlobalThis" {
+  interface AppGlobals {
+    ShareData: typeof ShareData;
+  }
+}
 
 export interface ShareContent {
   title: string;
@@ -54,3 +61,5 @@ export class ShareData {
     };
   }
 }
+
+GlobalThis.publish("ShareData", ShareData);
