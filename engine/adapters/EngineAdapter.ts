@@ -120,6 +120,16 @@ export interface TouchSink {
   wheel?(x: number, y: number, deltaX: number, deltaY: number): void;
 }
 
+/** Files handed to the person at the device, as a browser downloads them. */
+export interface DownloadHost {
+  /** A temporary address for the bytes (a browser's object address). */
+  objectAddress(bytes: Uint8Array): string;
+  /** Offers the file behind a temporary address as a download called `name`. */
+  offer(address: string, name: string): void;
+  /** Lets a temporary address go. */
+  release(address: string): void;
+}
+
 export interface EngineAdapter {
   readonly name: string;
   readonly clock: EngineClock;
@@ -129,6 +139,7 @@ export interface EngineAdapter {
   readonly http: HttpClient;
   readonly images: ImageDecoder;
   readonly canvas: CanvasFactory;
+  readonly downloads: DownloadHost;
   /** Mutable: tests may change what the host reports. */
   platform: PlatformReport;
   /** Window (frame) size in device pixels. */

@@ -7,6 +7,7 @@ import { director } from "@engine/core/Director";
 import { view } from "@engine/core/View";
 import { BrowserCanvasFactory } from "./BrowserCanvasFactory";
 import { BrowserClock } from "./BrowserClock";
+import { BrowserDownloads } from "./BrowserDownloads";
 import { BrowserHttp } from "./BrowserHttp";
 import { BrowserImages } from "./BrowserImages";
 import { BrowserStorage } from "./BrowserStorage";
@@ -45,6 +46,7 @@ export class BrowserAdapter implements EngineAdapter {
   readonly http: BrowserHttp;
   readonly images: BrowserImages;
   readonly canvas: BrowserCanvasFactory;
+  readonly downloads: BrowserDownloads;
   /** The page's canvas: the screen the renderer draws on. */
   readonly screen: BrowserSurface;
   readonly audio: WebAudioBackend;
@@ -69,6 +71,7 @@ export class BrowserAdapter implements EngineAdapter {
     this.http = new BrowserHttp(win.fetch.bind(win));
     this.images = new BrowserImages(doc, this.http);
     this.canvas = new BrowserCanvasFactory(doc);
+    this.downloads = new BrowserDownloads(doc);
     this.platform = {
       os: "Android",
       isNative: false,

@@ -7,6 +7,7 @@ import type {
 } from "@engine/adapters/EngineAdapter";
 import { FolderFileSystem } from "@engine/adapters/node/FolderFileSystem";
 import { ManualClock } from "@engine/adapters/node/ManualClock";
+import { MemoryDownloads } from "@engine/adapters/node/MemoryDownloads";
 import { MemoryFileSystem } from "@engine/adapters/node/MemoryFileSystem";
 import { MemoryStorage } from "@engine/adapters/node/MemoryStorage";
 import { NodeCanvasFactory } from "@engine/adapters/node/NodeCanvasFactory";
@@ -33,6 +34,7 @@ export class NodeAdapter implements EngineAdapter {
   readonly http = new NodeHttp();
   readonly images = new NodeImages(this.http);
   readonly canvas = new NodeCanvasFactory();
+  readonly downloads = new MemoryDownloads();
   // Android, so the app takes its phone build's paths.
   platform: PlatformReport;
   private size: { width: number; height: number };

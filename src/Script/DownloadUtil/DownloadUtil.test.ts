@@ -1,12 +1,15 @@
 import { resetEngine, type TestEngine } from "@engine/adapters/node/EngineTestKit";
 import { director } from "@engine/core/Director";
 import { type ScriptedShell, ScriptedShell as Shell } from "@platform/shell/ScriptedShell";
+import { startTestServer, type TestServer } from "@server/testing";
 import { AppSettings, settingsForOrigin } from "@src/AppSettings";
 import { NativeTestKit } from "@src/native/NativeTestKit";
+import { LoadTestKit } from "@src/Script/Utils/load/LoadTestKit";
 import { Xhr } from "@src/scripts/util/Xhr";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { DownloadUtil } from "./DownloadUtil";
 import { FileCacheKey } from "./FileCacheKey";
+import { WebDownloadUtil } from "./WebDownloadUtil";
 
 let engine: TestEngine;
 
@@ -83,5 +86,36 @@ describe("album saves", () => {
     );
     expect(got).toEqual(["下载失败"]);
     expect(shell.calls).toEqual([]);
+  });
+});
+
+describe("the browser's download", () => {
+  let server: TestServer;
+  beforeAll(async () => {
+    server = await startTestServer();
+  });
+  afterAll(async () => {
+    await server.close();
+  });
+
+  const download = (address: string) =>
+    new Promise<string | null>((resolve) =>
+      WebDownloadUtil.download(address, (e) => resolve(e?.message ?? null)),
+    );
+
+  it("offers the fetched bytes under the last part of their temporary address, then lets the address go", async () => {
+    const url = LoadTestKit.serve(server, "qelm/pic/1001/final_big.png", new Uint8Array([7, 8, 9]));
+    expect(await download(`${url}?v=1`)).toBeNull();
+    const downloads = engine.adapter.downloads;
+    expect(downloads.offered).toEqual([{ name: "download-1", bytes: new Uint8Array([7, 8, 9]) }]);
+    expect(downloads.held.size).toBe(0);
+  });
+
+  it.each([
+    ["a missing file", () => `${server.url}/qelm/pic/1001/none.png`],
+    ["a host that does not answer", () => "http://127.0.0.1:1/final_big.png"],
+  ])("fails with 下载失败 for %s and offers nothing", async (_case, address) => {
+    expect(await download(address())).toBe("下载失败");
+    expect(engine.adapter.downloads.offered).toEqual([]);
   });
 });

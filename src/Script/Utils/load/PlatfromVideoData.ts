@@ -1,0 +1,2 @@
+// Kept empty: nothing of the game reads platform video data.
+export {};
