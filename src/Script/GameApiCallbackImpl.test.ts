@@ -1,7 +1,5 @@
 import { resetEngine } from "@engine/adapters/node/EngineTestKit";
-import { director } from "@engine/core/Director";
 import { GlobalEventMgr } from "@src/Script/Utils/GlobalEventMgr";
-import { NetworkConnectedNotice } from "@src/Script/Utils/NetworkConnectedNotice";
 import { UIHelp } from "@src/Script/Utils/UIHelp";
 import { beforeEach, describe, expect, it } from "vitest";
 import { GameApiCallbackImpl } from "./GameApiCallbackImpl";
@@ -13,7 +11,6 @@ let callback: GameApiCallbackImpl;
 beforeEach(() => {
   resetEngine();
   UIHelp.reset();
-  NetworkConnectedNotice.reset();
   GlobalEventMgr.listeners.clear();
   GlobalEventMgr.backKeyDownEventListeners.length = 0;
   connected = 0;
@@ -36,12 +33,8 @@ describe("the shell's notices", () => {
     expect(states).toEqual(seen);
   });
 
-  it("counts the runtime's online event and the shell's notice of the same change once", () => {
+  it("raises every connection notice, however close together", () => {
     callback.onNetworkChangeListener(change("CONNECTIVITY_ACTION", "1"));
-    // The main scene's runtime "online" listener raises the same notice.
-    NetworkConnectedNotice.raise();
-    expect(connected).toBe(1);
-    director.tick(3);
     callback.onNetworkChangeListener(change("CONNECTIVITY_ACTION", "1"));
     expect(connected).toBe(2);
   });

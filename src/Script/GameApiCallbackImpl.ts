@@ -1,6 +1,5 @@
 import type { GameApiCallback } from "@src/native/models/GameApiCallback";
 import { GlobalEventMgr } from "@src/Script/Utils/GlobalEventMgr";
-import { NetworkConnectedNotice } from "@src/Script/Utils/NetworkConnectedNotice";
 import { UIHelp } from "@src/Script/Utils/UIHelp";
 
 type NetworkListener = (connected: boolean) => void;
@@ -26,7 +25,7 @@ export class GameApiCallbackImpl implements GameApiCallback {
     if (change?.action !== "CONNECTIVITY_ACTION") return;
     const connected = change.data === "1";
     this.networkListener(connected);
-    if (connected) NetworkConnectedNotice.raise();
+    if (connected) GlobalEventMgr.trigger(GlobalEventMgr.Event.NetworkConnected);
   }
 
   sendAliLog(_arg: string): void {}

@@ -28,7 +28,6 @@ import { AGREE_PRIVACY_KEY, PrivacyMgr } from "@src/Script/Privacy/PrivacyMgr";
 import { RemoteConfigMgr } from "@src/Script/RemoteConfig/RemoteConfigMgr";
 import { GlobalEventMgr } from "@src/Script/Utils/GlobalEventMgr";
 import { GlobalThis } from "@src/Script/Utils/GlobalThis";
-import { NetworkConnectedNotice } from "@src/Script/Utils/NetworkConnectedNotice";
 import { PrefabPreloader } from "@src/Script/Utils/PrefabPreloader";
 import { UIShellTestKit } from "@src/Script/Utils/UIShellTestKit";
 import { Config } from "@src/scripts/util/Config";
@@ -67,7 +66,6 @@ beforeEach(() => {
   AndroidApi.DeviceDetailInfo = undefined;
   NavigationBarMgr.getInstance().resetForTest();
   NavigationTabPages.clear();
-  NetworkConnectedNotice.reset();
   GlobalEventMgr.backKeyDownEventListeners.length = 0;
   shell.script(
     "enterGame",
@@ -180,12 +178,12 @@ describe("start-up", () => {
     expect(adInit.mock.calls[0]![0].config).toBeDefined();
     expect(engine.adapter.storage.getItem(AGREE_PRIVACY_KEY)).toBe("true");
 
-    // The runtime's "online" event and the shell's notice of the same change are one event.
+    // The runtime's "online" event and the shell's connectivity notice each raise the app's notice.
     let connected = 0;
     GlobalEventMgr.listen(GlobalEventMgr.Event.NetworkConnected, () => connected++);
     engine.adapter.emitOnline();
     shell.networkChange(true);
-    expect(connected).toBe(1);
+    expect(connected).toBe(2);
   });
 
   it("shows the retry dialog for a server time that failed three times, and goes on from there", async () => {

@@ -24,7 +24,6 @@ import { DataWarehouse } from "@src/Script/Manage/models/DataWarehouse";
 import { NavigationBarMgr } from "@src/Script/NavigationBar/NavigationBarMgr";
 import { GlobalEventMgr } from "@src/Script/Utils/GlobalEventMgr";
 import { GlobalThis } from "@src/Script/Utils/GlobalThis";
-import { NetworkConnectedNotice } from "@src/Script/Utils/NetworkConnectedNotice";
 import { UIHelp } from "@src/Script/Utils/UIHelp";
 // Views the shell prefabs name, registered before any of them is made.
 import "@src/Script/Utils/NativeAdDialogUI";
@@ -32,7 +31,7 @@ import "@src/Script/Utils/NativeKeyboard";
 // The home tab's page enters itself with the navigation bar.
 import "@src/Script/HomePage/HomePageMgr";
 // So do the other content pages, with the home page's links, the game and the settings pages.
-import "@src/Script/CollectionPage/CollectionPageMgr";
+import "@src/Script/CollectionPage/CollectionsPageMgr";
 import "@src/Script/DiscoveryPage/DiscoveryPageMgr";
 import "@src/Script/MinePage/MinePageMgr";
 import "@src/Script/RcommendPage/RecommendPageMgr";
@@ -129,7 +128,9 @@ export class MainSceneUI extends Component {
       UIHelp.interact(() => this.onClickRightButton(), 0, BUTTON_LOCK_SECONDS),
       this,
     );
-    this.stopOnline = Adapters.get().onOnline(() => NetworkConnectedNotice.raise());
+    this.stopOnline = Adapters.get().onOnline(() =>
+      GlobalEventMgr.trigger(GlobalEventMgr.Event.NetworkConnected),
+    );
     GlobalEventMgr.listenBackKeyDownEvent({
       needRemove: () => !this.isValid,
       needSkip: () => false,

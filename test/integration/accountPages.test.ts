@@ -162,6 +162,69 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
+describe("the back key", () => {
+  /** Opens the change-account page with the consent ticked, then taps `button` there. */
+  async function fromChangeAccount(button: "btn_account" | "btn_register", name: string): Promise<void> {
+    const change = await openChangeAccount();
+    tap(change.btn_agree);
+    tap(change[button]);
+    await until(
+      () => !!engine.canvas.getChildByName(name) && settled(engine.canvas.getChildByName(name)!),
+      name,
+    );
+  }
+
+  /** The account management page of a player registered just now. */
+  async function manageAsAccount(): Promise<auto_SettingPageManageAccount> {
+    const change = await openChangeAccount();
+    tap(change.btn_agree);
+    await register(change, `back${Math.floor(Math.random() * 1e6)}`, "back_pass1");
+    return openManageAccount();
+  }
+
+  it.each([
+    ["account management", () => manageAsAccount(), "closeManageAccountPage"],
+    ["change account", () => openChangeAccount(), "closeChangeAccountPage"],
+    [
+      "account login",
+      () => fromChangeAccount("btn_account", "SettingPageAccountLogin"),
+      "closeAccountLoginPage",
+    ],
+    [
+      "registration",
+      () => fromChangeAccount("btn_register", "SettingPageAccountRegistration"),
+      "closeAccountRegistrationPage",
+    ],
+    [
+      "password change",
+      async () => {
+        tap((await manageAsAccount()).btn_modifyPassword);
+        await until(
+          () => settled(page("SettingPageModifyPassword", auto_SettingPageModifyPassword).node),
+          "it",
+        );
+      },
+      "closeModifyPasswordPage",
+    ],
+    [
+      "account deletion",
+      async () => {
+        tap((await manageAsAccount()).btn_more);
+        await until(
+          () => settled(page("SettingPageAccountLogout", auto_SettingPageAccountLogout).node),
+          "it",
+        );
+      },
+      "closeAccountLogoutPage",
+    ],
+  ] as const)("on the %s page acts at once", async (_page, open, close) => {
+    await open();
+    const closing = vi.spyOn(mgr(), close).mockImplementation(() => {});
+    GlobalEventMgr.triggerBackKeyDownEvent();
+    expect(closing).toHaveBeenCalledOnce();
+  });
+});
+
 describe("change account", () => {
   it("holds every login behind the consent tick, which lasts through closing and reopening", async () => {
     const change = await openChangeAccount();

@@ -24,7 +24,7 @@ export class SettingPageAccountLoginUI extends AccountPageBase {
     this.passwordPair(ui.eb_password, ui.btn_showPassword, ui.btn_hidePassword);
     const mgr = () => SettingPageMgr.getInstance();
     this.onTap(ui.btn_back, () => mgr().closeAccountLoginPage(), BUTTON_DELAY_SECONDS);
-    this.listenBackKey(() => mgr().closeAccountLoginPage());
+    this.listenBackKey(() => mgr().closeAccountLoginPage(), 0);
     this.onTap(ui.btn_login, () => this.login(), BUTTON_DELAY_SECONDS);
     this.onTap(ui.btn_toRegister, () => mgr().openAccountRegistrationPage(), BUTTON_DELAY_SECONDS);
   }

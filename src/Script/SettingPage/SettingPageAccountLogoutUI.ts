@@ -32,7 +32,7 @@ export class SettingPageAccountLogoutUI extends SettingPageBase {
     this.resetDialog();
     const mgr = () => SettingPageMgr.getInstance();
     this.onTap(ui.btn_back, () => mgr().closeAccountLogoutPage(), BUTTON_DELAY_SECONDS);
-    this.listenBackKey(() => this.onBackKey());
+    this.listenBackKey(() => this.onBackKey(), 0);
     this.onTap(ui.btn_logout, () => this.openFirstStep());
     this.onTap(ui.btn_cancel, () => this.closeFirstStep(), BUTTON_DELAY_SECONDS);
     this.onTap(ui.btn_confirm, () => this.openSecondStep(), BUTTON_DELAY_SECONDS);

@@ -21,7 +21,7 @@ export class SettingPageAccountRegistrationUI extends AccountPageBase {
     this.passwordPair(ui.eb_passwordAgain, ui.btn_showPasswordAgain, ui.btn_hidePasswordAgain);
     const mgr = () => SettingPageMgr.getInstance();
     this.onTap(ui.btn_back, () => mgr().closeAccountRegistrationPage(), BUTTON_DELAY_SECONDS);
-    this.listenBackKey(() => mgr().closeAccountRegistrationPage());
+    this.listenBackKey(() => mgr().closeAccountRegistrationPage(), 0);
     this.onTap(ui.btn_register, () => this.register(), BUTTON_DELAY_SECONDS);
   }
 

@@ -82,9 +82,12 @@ export abstract class SettingPageBase extends Component {
     node.on("click", UIHelp.interact(action, delay), this);
   }
 
-  /** The back key acts like the back button while this page shows, and is dropped with the page. */
-  protected listenBackKey(action: () => void): void {
-    const back = UIHelp.interact(action, BUTTON_DELAY_SECONDS);
+  /**
+   * The back key acts like the back button while this page shows, and is dropped with the page;
+   * after `delay` seconds with input locked, or at the key (0).
+   */
+  protected listenBackKey(action: () => void, delay = BUTTON_DELAY_SECONDS): void {
+    const back = UIHelp.interact(action, delay);
     GlobalEventMgr.listenBackKeyDownEvent({
       needRemove: () => !this.isValid,
       needSkip: () => !this.node.activeInHierarchy,

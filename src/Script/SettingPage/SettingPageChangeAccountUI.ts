@@ -31,7 +31,7 @@ export class SettingPageChangeAccountUI extends SettingPageBase {
     this.setConsent(false);
     const mgr = () => SettingPageMgr.getInstance();
     this.onTap(ui.btn_back, () => mgr().closeChangeAccountPage(), BUTTON_DELAY_SECONDS);
-    this.listenBackKey(() => mgr().closeChangeAccountPage());
+    this.listenBackKey(() => mgr().closeChangeAccountPage(), 0);
     this.onTap(ui.btn_wechat, () => this.withConsent(() => mgr().wechatLogin()), BUTTON_DELAY_SECONDS);
     this.onTap(ui.btn_qq, () => this.withConsent(() => mgr().qqLogin()), BUTTON_DELAY_SECONDS);
     this.onTap(

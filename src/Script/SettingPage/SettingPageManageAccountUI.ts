@@ -18,7 +18,7 @@ export class SettingPageManageAccountUI extends SettingPageBase {
     this.setText(ui.lbl_appName, SettingPageBase.appNameText());
     const mgr = () => SettingPageMgr.getInstance();
     this.onTap(ui.btn_back, () => mgr().closeManageAccountPage(), BUTTON_DELAY_SECONDS);
-    this.listenBackKey(() => mgr().closeManageAccountPage());
+    this.listenBackKey(() => mgr().closeManageAccountPage(), 0);
     this.onTap(ui.btn_modifyPassword, () => mgr().openModifyPasswordPage());
     this.onTap(ui.btn_more, () => mgr().openAccountLogoutPage());
   }

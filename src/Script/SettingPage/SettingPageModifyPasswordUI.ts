@@ -39,7 +39,7 @@ export class SettingPageModifyPasswordUI extends AccountPageBase {
     }, this);
     const mgr = () => SettingPageMgr.getInstance();
     this.onTap(ui.btn_back, () => mgr().closeModifyPasswordPage(), BUTTON_DELAY_SECONDS);
-    this.listenBackKey(() => mgr().closeModifyPasswordPage());
+    this.listenBackKey(() => mgr().closeModifyPasswordPage(), 0);
     this.onTap(ui.btn_confirm, () => this.confirm(), BUTTON_DELAY_SECONDS);
   }
 

@@ -50,27 +50,31 @@ describe("SignalPool", () => {
     expect(fun).not.toHaveBeenCalled();
   });
 
-  it("logs a failing receiver and keeps the others' results", async () => {
-    const error = vi.spyOn(console, "error").mockImplementation(() => {});
+  it.each([
+    [
+      "throws",
+      () => {
+        throw new Error("boom");
+      },
+    ],
+    ["rejects", () => Promise.reject(new Error("boom"))],
+  ])("fails its promise when a receiver %s, after calling every receiver", async (_how, failing) => {
     const pool = new SignalPool("GameView");
+    const called: string[] = [];
     class Thrower extends SignalExecutor {
       override execute(): Promise<unknown> {
+        called.push("sync");
         throw new Error("sync boom");
       }
     }
-    pool.connect("go", new EventReceiver(null, () => "first"));
-    pool.connect(
-      "go",
-      new EventReceiver(null, () => {
-        throw new Error("boom");
-      }),
-    );
+    pool.connect("go", new EventReceiver(null, () => called.push("first")));
+    pool.connect("go", new EventReceiver(null, failing));
+    pool.connect("go", new EventReceiver(null, () => called.push("last")));
+    await expect(pool.emit("go")).rejects.toThrow("boom");
+    expect(called).toEqual(["first", "last"]);
     pool.connect("go", new Thrower());
-    pool.connect("go", new EventReceiver(null, () => Promise.reject(new Error("late"))));
-    pool.connect("go", new EventReceiver(null, () => "last"));
-    await expect(pool.emit("go")).resolves.toEqual(["first", null, null, null, "last"]);
-    expect(error).toHaveBeenCalledTimes(3);
-    expect(String(error.mock.calls[0])).toContain("GameView.go");
+    await expect(pool.emit("go")).rejects.toThrow();
+    expect(called).toContain("sync");
   });
 
   it("calls a receiver-less function with itself as its target", async () => {

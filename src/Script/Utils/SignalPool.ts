@@ -17,23 +17,17 @@ export class SignalPool {
 
   /**
    * Runs every executor of `name` at once, in connection order, and resolves to their results
-   * (null when nothing is connected). Emitters rarely await this, so a failing executor is logged
-   * here and leaves null in its slot instead of rejecting into nowhere.
+   * (null when nothing is connected). A failing executor fails the promise; the others still run.
    */
   emit(name: string, ...args: unknown[]): Promise<unknown[] | null> {
     const list = this._map.get(name);
     if (!list || list.length === 0) return Promise.resolve(null);
     const runs = list.slice().map((executor) => {
-      let run: Promise<unknown>;
       try {
-        run = executor.execute(...args);
+        return executor.execute(...args);
       } catch (error) {
-        run = Promise.reject(error);
+        return Promise.reject(error);
       }
-      return Promise.resolve(run).catch((error: unknown) => {
-        console.error(`信号 ${this._id}.${name} 的接收者出错:`, error);
-        return null;
-      });
     });
     return Promise.all(runs);
   }
