@@ -3,7 +3,8 @@
  * Both stand-in shells implement it; the app installs one at start.
  */
 export interface NativeHost {
-  callStaticMethod(className: string, methodName: string, signature: string, ...args: string[]): void;
+  /** The older iOS form's reflection call returns the shell's value; the JSON bridge's returns nothing. */
+  callStaticMethod(className: string, methodName: string, signature: string, ...args: string[]): unknown;
 }
 
 let installed: NativeHost | undefined;

@@ -1,5 +1,7 @@
 import { Timers } from "@engine/core/Timers";
 import type { NativeHost } from "./NativeHost";
+import { type IosCall, OLDER_IOS_CLASS, OlderEntries } from "./older/OlderEntries";
+import type { IosAnswer, OlderAnswerer } from "./older/OlderScript";
 import { type ShellCall, ShellCalls, type ShellReply } from "./ShellCall";
 
 /** How the scripted shell answers one call. */
@@ -16,30 +18,33 @@ export type ScriptedAnswer =
   | { silent: true }
   | ((call: ShellCall, shell: ScriptedShell) => void);
 
-/** A call of the older iOS form: class "VDThirdAdToolNew", selector = operation plus ":", one text. */
-export interface IosCall {
-  selector: string;
-  op: string;
-  text: string;
-}
+export type { IosCall } from "./older/OlderEntries";
 
 export interface LostAnswer {
   name: string;
   text: string;
 }
 
+/** An answer of the older shell that found no `AppNative` entry. */
+export interface LostOlderAnswer {
+  entry: string;
+  args: unknown[];
+}
+
 /**
  * The shell for tests: records every envelope as sent and answers from the test's script, on the engine's
  * timers so that the test decides when. Unscripted operations get no answer at all.
  */
-export class ScriptedShell implements NativeHost {
+export class ScriptedShell implements NativeHost, OlderAnswerer {
   readonly calls: ShellCall[] = [];
   /** Answers that found no callback entry (late answers to removed entries, say). */
   readonly lost: LostAnswer[] = [];
   /** Calls of the older iOS form, in order. */
   readonly iosCalls: IosCall[] = [];
+  /** Older answers that found no entry. */
+  readonly lostOlder: LostOlderAnswer[] = [];
   private readonly scripts = new Map<string, ScriptedAnswer[]>();
-  private readonly iosScripts = new Map<string, (call: IosCall) => unknown>();
+  private readonly iosScripts = new Map<string, IosAnswer[]>();
 
   static ok(data?: unknown, after?: number): ScriptedAnswer {
     return { reply: { code: 1, msg: "", data }, after };
@@ -66,9 +71,13 @@ export class ScriptedShell implements NativeHost {
     return this;
   }
 
-  /** What an older iOS operation returns from its reflection call (nothing unless scripted). */
-  scriptIos(op: string, answer: (call: IosCall) => unknown): this {
-    this.iosScripts.set(op, answer);
+  /**
+   * How an older iOS operation answers (`OlderScript` has one answer per outcome): what the reflection call
+   * returns and which `AppNative` entries it calls. Successive calls take successive answers, the last
+   * one stays; unscripted operations return nothing and never answer.
+   */
+  scriptIos(op: string, ...answers: IosAnswer[]): this {
+    this.iosScripts.set(op, answers.length > 0 ? answers : [() => undefined]);
     return this;
   }
 
@@ -78,7 +87,7 @@ export class ScriptedShell implements NativeHost {
 
   callStaticMethod(className: string, methodName: string, signature: string, text: string): unknown {
     // The iOS reflection call carries no signature: its one text stands in the third place.
-    if (className === "VDThirdAdToolNew") return this.reflectIos(methodName, signature);
+    if (className === OLDER_IOS_CLASS) return this.reflectIos(methodName, signature);
     const call = ShellCalls.parse(className, methodName, signature, text);
     this.calls.push(call);
     const queue = this.scripts.get(call.op);
@@ -88,9 +97,23 @@ export class ScriptedShell implements NativeHost {
   }
 
   private reflectIos(selector: string, text: string): unknown {
-    const call: IosCall = { selector, op: selector.replace(/:$/, ""), text: text ?? "" };
+    const call = OlderEntries.parseCall(selector, text);
     this.iosCalls.push(call);
-    return this.iosScripts.get(call.op)?.(call);
+    const queue = this.iosScripts.get(call.op);
+    if (!queue) return undefined;
+    const answer = queue.length > 1 ? queue.shift()! : queue[0];
+    return answer(call, this);
+  }
+
+  /** Calls `AppNative[entry]` now, as the shell does; false (and recorded in `lostOlder`) when none stands. */
+  answerOlder(entry: string, ...args: unknown[]): boolean {
+    const delivered = OlderEntries.call(entry, ...args);
+    if (!delivered) this.lostOlder.push({ entry, args });
+    return delivered;
+  }
+
+  answerOlderLater(after: number, entry: string, ...args: unknown[]): void {
+    Timers.setTimeout(() => this.answerOlder(entry, ...args), after);
   }
 
   private play(call: ShellCall, answer: ScriptedAnswer): void {

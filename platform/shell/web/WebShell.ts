@@ -2,6 +2,7 @@ import { getAdapter } from "@engine/adapters/Adapters";
 import { Timers } from "@engine/core/Timers";
 import { AppSettings } from "@src/AppSettings";
 import type { NativeHost } from "../NativeHost";
+import { type IosCall, OLDER_IOS_CLASS, OlderEntries } from "../older/OlderEntries";
 import { type ShellCall, ShellCalls, type ShellReply } from "../ShellCall";
 import type { WebShellUi } from "./WebShellUi";
 
@@ -17,6 +18,17 @@ export interface WebShellContext {
 export type WebShellHandler = (
   ctx: WebShellContext,
 ) => ShellReply | undefined | Promise<ShellReply | undefined>;
+
+/** What an older-bridge handler gets: the call, its text as a record, and a way to answer `AppNative`. */
+export interface IosContext {
+  call: IosCall;
+  record: Record<string, any>;
+  /** Calls `AppNative[entry](...args)` on the next timer pass, as a phone's shell calls back. */
+  answer(entry: string, ...args: unknown[]): void;
+}
+
+/** Answers one older operation; a plain value is what the reflection call returns. */
+export type IosHandler = (ctx: IosContext) => unknown;
 
 export interface WebShellOptions {
   versionCode: number;
@@ -80,6 +92,7 @@ export class WebShell implements NativeHost {
   /** Every share the player confirmed or cancelled, with its target. */
   readonly shares: { op: string; target: string; params: unknown; shared: boolean }[] = [];
   private readonly handlers = new Map<string, WebShellHandler>();
+  private readonly iosHandlers = new Map<string, IosHandler>();
   private readonly unsubscribe: (() => void)[] = [];
   private readonly inFlight = new Set<Promise<void>>();
 
@@ -107,6 +120,12 @@ export class WebShell implements NativeHost {
   /** Adds or replaces the handler of one operation. */
   handle(op: string, handler: WebShellHandler): this {
     this.handlers.set(op, handler);
+    return this;
+  }
+
+  /** Adds or replaces the handler of one operation of the older bridge (its iOS form). */
+  handleIos(op: string, handler: IosHandler): this {
+    this.iosHandlers.set(op, handler);
     return this;
   }
 
@@ -140,7 +159,9 @@ export class WebShell implements NativeHost {
     return id;
   }
 
-  callStaticMethod(className: string, methodName: string, signature: string, text: string): void {
+  callStaticMethod(className: string, methodName: string, signature: string, text: string): unknown {
+    // The older bridge's reflection call has no signature: its one text stands in the third place.
+    if (className === OLDER_IOS_CLASS) return this.callIos(OlderEntries.parseCall(methodName, signature));
     let call: ShellCall;
     try {
       call = ShellCalls.parse(className, methodName, signature, text);
@@ -167,6 +188,32 @@ export class WebShell implements NativeHost {
       )
       .finally(() => this.inFlight.delete(work));
     this.inFlight.add(work);
+  }
+
+  private callIos(call: IosCall): unknown {
+    const handler = this.iosHandlers.get(call.op);
+    if (!handler) return undefined;
+    const answer = (entry: string, ...args: unknown[]) => {
+      Timers.setTimeout(() => {
+        if (!OlderEntries.call(entry, ...args)) console.warn("web shell: no AppNative entry", entry);
+      }, 0);
+    };
+    let result: unknown;
+    try {
+      result = handler({ call, record: OlderEntries.record(call), answer });
+    } catch (e) {
+      console.error("web shell:", call.op, e);
+      return undefined;
+    }
+    if (!(result instanceof Promise)) return result;
+    const work = result
+      .then(
+        () => undefined,
+        (e) => console.error("web shell:", call.op, e),
+      )
+      .finally(() => this.inFlight.delete(work));
+    this.inFlight.add(work);
+    return undefined;
   }
 
   /** Resolves once every operation handed over so far has been handled (its answer queued). */

@@ -2,6 +2,8 @@ import { installShell } from "../NativeHost";
 import { DomAdUi } from "./ads/DomAdUi";
 import { WebShellAds } from "./ads/WebShellAds";
 import { DomShellUi } from "./DomShellUi";
+import { DomOlderUi } from "./older/DomOlderUi";
+import { WebShellOlder } from "./older/WebShellOlder";
 import { WebShell, type WebShellOptions } from "./WebShell";
 
 /** What the browser entry calls once, after the engine's adapter is set: splash up, shell in place. */
@@ -9,7 +11,9 @@ export function installWebShell(options: Partial<WebShellOptions> = {}): WebShel
   const ui = new DomShellUi();
   ui.showSplash();
   const shell = new WebShell(ui, options).start();
-  new WebShellAds(new DomAdUi()).install(shell);
+  const adUi = new DomAdUi();
+  new WebShellAds(adUi).install(shell);
+  new WebShellOlder(new DomOlderUi(), ui, adUi).install(shell);
   installShell(shell);
   return shell;
 }

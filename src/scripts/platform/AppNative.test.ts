@@ -189,17 +189,6 @@ describe("AppNative answer slots", () => {
     expect(Adapters.get().storage.getItem(LOCALSTORAGE_KEY.NEWUSER_FIRST_FINISH)).toBe("1");
   });
 
-  it("answers a host-drawn prompt 20 ms after each answer, to the same callback", () => {
-    const answers: string[] = [];
-    AppNative.showNativeAdsDialog({ content: "c" }, (a) => answers.push(a));
-    AppNative.handleShowNativeAd("clickRight");
-    AppNative.handleShowNativeAd("close");
-    director.tick(0.01);
-    expect(answers).toEqual([]);
-    director.tick(0.02);
-    expect(answers).toEqual(["clickRight", "close"]);
-  });
-
   it("opens the QQ-group prompt when QQ is missing and copies the group on the left button", () => {
     onIos();
     Globals.GameAppInfo = { game_config: { qqGroup: 123456 } };
@@ -213,7 +202,7 @@ describe("AppNative answer slots", () => {
       slot: "finishGame",
       type: 0,
     });
-    AppNative.handleShowNativeAd("clickLeft");
+    AppNative.handleShowNativeAd("clickLeft", prompt.requestId);
     director.tick(0.05);
     expect(JSON.parse(shell.iosCallsOf("copyShearPlate")[0].text)).toEqual({
       content: "123456",
@@ -260,5 +249,91 @@ describe("AppNative answer slots", () => {
     expect(Adapters.get().storage.getItem(LOCALSTORAGE_KEY.UserInfoData)).toBe("");
     expect(Adapters.get().storage.getItem(LOCALSTORAGE_KEY.Local_Appraisal_Refuse)).toBe("0_0_0");
     expect(AppNative._LOGIN_OFF).toBe(true);
+  });
+});
+
+describe("AppNative host-drawn prompts", () => {
+  const button = (extraData: "clickLeft" | "clickRight", clickClose = true) => ({
+    buttonBg: "white_pink",
+    clickClose,
+    extraData,
+    text: extraData,
+    videoIconVisible: 0 as const,
+  });
+  let answers: string[][];
+
+  beforeEach(() => {
+    onIos();
+    answers = [];
+  });
+
+  /** Shows a prompt whose answers are noted under `name`; returns the id the shell was sent. */
+  function show(name: string, request: Record<string, unknown> = {}): string {
+    AppNative.showNativeAdsDialog({ content: name, slot: "getAward", ...request }, (a) =>
+      answers.push([name, a]),
+    );
+    const sent = JSON.parse(shell.iosCallsOf("showNativeAds").at(-1)!.text);
+    expect(sent).toMatchObject({ content: name, slot: "getAward" });
+    return sent.requestId;
+  }
+
+  it("gives each prompt its own handler: a later prompt never takes an earlier one's answer", () => {
+    const first = show("first");
+    const second = show("second");
+    expect(first).not.toBe(second);
+    AppNative.handleShowNativeAd("clickRight", first);
+    director.tick(0.01);
+    expect(answers).toEqual([]);
+    director.tick(0.02);
+    expect(answers).toEqual([["first", "clickRight"]]);
+    // A shell that sends no id answers the newest prompt.
+    AppNative.handleShowNativeAd("close");
+    director.tick(0.05);
+    expect(answers).toEqual([
+      ["first", "clickRight"],
+      ["second", "close"],
+    ]);
+  });
+
+  it("hands every answer of a button that leaves the prompt up to the same handler, until it closes", () => {
+    const id = show("stays", { leftButton: button("clickLeft", false), rightButton: button("clickRight") });
+    AppNative.handleShowNativeAd("clickLeft", id);
+    AppNative.handleShowNativeAd("clickLeft", id);
+    AppNative.handleShowNativeAd("clickRight", id);
+    AppNative.handleShowNativeAd("close", id);
+    director.tick(0.05);
+    expect(answers).toEqual([
+      ["stays", "clickLeft"],
+      ["stays", "clickLeft"],
+      ["stays", "clickRight"],
+    ]);
+  });
+
+  it("ends a prompt the shell never answers as close after 30 s, and has the shell take it down", () => {
+    const id = show("silent");
+    director.tick(29.9);
+    expect(answers).toEqual([]);
+    director.tick(0.2);
+    expect(answers).toEqual([["silent", "close"]]);
+    expect(shell.iosCallsOf("closeNativeAdsDialog").map((c) => JSON.parse(c.text))).toEqual([
+      { requestId: id },
+    ]);
+    AppNative.handleShowNativeAd("clickLeft", id);
+    director.tick(0.05);
+    expect(answers).toHaveLength(1);
+  });
+
+  it("closing every prompt ends each as close", () => {
+    show("a");
+    show("b");
+    AppNative.closeNativeAdsDialog();
+    director.tick(0.05);
+    expect(answers).toEqual([
+      ["a", "close"],
+      ["b", "close"],
+    ]);
+    expect(shell.iosCallsOf("closeNativeAdsDialog")[0].text).toBe("");
+    director.tick(31);
+    expect(answers).toHaveLength(2);
   });
 });

@@ -8,12 +8,14 @@ import { Timers } from "@engine/core/Timers";
 import { view } from "@engine/core/View";
 import { GlobalEventMgr } from "@src/Script/Utils/GlobalEventMgr";
 import { GlobalThis } from "@src/Script/Utils/GlobalThis";
+import { UIManager } from "@src/scripts/dialog/UIManager";
 import { Apis } from "@src/scripts/util/Apis";
 import { Config, LOCALSTORAGE_KEY, PLATFORM_TYPE } from "@src/scripts/util/Config";
 import { Globals } from "@src/scripts/util/Globals";
 import { Xhr } from "@src/scripts/util/Xhr";
 import { LegacyServices } from "./LegacyServices";
-import { NativeAdPrompt, type PromptAnswer } from "./NativeAdPrompt";
+import { NativeAdPrompt, type PromptAnswer, promptJson } from "./NativeAdPrompt";
+import { NativePrompts } from "./NativePrompts";
 import { OlderShellWire, SIG_BOOL, SIG_VOID } from "./OlderShellWire";
 import { SceneUtil } from "./SceneUtil";
 
@@ -109,6 +111,7 @@ export class AppNative {
     AppNative._lastClickWebTime = undefined;
     AppNative._lastClickWxMiniTime = undefined;
     AppNative._LOGIN_OFF = false;
+    NativePrompts.reset();
   }
 
   static callApp(op: string, signature: string, argument: string): undefined {
@@ -473,20 +476,32 @@ export class AppNative {
     OlderShellWire.both("getFilePathWithXhrUrl", SIG_VOID, address);
   }
 
+  /**
+   * Sends the prompt with the id of its own handler; the shell echoes the id with its answer. A prompt left
+   * unanswered ends as "close" after a while, and the shell is asked to take it down.
+   */
   static showNativeAdsDialog(
     request: unknown,
     callback: (answer: PromptAnswer) => void,
     _defaultAnswer?: unknown,
   ): void {
     AppNative.showNativeAdCallback = callback;
+    const record = (request && typeof request === "object" ? request : {}) as Record<string, unknown>;
+    const id = NativePrompts.register(record, callback, (timedOut) =>
+      AppNative.closeNativeAdsDialog(timedOut),
+    );
+    const text = promptJson({ ...record, requestId: id });
     console.log("showNativeAdsDialog APP");
-    if (isAppIOS()) AppNative.callAppIOS("showNativeAds", JSON.stringify(request));
-    else AppNative.callApp("showNativeAds", SIG_VOID, JSON.stringify(request));
+    if (isAppIOS()) AppNative.callAppIOS("showNativeAds", text);
+    else AppNative.callApp("showNativeAds", SIG_VOID, text);
   }
 
-  static closeNativeAdsDialog(): void {
-    if (isAppIOS()) AppNative.callAppIOS("closeNativeAdsDialog", "");
-    else AppNative.callApp("closeNativeAdsDialog", SIG_VOID, "");
+  /** Takes the prompt down: one by its id, else every open prompt (each then ends as "close"). */
+  static closeNativeAdsDialog(requestId?: string): void {
+    const text = requestId ? JSON.stringify({ requestId }) : "";
+    if (!requestId) NativePrompts.closeAll();
+    if (isAppIOS()) AppNative.callAppIOS("closeNativeAdsDialog", text);
+    else AppNative.callApp("closeNativeAdsDialog", SIG_VOID, text);
   }
 
   static joinQQGroup(groupKey: string, iosUin?: string, iosKey?: string, _extra?: unknown): void {
@@ -647,9 +662,9 @@ export class AppNative {
 
   static shareCancelCallBack(tag: string): void {
     Timers.setTimeout(() => {
-      const ui = older("UIManager");
+      const ui = UIManager.getInstance();
       const close = (name: string) => {
-        if (ui?.getDialogIsShow?.(name)) ui.closeDialog?.(name);
+        if (ui.getDialogIsShow(name)) ui.closeDialog(name);
       };
       if (tag === "palkrem_shareAward") close("DialogAchiShare");
       else if (tag === "palkrem_shareFinishPic") close("DialogFinishShare");
@@ -842,11 +857,9 @@ export class AppNative {
     older("GalleryPage")?.refreshTreasure?.();
   }
 
-  static handleShowNativeAd(answer: PromptAnswer): void {
-    const callback = AppNative.showNativeAdCallback;
-    Timers.setTimeout(() => {
-      if (isFn(callback)) callback(answer);
-    }, 20);
+  /** The shell's answer to a prompt, with the prompt's id (a shell that sends none answers the newest). */
+  static handleShowNativeAd(answer: PromptAnswer, requestId?: string): void {
+    NativePrompts.answer(answer, requestId || undefined);
   }
 
   static joinQQGroupCallback(code: number): void {

@@ -199,11 +199,11 @@ describe("AppPlatform rewarded video", () => {
     expect(fail).toHaveBeenCalledOnce();
   });
 
-  it("plays on without a time-out once loaded, and reports the end once", () => {
+  it("once loaded, waits for the end well past the first time-out, and reports the end once", () => {
     const succ = vi.fn();
     platform().platformVideoShow({ succ, fail: vi.fn() });
     AppNative.videoAdLoadSuccessCallback(true, "");
-    director.tick(45);
+    director.tick(100);
     expect(succ).not.toHaveBeenCalled();
     AppNative.videoAdCallback(true, true, "");
     expect(succ).toHaveBeenCalledExactlyOnceWith(true);
@@ -213,6 +213,19 @@ describe("AppPlatform rewarded video", () => {
     ]);
     AppNative.videoAdCallback(true, true, "");
     expect(succ).toHaveBeenCalledOnce();
+  });
+
+  it("fails a loaded video that never ends, and nothing answers after", () => {
+    const succ = vi.fn();
+    const fail = vi.fn();
+    platform().platformVideoShow({ succ, fail });
+    AppNative.videoAdLoadSuccessCallback(true, "");
+    director.tick(119);
+    expect(fail).not.toHaveBeenCalled();
+    director.tick(1.5);
+    expect(fail).toHaveBeenCalledExactlyOnceWith(VIDEO_TIMEOUT_TEXT);
+    AppNative.videoAdCallback(true, true, "");
+    expect(succ).not.toHaveBeenCalled();
   });
 
   it.each([
@@ -352,6 +365,35 @@ describe("AppPlatform VIP purchase against the stand-in server", () => {
     expect(Globals.GameUserInfo).toMatchObject({ token, is_vip: 1 });
     expect(JSON.parse(storage().getItem(LOCALSTORAGE_KEY.UserInfoData)!).is_vip).toBe(1);
   });
+
+  it.each([
+    ["a member there", 1, "succ"],
+    ["not a member there", 0, "fail"],
+  ])(
+    "on iOS takes the store's payment as bought only when the server's record says %s",
+    async (_n, member, outcome) => {
+      Adapters.get().platform.os = "iOS";
+      const token = await server.visitor(`ios-vip-${member}`);
+      Config.setServerUrl(`${server.url}/qelm/color/`);
+      Globals.GameUserInfo = { uid: "1", token, is_vip: 0 };
+      if (member) {
+        const orders = new VipOrders(server.ctx);
+        const user = server.ctx.db
+          .prepare("SELECT * FROM users WHERE id = (SELECT max(id) FROM users)")
+          .get();
+        const order = orders.create(user as never, 1);
+        orders.markPaid(order.order_no);
+        orders.confirm(user as never, order.order_no);
+      }
+      const handlers = { succ: vi.fn(), fail: vi.fn() };
+      platform().buyVip(0, { type: 1 }, handlers);
+      expect(shell.iosCallsOf("showVIP")).toHaveLength(1);
+      // Whatever record the shell's answer carries, the server's counts.
+      AppNative.vipNativeCallback(true, JSON.stringify({ data: { userInfo: { token, is_vip: 1 } } }));
+      await vi.waitFor(() => expect(handlers[outcome as "succ" | "fail"]).toHaveBeenCalledOnce());
+      expect(Globals.GameUserInfo.is_vip).toBe(member);
+    },
+  );
 
   it("fails without an argument when the payment is refused", async () => {
     const token = await server.visitor("vip-device-2");

@@ -2,6 +2,7 @@
 // logins, attribution, rewarded video, banners, sharing, VIP purchase and page launches, all through the
 // older shell bridge.
 import { Adapters } from "@engine/adapters/Adapters";
+import type { TimerHandle } from "@engine/adapters/EngineAdapter";
 import { director } from "@engine/core/Director";
 import { Timers } from "@engine/core/Timers";
 import { AppSettings } from "@src/AppSettings";
@@ -19,6 +20,8 @@ export const VIDEO_TIMEOUT_TEXT = "视频加载超时，请稍后再试";
 const ATTRIBUTION_PACKAGE = "com.tarqiln.fenrak";
 const VIDEO_FIRST_WAIT_MS = 30_000;
 const VIDEO_LAST_WAIT_MS = 1_000;
+/** Longer than any rewarded video plays. */
+const VIDEO_PLAYING_WAIT_MS = 120_000;
 const LOGIN_DELAY_MS = 200;
 const ORDER_CHECK_DELAY_MS = 150;
 const DEFAULT_MIN_TIME_S = 60;
@@ -347,7 +350,8 @@ export class AppPlatform extends BasePlatform {
 
   /**
    * One rewarded video at a time. A video the shell never answers for 31 s counts as not watched: the
-   * caller hears a failure and grants nothing.
+   * caller hears a failure and grants nothing. A video that loaded but never ends fails the same way after
+   * a longer wait, so that no caller waits for ever.
    */
   override platformVideoShow(request?: AdRequest): void {
     if (this._isClickVideoAD) return;
@@ -355,14 +359,21 @@ export class AppPlatform extends BasePlatform {
     const callbacks = { succ: request?.succ, fail: request?.fail };
     this.videoCallbacks = callbacks;
     this.showLoading(true);
+    let playing: TimerHandle | undefined;
+    const live = () => this.videoCallbacks === callbacks;
     const settle = () => {
       this.showLoading(false);
       this._isClickVideoAD = false;
       this.cancelVideoTimeout();
+      Timers.clearTimeout(playing);
       // A late answer of this video must reach nobody.
-      if (this.videoCallbacks === callbacks) this.videoCallbacks = undefined;
+      if (live()) this.videoCallbacks = undefined;
     };
-    const live = () => this.videoCallbacks === callbacks;
+    const timedOut = () => {
+      if (!live()) return;
+      settle();
+      call(callbacks.fail, VIDEO_TIMEOUT_TEXT);
+    };
     AppNative.showVideoAD({
       extraData: { scene: director.getScene()?.name, subPortal: request?.subPortal ?? "default" },
       loadSucc: () => {
@@ -370,6 +381,8 @@ export class AppPlatform extends BasePlatform {
         this._isClickVideoAD = false;
         this.showLoading(false);
         this.cancelVideoTimeout();
+        Timers.clearTimeout(playing);
+        playing = Timers.setTimeout(timedOut, VIDEO_PLAYING_WAIT_MS);
       },
       succ: (ended) => {
         if (!live()) return;
@@ -386,9 +399,7 @@ export class AppPlatform extends BasePlatform {
     this.videoTimeSchedule = Timers.setTimeout(() => {
       this.videoTimeSchedule = Timers.setTimeout(() => {
         this.videoTimeSchedule = undefined;
-        if (!this._isClickVideoAD || !live()) return;
-        settle();
-        call(callbacks.fail, VIDEO_TIMEOUT_TEXT);
+        if (this._isClickVideoAD) timedOut();
       }, VIDEO_LAST_WAIT_MS);
     }, VIDEO_FIRST_WAIT_MS);
   }
@@ -453,14 +464,11 @@ export class AppPlatform extends BasePlatform {
     log.logEvent("vip", "click");
     if (Config.PLATFORM === PLATFORM_TYPE.AppIOS) {
       AppNative.nativeShowVip(undefined, (ok, reply) => {
-        const record = ok ? parsed(reply) : undefined;
-        if (record?.data?.userInfo) {
-          this.adoptUser(record.data.userInfo);
-          this.submitTask("buy_vip");
-          call(callbacks?.succ);
-        } else {
+        if (!ok) {
           call(callbacks?.fail, reply);
+          return;
         }
+        this.confirmVipWithServer(reply, callbacks);
       });
       return;
     }
@@ -499,6 +507,28 @@ export class AppPlatform extends BasePlatform {
           }, ORDER_CHECK_DELAY_MS);
         });
       },
+    });
+  }
+
+  /**
+   * The shell's word that the store took the payment is not proof of membership: the player's record is
+   * read back from the server, and only a member there counts as bought.
+   */
+  private confirmVipWithServer(reply: string, callbacks?: PlatformCallbacks): void {
+    Apis.request({
+      url: "color/syncUserExtraData",
+      params: {},
+      succ: (synced) => {
+        const user = synced?.data?.user_info;
+        if (user && Number(user.is_vip) === 1) {
+          this.adoptUser({ ...user, is_sign: Globals.GameUserInfo?.is_sign });
+          this.submitTask("buy_vip");
+          call(callbacks?.succ);
+        } else {
+          call(callbacks?.fail, reply);
+        }
+      },
+      fail: (error) => call(callbacks?.fail, error),
     });
   }
 

@@ -5,7 +5,12 @@ import { Component } from "@engine/core/Component";
 import { director } from "@engine/core/Director";
 import { Node } from "@engine/core/Node";
 import { Camera } from "@engine/render/Camera";
+import { AdScript } from "@platform/shell/ads/AdScript";
+import { AdTestKit } from "@src/native/manager/AdTestKit";
+import { ADDialogMgr } from "@src/Script/Advertisement/ADDialogMgr";
+import { ScriptedAdDialogView } from "@src/Script/Advertisement/ScriptedAdDialogView";
 import { GlobalThis } from "@src/Script/Utils/GlobalThis";
+import { UIShellTestKit } from "@src/Script/Utils/UIShellTestKit";
 import { Util } from "@src/scripts/util/Util";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { BaseCapture, type CaptureRecord } from "./BaseCapture";
@@ -189,23 +194,33 @@ describe("BaseCapture in a browser", () => {
     expect(upload).not.toHaveBeenCalled();
   });
 
-  it("uploads a JPEG data URL and, after a failure, again only when the user retries", () => {
+  it("uploads a JPEG data URL; a failure offers the network-failure dialog, whose 重新加载 uploads again", async () => {
+    const { shell } = AdTestKit.reset();
+    const { canvas } = await UIShellTestKit.withShell();
+    AdTestKit.init({ ad_close: 0 });
+    shell.script("showADDialogView", AdScript.dialogShown(600, 300));
+    ADDialogMgr.getInstance().reset();
+    const view = ScriptedAdDialogView.place(canvas);
+    vi.spyOn(console, "error").mockImplementation(() => {});
+
     const answers: (string | undefined)[] = [undefined, "https://cdn.test/u/1/project.jpg"];
     const sent: string[] = [];
     vi.spyOn(Util, "uploadImage").mockImplementation((dataUrl, cb) => {
       sent.push(dataUrl);
       cb(answers.shift());
     });
-    const retries: ((ok: boolean) => void)[] = [];
-    vi.spyOn(BaseCapture, "netFail").mockImplementation((retry) => retries.push(retry));
     const callback = vi.fn();
-
-    new BaseCapture().getLocalFilePath(captured(twoTone()), callback);
+    new BaseCapture().getLocalFilePath({ data: new Uint8Array(W * H * 4), width: W, height: H }, callback);
     expect(sent).toHaveLength(1);
     expect(sent[0]).toMatch(/^data:image\/jpeg;base64,/);
-    expect([retries.length, callback.mock.calls.length]).toEqual([1, 0]);
+    expect(callback).not.toHaveBeenCalled();
+    expect([view.desc?.slot, view.desc?.rightBtnData?.text, view.desc?.showCloseBtn]).toEqual([
+      "netFail",
+      "重新加载",
+      false,
+    ]);
 
-    retries[0]!(true);
+    view.click("right");
     expect(sent).toEqual([sent[0], sent[0]]);
     expect(callback.mock.calls).toEqual([["https://cdn.test/u/1/project.jpg"]]);
   });

@@ -8,6 +8,7 @@ import { director } from "@engine/core/Director";
 import type { Node } from "@engine/core/Node";
 import { Camera } from "@engine/render/Camera";
 import { RenderTexture } from "@engine/render/RenderTexture";
+import { DialogAdUtil } from "@src/Script/Advertisement/DialogAdUtil";
 import { Util } from "@src/scripts/util/Util";
 
 /** What a capture hands to its callers; rows are bottom-up, as a render texture delivers them. */
@@ -31,12 +32,10 @@ const FAR_OFFSET = 100000;
 const ALL_GROUPS = 0xffffffff;
 
 export class BaseCapture {
-  /**
-   * The network-failure dialog (one "重新加载" button, no close); the ad dialogs point this at their own
-   * `netFail`. Until then a failed upload is only logged and waits.
-   */
-  static netFail: (retry: (ok: boolean) => void) => void = () => {
+  /** The network-failure dialog: one "重新加载" button and no close, so the upload is tried again. */
+  static netFail: (retry: (ok: boolean) => void) => void = (retry) => {
     console.error("上传图片失败");
+    DialogAdUtil.netFail(retry);
   };
 
   /** Rows put top-down: row s of the result is row height − 1 − s of the input. */

@@ -30,6 +30,23 @@ export interface NativeAdPromptRequest {
   type: 0;
 }
 
+/** Sorted keys: the same record always gives the same text, whatever order it was written in. */
+function canonical(value: unknown): unknown {
+  if (Array.isArray(value)) return value.map(canonical);
+  if (value === null || typeof value !== "object") return value;
+  const out: Record<string, unknown> = {};
+  for (const key of Object.keys(value).sort()) {
+    const v = (value as Record<string, unknown>)[key];
+    if (v !== undefined) out[key] = canonical(v);
+  }
+  return out;
+}
+
+/** The JSON text of a prompt request, typed or plain. */
+export function promptJson(request: unknown): string {
+  return JSON.stringify(canonical(request));
+}
+
 export class NativeAdPrompt {
   /** The prompt shown when the shell could not open the players' QQ group. */
   static qqGroup(content: string): NativeAdPromptRequest {

@@ -7,43 +7,8 @@ import { beforeEach, describe, expect, it } from "vitest";
 import { installShell } from "../../NativeHost";
 import { FakeShellUi } from "../FakeShellUi";
 import { WebShell } from "../WebShell";
-import type { FrameRect, WebAdUi } from "./WebAdUi";
+import { FakeAdUi } from "./FakeAdUi";
 import { type WebAdOptions, WebShellAds } from "./WebShellAds";
-
-/** The page side in Node: records what would be drawn; the test plays the player. */
-class FakeAdUi implements WebAdUi {
-  drawn: [string, FrameRect?][] = [];
-  finishVideo: ((watched: boolean) => void) | null = null;
-  closeDialog: (() => void) | null = null;
-
-  frameSize() {
-    return { width: 1080, height: 1920 };
-  }
-  rewardVideo(seconds: number): Promise<boolean> {
-    this.drawn.push([`video ${seconds}s`]);
-    return new Promise((resolve) => (this.finishVideo = resolve));
-  }
-  interstitial(): Promise<void> {
-    this.drawn.push(["interstitial"]);
-    return Promise.resolve();
-  }
-  showBanner(rect: FrameRect) {
-    this.drawn.push(["banner", { ...rect }]);
-  }
-  hideBanner() {
-    this.drawn.push(["banner hidden"]);
-  }
-  showDialogAd(rect: FrameRect, onClose: () => void) {
-    this.drawn.push(["dialog", { ...rect }]);
-    this.closeDialog = onClose;
-  }
-  moveDialogAd(rect: FrameRect) {
-    this.drawn.push(["dialog moved", { ...rect }]);
-  }
-  hideDialogAd() {
-    this.drawn.push(["dialog hidden"]);
-  }
-}
 
 let ui: FakeAdUi;
 let shell: WebShell;

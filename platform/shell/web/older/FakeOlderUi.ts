@@ -1,0 +1,53 @@
+import type { OlderShellUi, PaymentView, PromptView } from "./OlderShellUi";
+
+type Answer = "clickLeft" | "clickRight" | "close";
+
+/** The older shell's page side in Node: keeps what would be drawn; the test plays the player. */
+export class FakeOlderUi implements OlderShellUi {
+  readonly prompts = new Map<string, { prompt: PromptView; onAnswer: (answer: Answer) => void }>();
+  readonly payments: PaymentView[] = [];
+  readonly pages: { url: string; showTitle: boolean }[] = [];
+  readonly copied: string[] = [];
+  /** The plan type (0 for an amount) the player pays for, or null to cancel. */
+  payAnswer: number | null = 0;
+  private closePage: (() => void) | null = null;
+
+  showPrompt(prompt: PromptView, onAnswer: (answer: Answer) => void): void {
+    this.prompts.set(prompt.requestId ?? "", { prompt, onAnswer });
+  }
+
+  closePrompt(requestId?: string): void {
+    if (requestId === undefined) this.prompts.clear();
+    else this.prompts.delete(requestId);
+  }
+
+  /** The player taps a prompt's button or close mark. */
+  tap(requestId: string, answer: Answer): void {
+    const open = this.prompts.get(requestId);
+    if (!open) throw new Error(`no prompt ${requestId}`);
+    const button = answer === "clickLeft" ? open.prompt.leftButton : open.prompt.rightButton;
+    if (answer === "close" || button?.clickClose !== false) this.prompts.delete(requestId);
+    open.onAnswer(answer);
+  }
+
+  payment(view: PaymentView): Promise<number | null> {
+    this.payments.push(view);
+    const answer = this.payAnswer === 0 && view.plans?.length ? view.plans[0].type : this.payAnswer;
+    return Promise.resolve(answer);
+  }
+
+  webPage(url: string, showTitle: boolean): Promise<void> {
+    this.pages.push({ url, showTitle });
+    return new Promise((resolve) => (this.closePage = resolve));
+  }
+
+  /** The player closes the open web page. */
+  closeWebPage(): void {
+    this.closePage?.();
+    this.closePage = null;
+  }
+
+  copy(text: string): void {
+    this.copied.push(text);
+  }
+}

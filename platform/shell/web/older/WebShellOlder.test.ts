@@ -1,0 +1,192 @@
+import { Adapters, getAdapter } from "@engine/adapters/Adapters";
+import { director } from "@engine/core/Director";
+import { NativeTestKit } from "@src/native/NativeTestKit";
+import { AppNative } from "@src/scripts/platform/AppNative";
+import { LegacyServices } from "@src/scripts/platform/LegacyServices";
+import { OlderAdRequest, VideoUnitRole } from "@src/scripts/platform/OlderAdRequest";
+import { SceneUtil } from "@src/scripts/platform/SceneUtil";
+import { Globals } from "@src/scripts/util/Globals";
+import { Xhr } from "@src/scripts/util/Xhr";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { installShell } from "../../NativeHost";
+import { FakeAdUi } from "../ads/FakeAdUi";
+import { FakeShellUi } from "../FakeShellUi";
+import { WebShell } from "../WebShell";
+import { FakeOlderUi } from "./FakeOlderUi";
+import { type WebOlderOptions, WebShellOlder } from "./WebShellOlder";
+
+const realTransport = Xhr.transport;
+const platform = () => SceneUtil.getPlatform();
+let ui: FakeOlderUi;
+let shellUi: FakeShellUi;
+let adUi: FakeAdUi;
+let shell: WebShell;
+let outcome: unknown[][];
+
+const note =
+  (name: string) =>
+  (...args: unknown[]) =>
+    outcome.push([name, ...args]);
+
+function useShell(options: Partial<WebOlderOptions> = {}): void {
+  ui = new FakeOlderUi();
+  shellUi = new FakeShellUi();
+  adUi = new FakeAdUi();
+  shell = new WebShell(shellUi, { channel: "web" });
+  new WebShellOlder(ui, shellUi, adUi, options).install(shell);
+  installShell(shell);
+}
+
+/** Lets the shell's handlers run (without waiting for the player), then moves the engine clock. */
+async function settle(seconds = 0.1): Promise<void> {
+  for (let i = 0; i < 4; i++) {
+    await new Promise((r) => setTimeout(r, 0));
+    director.tick(seconds / 4);
+  }
+}
+
+beforeEach(() => {
+  NativeTestKit.reset();
+  AppNative.resetForTest();
+  SceneUtil.resetForTest();
+  LegacyServices.reset();
+  Globals.reset();
+  Adapters.get().platform.os = "iOS";
+  LegacyServices.showLoading = () => {};
+  Xhr.transport = async () => ({
+    kind: "response",
+    status: 200,
+    body: new TextEncoder().encode('{"status":1,"code":1,"data":{"share_count":1}}'),
+  });
+  outcome = [];
+  for (const level of ["log", "warn", "error"] as const)
+    vi.spyOn(console, level).mockImplementation(() => {});
+  useShell({ rewardSeconds: 3 });
+});
+
+afterEach(() => {
+  Xhr.transport = realTransport;
+  vi.restoreAllMocks();
+});
+
+describe("the web shell as the older iOS shell", () => {
+  it("delivers the device record with its kept id and a phone model", async () => {
+    platform().appEnter(note("entered"));
+    platform().getPhoneModelForIos(note("isPad"));
+    await settle();
+    expect(outcome).toEqual([["entered"], ["isPad", false]]);
+    const G = globalThis as Record<string, unknown>;
+    expect(G.DEVICE_ID).toBe(shell.deviceId());
+    expect(G.PHONEMODEL).toBe("iPhone web-shell");
+  });
+
+  it("draws each prompt under its own id and hands each tap to that prompt's handler", async () => {
+    platform().showNativeAdsDialog({ content: "一", slot: "getAward" }, note("first"));
+    platform().showNativeAdsDialog({ content: "二", slot: "noGold" }, note("second"));
+    await settle();
+    const [first, second] = [...ui.prompts.keys()];
+    expect([...ui.prompts.values()].map((p) => p.prompt.content)).toEqual(["一", "二"]);
+    ui.tap(first, "clickRight");
+    await settle();
+    expect(outcome).toEqual([["first", "clickRight"]]);
+    // Left alone, the second one is taken down after 30 s and ends as close.
+    director.tick(30);
+    await settle();
+    expect(outcome).toEqual([
+      ["first", "clickRight"],
+      ["second", "close"],
+    ]);
+    expect(ui.prompts.has(second)).toBe(false);
+  });
+
+  it("shows the QQ notice as a prompt when the group cannot be joined", async () => {
+    Globals.GameAppInfo = { game_config: { qqGroup: 778899 } };
+    platform().joinQQGroup("key", "uin", "k");
+    await settle();
+    const [prompt] = [...ui.prompts.values()].map((p) => p.prompt);
+    expect(prompt).toMatchObject({
+      slot: "finishGame",
+      content: "您未安装QQ或安装版本不支持. 福利群：778899",
+    });
+  });
+
+  it.each([
+    ["watched to the end", true, [["succ", true]]],
+    ["closed early", false, [["succ", false]]],
+  ])("plays the sample rewarded video: %s", async (_name, watched, expected) => {
+    platform().platformVideoShow(OlderAdRequest.video(VideoUnitRole.HintAndGold, note("succ"), note("fail")));
+    await settle();
+    expect(adUi.drawn).toEqual([["video 3s"]]);
+    adUi.finishVideo!(watched);
+    await settle();
+    expect(outcome).toEqual(expected);
+  });
+
+  it("fails a video when it has none to show", async () => {
+    useShell({ noVideoFill: true });
+    platform().platformVideoShow(OlderAdRequest.video(null, note("succ"), note("fail")));
+    await settle();
+    expect(outcome).toEqual([["fail", "no fill"]]);
+  });
+
+  it("shows a banner along the bottom, reports its height in design units, and hides it", async () => {
+    platform().platformBannerShow(OlderAdRequest.banner("Complete", note("height")));
+    await settle();
+    platform().platformBannerHide();
+    expect(adUi.drawn).toEqual([
+      ["banner", { left: 0, top: 1920 - 236, width: 1080, height: 236 }],
+      ["banner hidden"],
+    ]);
+    expect(outcome).toEqual([["height", 164]]);
+  });
+
+  it("opens a web page over the game and reports its closing; refuses what is not a web address", async () => {
+    AppNative.launchWeb("https://h5.test/rules.html", note("closed"));
+    await settle();
+    expect(ui.pages).toEqual([{ url: "https://h5.test/rules.html", showTitle: true }]);
+    expect(outcome).toEqual([]);
+    ui.closeWebPage();
+    await settle();
+    expect(outcome).toEqual([["closed", 0]]);
+
+    director.tick(1);
+    AppNative.launchWebMethod("javascript:alert(1)", false, note("closed"));
+    await settle();
+    expect(ui.pages).toHaveLength(1);
+    expect(outcome).toHaveLength(1);
+  });
+
+  it.each([
+    ["shared", true, [["shared", { status: 1, code: 1, data: { share_count: 1 } }]]],
+    ["cancelled", false, []],
+  ])("shares through the share sheet: %s", async (_name, confirm, expected) => {
+    shellUi.confirmShare = confirm;
+    platform().shareAward("/w/award.jpg", note("shared"));
+    await settle();
+    await vi.waitFor(async () => {
+      await settle();
+      expect(outcome).toEqual(expected);
+    });
+    expect(shellUi.shareRequests).toHaveLength(1);
+  });
+
+  it("saves to the album as a download, and says so only for a file that is there", async () => {
+    const files = getAdapter().files;
+    const path = `${files.writablePath}image_1.jpg`;
+    files.writeBytes(path, new Uint8Array([255, 216, 255]));
+    platform().saveImageToPhotosAlbum(path, note("saved"));
+    platform().saveImageToPhotosAlbum(`${files.writablePath}missing.jpg`, note("saved"));
+    expect(outcome).toEqual([
+      ["saved", true],
+      ["saved", false],
+    ]);
+    expect(shellUi.downloads.map((d) => [d.fileName, d.mime])).toEqual([["image_1.jpg", "image/jpeg"]]);
+  });
+
+  it("copies to the clipboard with the shell's tip", async () => {
+    platform().copyShearPlate("778899", "复制成功~");
+    await settle();
+    expect(ui.copied).toEqual(["778899"]);
+    expect(shellUi.shown).toContain("toast 复制成功~");
+  });
+});
