@@ -85,7 +85,7 @@ export class ScriptedShell implements NativeHost, OlderAnswerer {
     return this.iosCalls.filter((c) => c.op === op);
   }
 
-  callStaticMethod(className: string, methodName: string, signature: string, text: string): unknown {
+  callStaticMethod(className: string, methodName: string, signature: string, text = ""): unknown {
     // The iOS reflection call carries no signature: its one text stands in the third place.
     if (className === OLDER_IOS_CLASS) return this.reflectIos(methodName, signature);
     const call = ShellCalls.parse(className, methodName, signature, text);

@@ -1,3 +1,4 @@
+import { ApiError } from "../ApiError";
 import type { Accounts, SocialProvider } from "../services/Accounts";
 import { nowSeconds } from "../services/GameContext";
 import { FIELDS, field, form, maybe, optional } from "./FormSchema";
@@ -16,12 +17,13 @@ export const GAME_FORMS = {
       login_type: field.oneOf([1, 2, 3, 4, 999]),
       token,
       visitor: maybe(field.text(128, { min: 1 })),
+      // The older app names the device of a visitor login "imei".
+      imei: optional(field.text(128), ""),
       account: maybe(account),
       password: maybe(password),
       code: maybe(field.text(512, { min: 1 })),
     },
     [
-      { when: "login_type", is: 1, require: ["visitor"] },
       { when: "login_type", is: 2, require: ["account", "password"] },
       { when: "login_type", is: 3, require: ["code"] },
       { when: "login_type", is: 4, require: ["code"] },
@@ -59,7 +61,9 @@ export function registerGameRoutes({ router, services: s, limits }: RouteSetup):
     async (body) => {
       let login: ReturnType<Accounts["visitorLogin"]>;
       if (body.login_type === 1) {
-        login = s.accounts.visitorLogin(body.visitor!);
+        const device = body.visitor ?? body.imei;
+        if (!device) throw ApiError.badParam("visitor");
+        login = s.accounts.visitorLogin(device);
       } else if (body.login_type === 999) {
         login = { user: user(body), token: body.token };
       } else if (body.login_type === 2) {

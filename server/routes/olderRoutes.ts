@@ -1,7 +1,7 @@
 import { nowSeconds, type UserRow } from "../services/GameContext";
 import { VipOrders } from "../services/VipOrders";
 import { FIELDS, field, form, optional } from "./FormSchema";
-import type { RouteSetup } from "./routeTable";
+import type { GameServices, RouteSetup } from "./routeTable";
 
 const { token } = FIELDS;
 
@@ -16,6 +16,13 @@ export const OLDER_FORMS = {
   }),
 };
 
+/** The player's record as the login reply gives it, with the VIP state the server knows. */
+export function olderUserInfo(s: GameServices, user: UserRow, token: string): Record<string, unknown> {
+  const orders = new VipOrders(s.ctx);
+  const info = s.loginReply.build(user, token, "").userInfo as Record<string, unknown>;
+  return { ...info, is_vip: orders.isVip(user) ? 1 : 0, vip_end_time: orders.until(user) };
+}
+
 /**
  * Routes the older generation's app adapter and shell bridge call: share count, VIP purchase with its order
  * check, the re-sync of the user record, and the attribution id asked for by GET.
@@ -24,12 +31,7 @@ export function registerOlderRoutes({ app, router, services: s }: RouteSetup): v
   const { db } = s.ctx;
   const orders = new VipOrders(s.ctx);
 
-  /** The player's record as the login reply gives it, with the VIP state the server knows. */
-  const userInfo = (user: UserRow, token: string) => {
-    const info = s.loginReply.build(user, token, "").userInfo as Record<string, unknown>;
-    const until = orders.until(user);
-    return { ...info, is_vip: orders.isVip(user) ? 1 : 0, vip_end_time: until };
-  };
+  const userInfo = (user: UserRow, token: string) => olderUserInfo(s, user, token);
 
   router.post("color/updateShareCount", OLDER_FORMS.tokenOnly, (body) => {
     const user = s.accounts.userForToken(body.token);

@@ -8,6 +8,7 @@ import type { Works } from "../services/Works";
 import type { ApiRouter } from "./ApiRouter";
 import { registerContentRoutes } from "./contentRoutes";
 import { registerGameRoutes } from "./gameRoutes";
+import { registerPaymentRoutes } from "./older/payment";
 import { registerOlderRoutes } from "./olderRoutes";
 import { registerServiceRoutes } from "./serviceRoutes";
 
@@ -43,6 +44,7 @@ export const ROUTE_GROUPS: readonly RouteGroup[] = [
   registerGameRoutes,
   registerServiceRoutes,
   registerOlderRoutes,
+  registerPaymentRoutes,
   // Last: the static files answer whatever path no route above claims.
   registerContentRoutes,
 ];

@@ -159,7 +159,7 @@ export class WebShell implements NativeHost {
     return id;
   }
 
-  callStaticMethod(className: string, methodName: string, signature: string, text: string): unknown {
+  callStaticMethod(className: string, methodName: string, signature: string, text = ""): unknown {
     // The older bridge's reflection call has no signature: its one text stands in the third place.
     if (className === OLDER_IOS_CLASS) return this.callIos(OlderEntries.parseCall(methodName, signature));
     let call: ShellCall;

@@ -1,5 +1,6 @@
 import { Adapters } from "@engine/adapters/Adapters";
 import { director } from "@engine/core/Director";
+import { OlderScript } from "@platform/shell/older/OlderScript";
 import type { ScriptedShell } from "@platform/shell/ScriptedShell";
 import { VipOrders } from "@server/services/VipOrders";
 import { startTestServer, type TestServer } from "@server/testing";
@@ -172,6 +173,44 @@ describe("AppPlatform logins", () => {
     expect(fieldsOf(sent[0])).toMatchObject(expected);
     expect(succ).toHaveBeenCalledWith({ userInfo: { uuid: "u2", token: "new" }, baseInfo: {} });
     expect(JSON.parse(storage().getItem(LOCALSTORAGE_KEY.UserInfoData)!).uuid).toBe("u2");
+  });
+});
+
+describe("AppPlatform logins against the stand-in server", () => {
+  let server: TestServer;
+
+  beforeAll(async () => {
+    server = await startTestServer();
+  });
+
+  afterAll(async () => {
+    await server.close();
+  });
+
+  /** The older start-up's two steps: the shell's login, then the server's. */
+  async function logIn(): Promise<Record<string, any>> {
+    shell.scriptIos("login", OlderScript.loggedIn());
+    const data = new Promise<Record<string, any>>((resolve, reject) =>
+      platform().loginPlatform({
+        succ: (params: Record<string, any>) =>
+          platform().loginServer(params, { succ: resolve, fail: reject }),
+      }),
+    );
+    for (let i = 0; i < 40; i++) await settle(0.05, 1);
+    return data;
+  }
+
+  it("accepts the older form: a first start logs in by device, the next one by the stored token", async () => {
+    Xhr.transport = realTransport;
+    Adapters.get().platform.os = "iOS";
+    Config.setServerUrl(`${server.url}/qelm/color/`);
+    G.DEVICE_ID = "older-device-1";
+    const first = await logIn();
+    expect(first.userInfo).toMatchObject({ visitor: 1 });
+    expect(first.userInfo.token).toEqual(expect.any(String));
+    Globals.GameUserInfo = first.userInfo;
+    const again = await logIn();
+    expect([again.userInfo.uuid, again.userInfo.token]).toEqual([first.userInfo.uuid, first.userInfo.token]);
   });
 });
 

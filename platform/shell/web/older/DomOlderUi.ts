@@ -272,11 +272,11 @@ export class DomOlderUi implements OlderShellUi {
         name.textContent = new URL(url).host;
         const button = this.button(
           "关闭",
-          "background:rgba(255,255,255,0.2);color:#FFFFFF;border:1px solid #FFFFFF;",
+          "min-width:0;padding:5px 14px;font-size:14px;background:rgba(255,255,255,0.2);color:#FFFFFF;" +
+            "border:1px solid #FFFFFF;",
           close,
         );
         button.dataset.page = "close";
-        button.style.margin = "0";
         bar.append(name, button);
         page.appendChild(bar);
       }

@@ -1,14 +1,18 @@
 import { Adapters, getAdapter } from "@engine/adapters/Adapters";
 import { director } from "@engine/core/Director";
+import { startTestServer, type TestServer } from "@server/testing";
+import { AppSettings, settingsForOrigin } from "@src/AppSettings";
 import { NativeTestKit } from "@src/native/NativeTestKit";
 import { AppNative } from "@src/scripts/platform/AppNative";
 import { LegacyServices } from "@src/scripts/platform/LegacyServices";
 import { OlderAdRequest, VideoUnitRole } from "@src/scripts/platform/OlderAdRequest";
 import { SceneUtil } from "@src/scripts/platform/SceneUtil";
+import { Config } from "@src/scripts/util/Config";
 import { Globals } from "@src/scripts/util/Globals";
 import { Xhr } from "@src/scripts/util/Xhr";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { installShell } from "../../NativeHost";
+import { OLDER_IOS_CLASS } from "../../older/OlderEntries";
 import { FakeAdUi } from "../ads/FakeAdUi";
 import { FakeShellUi } from "../FakeShellUi";
 import { WebShell } from "../WebShell";
@@ -188,5 +192,78 @@ describe("the web shell as the older iOS shell", () => {
     await settle();
     expect(ui.copied).toEqual(["778899"]);
     expect(shellUi.shown).toContain("toast 复制成功~");
+  });
+});
+
+describe("the web shell's payment sheet against the stand-in server", () => {
+  let server: TestServer;
+  let token: string;
+
+  beforeAll(async () => {
+    server = await startTestServer();
+  });
+
+  afterAll(async () => {
+    await server.close();
+  });
+
+  beforeEach(async () => {
+    Xhr.transport = realTransport;
+    AppSettings.set(settingsForOrigin(server.url));
+    Config.setServerUrl(`${server.url}/qelm/color/`);
+    token = await server.visitor(`web-older-${Math.random()}`);
+    Globals.GameUserInfo = { uid: "1", token, is_vip: 0 };
+    // The game hands the shell its player as it does after every login.
+    AppNative.refreshNativeUserInfo(Globals.GameUserInfo);
+  });
+
+  /** Runs the clock until `done` holds, letting HTTP answers through. */
+  async function until(done: () => boolean): Promise<void> {
+    await vi.waitFor(
+      async () => {
+        await settle();
+        expect(done()).toBe(true);
+      },
+      { timeout: 5000 },
+    );
+  }
+
+  it("sells membership on the shell's own page: the store's purchase is recorded by the server", async () => {
+    ui.payAnswer = 3;
+    platform().buyVip(0, { type: 1 }, { succ: note("succ"), fail: note("fail") });
+    await until(() => outcome.length > 0);
+    expect(outcome).toEqual([["succ"]]);
+    expect(ui.payments[0].plans?.map((p) => [p.type, p.price])).toEqual([
+      [1, 1800],
+      [2, 4500],
+      [3, 12800],
+    ]);
+    expect(Globals.GameUserInfo).toMatchObject({ token, is_vip: 1 });
+    const synced = await server.post("/qelm/color/color/syncUserExtraData", { token });
+    expect(synced.data.user_info.is_vip).toBe(1);
+  });
+
+  it("a cancelled sheet buys nothing", async () => {
+    ui.payAnswer = null;
+    platform().buyVip(0, { type: 1 }, { succ: note("succ"), fail: note("fail") });
+    await until(() => outcome.length > 0);
+    expect(outcome).toEqual([["fail", "用户取消支付"]]);
+    const synced = await server.post("/qelm/color/color/syncUserExtraData", { token });
+    expect(synced.data.user_info.is_vip).toBe(0);
+  });
+
+  it("pays an order of the game server as a payment provider; the game's order check then grants it", async () => {
+    const order = await server.post("/qelm/color/color/buyVip", { token, type: 2 });
+    AppNative.payCallback = note("paid");
+    // The payment operation carries the whole "color/buyVip" reply.
+    shell.callStaticMethod(OLDER_IOS_CLASS, "toPay:", JSON.stringify({ ...order, extradata: "buyVip" }));
+    await until(() => outcome.length > 0);
+    expect(ui.payments[0]).toMatchObject({ amount: 4500, detail: "会员 90 天" });
+    expect(outcome).toEqual([["paid", true, { order_no: order.data.order_no }]]);
+    const checked = await server.post("/qelm/color/color/checkOrderSuccess", {
+      token,
+      order_no: order.data.order_no,
+    });
+    expect(checked.data.userInfo.is_vip).toBe(1);
   });
 });
