@@ -2,8 +2,7 @@
 // iOS form, a reflection call on the shell class with the selector "operation:" and one text.
 import { Adapters } from "@engine/adapters/Adapters";
 import { installedShell } from "@platform/shell/NativeHost";
-
-export const IOS_BRIDGE_CLASS = "VDThirdAdToolNew";
+import { OLDER_IOS_CLASS } from "@platform/shell/older/OlderEntries";
 export const SIG_VOID = "(Ljava/lang/String;)V";
 export const SIG_BOOL = "(Ljava/lang/String;)Z";
 
@@ -55,15 +54,13 @@ export class OlderShellWire {
     if ((globalThis as Record<string, unknown>).LOG_DEBUG) {
       console.log("DEBUG_APP", `callAppIOS:methodName:${op}${OlderShellWire.loggable(argument)}`);
     }
-    const shell = installedShell() as
-      | { callStaticMethod(className: string, selector: string, ...args: string[]): unknown }
-      | undefined;
+    const shell = installedShell();
     if (!shell) {
       console.error("原生壳未安装, 丢弃调用:", op);
       return undefined;
     }
     // The iOS reflection call has no signature: the text follows the selector.
-    return shell.callStaticMethod(IOS_BRIDGE_CLASS, `${op}:`, argument);
+    return shell.callStaticMethod(OLDER_IOS_CLASS, `${op}:`, argument);
   }
 
   /** Both forms in turn, so each acts on its own platform. */
