@@ -1,6 +1,7 @@
 import { Adapters } from "@engine/adapters/Adapters";
 import { resources } from "@engine/assets/Resources";
 import { director } from "@engine/core/Director";
+import { Node } from "@engine/core/Node";
 import { type IosAnswer, OlderScript } from "@platform/shell/older/OlderScript";
 import type { ScriptedShell } from "@platform/shell/ScriptedShell";
 import { NativeTestKit } from "@src/native/NativeTestKit";
@@ -12,6 +13,7 @@ import { type HttpRequest, Xhr } from "@src/scripts/util/Xhr";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { AppNative } from "./AppNative";
 import { VIDEO_TIMEOUT_TEXT } from "./AppPlatform";
+import { DialogBanner } from "./DialogBanner";
 import { LegacyServices } from "./LegacyServices";
 import { BANNER_SCENE_COMPLETE, OlderAdRequest, VideoUnitRole } from "./OlderAdRequest";
 import { SceneUtil } from "./SceneUtil";
@@ -253,5 +255,18 @@ describe("the older operations answered by the scripted shell", () => {
     await run(0.5);
     expect(ui.getDialogIsShow("DialogFinishShare")).toBe(false);
     expect(outcome).toEqual([]);
+  });
+
+  it("a dialog's banner shows while the dialog is active and goes when it closes", () => {
+    const node = new Node("DialogUnLock");
+    director.getScene()!.getChildByName("Canvas")!.addChild(node);
+    node.addComponent(DialogBanner);
+    node.active = false;
+    node.active = true;
+    expect(shell.iosCallsOf("showBannerAD").map((c) => JSON.parse(c.text))).toEqual([
+      { show: true, sceneName: "Complete", isNewImage: false },
+      { show: false },
+      { show: true, sceneName: "Complete", isNewImage: false },
+    ]);
   });
 });
