@@ -6,6 +6,8 @@
 //   qelm/common/music/bgm<N>.mp3       (background music, when it could be made)
 // The manifest itself is "manifest.json" at the content folder's root.
 
+import type { OlderManifest } from "./older/OlderManifest";
+
 export interface ManifestCatalogue {
   id: number;
   name: string;
@@ -58,6 +60,8 @@ export interface Manifest {
   sentences: string[];
   /** Music paths relative to "qelm/" (e.g. "common/music/bgm0.mp3"); empty when none were made. */
   music: string[];
+  /** The older screens' sample data; absent in libraries made before it existed. */
+  older?: OlderManifest;
 }
 
 export const MANIFEST_FILE = "manifest.json";

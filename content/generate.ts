@@ -9,6 +9,7 @@ import { LibraryPlan } from "./LibraryPlan";
 import { MANIFEST_FILE, type Manifest, type ManifestPuzzle } from "./Manifest";
 import { MediaEncoder } from "./MediaEncoder";
 import { MusicSynth } from "./MusicSynth";
+import { OlderContent } from "./older/OlderContent";
 import { PuzzleWriter } from "./PuzzleWriter";
 import { Rng } from "./Rng";
 
@@ -133,6 +134,7 @@ export async function generateLibrary(opts: GenerateOptions): Promise<Manifest> 
     hiddenPool: LibraryPlan.hiddenPool.filter((pid) => made.has(pid)),
     sentences: LibraryPlan.sentences,
     music,
+    older: await OlderContent.write(root, puzzles, LibraryPlan.catalogues),
   };
   await writeFile(join(opts.outDir, MANIFEST_FILE), `${JSON.stringify(manifest, null, 2)}\n`);
   return manifest;

@@ -38,6 +38,9 @@ export interface AppSettingsRecord {
   makerMiniProgramAppId: string;
   /** The studio's display name, in the more-games events. */
   studioName: string;
+  /** The customer-chat service's registration address (JSON POST), and the source tag it is sent. */
+  customerServiceUrl: string;
+  customerServiceFrom: string;
 }
 
 /** The record for a stand-in server that serves everything from one origin, such as "http://localhost:8080". */
@@ -62,6 +65,8 @@ export function settingsForOrigin(origin: string): AppSettingsRecord {
     oppoBannerPosId: "210987",
     makerMiniProgramAppId: "wx5c1e8a7d3f902b64",
     studioName: "贴趣工作室",
+    customerServiceUrl: `${root}customer/api/register`,
+    customerServiceFrom: "qelm",
   };
 }
 

@@ -2,6 +2,9 @@
 // progress (the path by which the game's progress reaches the server), the picture record every older
 // list carries with its normaliser, and the hints through which a save tells the older lists what to refresh.
 import { Adapters } from "@engine/adapters/Adapters";
+import { director } from "@engine/core/Director";
+import { Timers } from "@engine/core/Timers";
+import { AppSettings } from "@src/AppSettings";
 import {
   type ColorProgressFields,
   ColorProgressForm,
@@ -9,10 +12,23 @@ import {
 } from "@src/Script/APIs/ColorProgressForm";
 import { ServerApi } from "@src/Script/APIs/ServerApi";
 import { GlobalThis } from "@src/Script/Utils/GlobalThis";
+import { UIManager } from "@src/scripts/dialog/UIManager";
 import { LegacyServices } from "@src/scripts/platform/LegacyServices";
 import { SceneUtil } from "@src/scripts/platform/SceneUtil";
+import { Apis } from "@src/scripts/util/Apis";
 import { Config, LOCALSTORAGE_KEY, PLATFORM_TYPE } from "@src/scripts/util/Config";
 import { Globals } from "@src/scripts/util/Globals";
+import { Xhr } from "@src/scripts/util/Xhr";
+import { canAskForRating } from "./AppraisalRule";
+import { type ErrorRecord, HomeDataManager } from "./HomeDataManager";
+import {
+  type DataCallback,
+  type DataOrErrorCallback,
+  flag,
+  type OkCallback,
+  OlderRequest,
+} from "./OlderRequest";
+import { PictureBuilder, type ServerRow } from "./PictureBuilder";
 
 export const LIST_ACTION_ADD = "action_add";
 export const LIST_ACTION_MODIFY = "action_modify";
@@ -127,6 +143,9 @@ export class DataManager {
   static resetForTest(): void {
     DataManager.updateHomeImage = freshHints();
     DataManager.isNewImage = newImageOf;
+    DataManager._lastDayStr = "";
+    DataManager.productTypeList = undefined;
+    HomeDataManager.resetForTest();
   }
 
   /** Uploads a picture's progress; callback(reply data) on success, callback(null) on failure. */
@@ -170,7 +189,7 @@ export class DataManager {
     if (!record.isFromCache) {
       let action: ListAction = DataManager.isNewImage(record) ? LIST_ACTION_ADD : LIST_ACTION_MODIFY;
       if (record.isLocalData) {
-        G.HomeDataManager?.deleteAppLocalImage?.(record.id);
+        HomeDataManager.deleteAppLocalImage(record.id);
         action = LIST_ACTION_MODIFY;
       }
       DataManager.setUpdateHomeImage(action, {
@@ -224,7 +243,7 @@ export class DataManager {
 
   /** Marks all three lists for a reload from their first page. */
   static setUpdateHomeImageReset(finishImage?: unknown): void {
-    G.HomeDataManager?.resetData?.();
+    HomeDataManager.resetData();
     const hints = DataManager.updateHomeImage;
     for (const target of [hints.homeData, hints.mineData, hints.taskData]) {
       target.reset = true;
@@ -295,10 +314,14 @@ export class DataManager {
     return record;
   }
 
+  // The key carries the login token (stored data relies on that name); it is never printed.
+  private static releasedKey(): string {
+    return `LOCK_AD_RELEASE_IDS_${Globals.GameUserInfo?.token ?? ""}`;
+  }
+
   /** The pictures this login has unlocked by video or gold. */
   private static releasedIds(): unknown[] {
-    // The key carries the login token (stored data relies on that name); it is never printed.
-    const text = storage().getItem(`LOCK_AD_RELEASE_IDS_${Globals.GameUserInfo?.token ?? ""}`);
+    const text = storage().getItem(DataManager.releasedKey());
     if (!text) return [];
     try {
       const list = JSON.parse(text);
@@ -341,30 +364,468 @@ export class DataManager {
 
   /** A server row as a picture record (not normalised). */
   static imgItemFuc(row: Record<string, any>): PictureRecord {
-    let lockList: unknown[] = [];
-    if (row.adColorNo) {
+    return PictureBuilder.imgItemFuc(row);
+  }
+
+  // ——— plain requests ———
+
+  static getUserDataHistory(pid: unknown, cb?: (reply: any) => void): void {
+    OlderRequest.post(
+      "color/getUserDataHistory",
+      { pid },
+      (reply) => cb?.(reply),
+      () => cb?.(false),
+    );
+  }
+
+  /** Claims the coins of a reward page (the server decides the amount), doubled after a video. */
+  static goldAdd(page: string, isDouble: unknown, cb?: OkCallback): void {
+    OlderRequest.ok("color/goldAdd", { page, is_double: flag(isDouble) }, cb);
+  }
+
+  static goldSub(page: string, cb?: OkCallback): void {
+    OlderRequest.ok("color/goldSub", { page }, cb);
+  }
+
+  /** The count is sent as the caller names it; the server pays its own amount. */
+  static getGold(count: unknown, cb?: (ok: boolean) => void): void {
+    OlderRequest.ok("color/goldAdd", { count }, (ok) => cb?.(ok));
+  }
+
+  static goldDouble(page: string, gold: unknown, cb?: OkCallback): void {
+    OlderRequest.ok("color/goldDouble", { page, gold }, cb);
+  }
+
+  static signIn(isDouble: unknown, cb?: OkCallback): void {
+    OlderRequest.ok("color/getSign", { is_double: flag(isDouble) }, cb);
+  }
+
+  /** Signs a day of the month; the server signs only today. */
+  static signInV2(day: unknown, month: unknown, year: unknown, isDouble: unknown, cb?: OkCallback): void {
+    OlderRequest.ok("sign/get", { double: isDouble === true ? 1 : 0, day, month, year }, cb);
+  }
+
+  static getSubjectList(page: unknown, cb?: DataOrErrorCallback): void {
+    OlderRequest.expect("colorSubject/getSubjectList", { page }, (r) => r?.data?.rows !== undefined, cb);
+  }
+
+  static getAuthorDetails(aid: unknown, cb?: DataOrErrorCallback): void {
+    OlderRequest.expect("colorSubject/getAuthorDetail", { aid }, (r) => r?.data !== undefined, cb);
+  }
+
+  static buySubject(sid: unknown, cb?: (ok: boolean) => void): void {
+    OlderRequest.post(
+      "color/buySubject",
+      { sid },
+      (reply) => {
+        if (reply?.data === undefined || reply.data === null) return cb?.(false);
+        const gold = Number.parseInt(String(reply.data.gold), 10);
+        if (Globals.GameUserInfo && Number.isFinite(gold)) Globals.GameUserInfo.gold = gold;
+        cb?.(true);
+      },
+      () => cb?.(false),
+    );
+  }
+
+  static getCollectionList(cb?: DataCallback): void {
+    OlderRequest.data("color/getCollectionList", { PageId: 1, pageSize: 20 }, cb);
+  }
+
+  static getAchievementList(cb?: DataCallback): void {
+    OlderRequest.data("color/achievementList", {}, cb);
+  }
+
+  static GetAchievementAward(award: { goal?: unknown; key?: unknown }, cb?: DataCallback): void {
+    OlderRequest.post(
+      "color/getAchievementAward",
+      { goal: award?.goal, key: award?.key },
+      (reply) => cb?.(reply?.data),
+      () => cb?.(null),
+    );
+  }
+
+  static getAchiPicFrame(cb?: DataCallback): void {
+    OlderRequest.data("user/picFrame", {}, cb);
+  }
+
+  static getAchiAvatarFrame(cb?: DataCallback): void {
+    OlderRequest.data("user/avatarFrame", {}, cb);
+  }
+
+  static updateAchievementProgress(key: string, cb?: (ok: boolean | null) => void): void {
+    OlderRequest.post(
+      "color/updateAchievementProgress",
+      { key },
+      (reply) => {
+        const data = reply?.data;
+        if (data === undefined || data === null) return cb?.(false);
+        const user = Globals.GameUserInfo;
+        if (user) {
+          if (!user.achievement || typeof user.achievement !== "object") user.achievement = {};
+          user.achievement[key] = String(data[key]);
+        }
+        cb?.(true);
+      },
+      () => cb?.(null),
+    );
+  }
+
+  /** This month's calendar, named by the device's date; the server answers its own current month. */
+  static getMonthCalendarData(cb?: DataCallback): void {
+    const today = new Date(Timers.now());
+    OlderRequest.data("sign/calendar", { month: today.getMonth() + 1, year: today.getFullYear() }, cb);
+  }
+
+  static getSignStatus(cb?: DataCallback): void {
+    OlderRequest.data("sign/status", {}, cb);
+  }
+
+  static getCompleteNumber(cb?: DataCallback): void {
+    OlderRequest.data("user/data", {}, cb);
+  }
+
+  /** Records an unlock on the server as an empty work; the server checks that the picture was paid for. */
+  static releaseLockWithId(pid: unknown, cb?: (reply: any) => void): void {
+    OlderRequest.post(
+      "color/saveColorProgressV3",
+      { id: "", pid, data_version: 1, progress: 0, img: "", background: 0, history: "", hint_count: 1 },
+      (reply) => cb?.(reply),
+      (failure) => {
+        LegacyServices.logger.logEvent("saveColorProgressErrorTest2", JSON.stringify(failure));
+        cb?.(null);
+      },
+    );
+  }
+
+  // ——— queries with post-processing ———
+
+  /** One page of the home gallery; an unsent progress record goes to the server first. */
+  static getHomeData(
+    tid: unknown,
+    page: number,
+    start: number,
+    cb?: (data: any, error?: ErrorRecord) => void,
+  ): void {
+    const cached = storage().getItem(LOCALSTORAGE_KEY.UserColorData);
+    if (cached) {
+      let record: ProgressRecord | undefined;
       try {
-        const parsedList = JSON.parse(row.adColorNo);
-        lockList = Array.isArray(parsedList) ? parsedList : [];
+        record = JSON.parse(cached);
       } catch {
-        lockList = [];
+        record = undefined;
       }
+      if (record && typeof record === "object") {
+        record.isFromCache = true;
+        DataManager.saveProduct(record, (data) => {
+          if (data === null) return cb?.(null);
+          // A save the server took without answering its data is done too, or the list would never load.
+          storage().setItem(LOCALSTORAGE_KEY.UserColorData, "");
+          DataManager.getHomeData(tid, page, start, cb);
+        });
+        return;
+      }
+      // A record that cannot be read can never be sent.
+      storage().setItem(LOCALSTORAGE_KEY.UserColorData, "");
     }
-    return {
-      xid: row.id ?? "",
-      id: row.pid ?? row.id,
-      pid: row.pid,
-      progress: row.progress ?? 0,
-      isNew: row.isNew,
-      lockAd: row.lockAd,
-      gold: row.goldAd,
-      img: row.img ?? "",
-      resVer: row.resVer,
-      create_time: row.create_time,
-      isLocalData: false,
-      lockList,
-      cover_ani: row.cover_ani ?? 0,
-    };
+    HomeDataManager.getHomeDataByPage(tid, page, start, (answer, error) => {
+      if (!answer) return cb?.(null, error);
+      const data = answer.data;
+      const domain = Globals.GameOptions?.domain ?? "";
+      for (const banner of data.banner ?? []) if (banner) banner.img = domain + (banner.img ?? "");
+      for (const row of data.recommends ?? []) {
+        for (const record of row?.data ?? []) DataManager.getImageItem(record);
+      }
+      data.list ??= [];
+      const collection = String(tid) === String(Globals.HEJI_TID);
+      for (const record of data.list) {
+        if (collection) DataManager.getHeJiImageItem(record);
+        else DataManager.getImageItem(record);
+      }
+      cb?.(data);
+    });
+  }
+
+  /** The remembered day of the last works group, so the next page does not repeat its header. */
+  static _lastDayStr = "";
+
+  /** The player's works: type 0 finished, 1 in progress (grouped by day), 2 not started. */
+  static getUserDataList(type: number, page: number, start: number, cb?: (reply: any) => void): void {
+    if (Number(type) === 2) {
+      HomeDataManager.getNoStartList(page, start, (answer) => {
+        if (!answer) return cb?.(null);
+        const rows = answer.data.list.map((r: PictureRecord) => ({
+          uiType: 2,
+          data: DataManager.getImageItem(r),
+        }));
+        cb?.({ data: { rows } });
+      });
+      return;
+    }
+    HomeDataManager.getUserDataListByPage(type, page, start, (reply) => {
+      if (!reply) return cb?.(null);
+      reply.data ??= {};
+      const kept: PictureRecord[] = [];
+      for (const row of (reply.data.rows ?? []) as PictureRecord[]) {
+        row.xid = row.id;
+        row.id = row.pid as string | number;
+        delete row.pid;
+        DataManager.getImageItem(row);
+        const finished = (Number(row.progress) || 0) >= 1;
+        if (Number(type) === 0 ? finished : !finished) kept.push(row);
+      }
+      if (Number(page) === 1) DataManager._lastDayStr = "";
+      reply.data.rows = DataManager.sortTimeArray(kept, type);
+      cb?.(reply);
+    });
+  }
+
+  /** Works newest first, a day header before each day's works (not before a day the last page ended on). */
+  static sortTimeArray(records: PictureRecord[], _type?: unknown): { uiType: number; data: unknown }[] {
+    const sorted = [...records].sort((a, b) => Number(b.update_time ?? 0) - Number(a.update_time ?? 0));
+    const groups = new Map<string, PictureRecord[]>();
+    for (const record of sorted) {
+      const day = DataManager.transDate(Number(record.update_time ?? 0));
+      const group = groups.get(day);
+      if (group) group.push(record);
+      else groups.set(day, [record]);
+    }
+    const rows: { uiType: number; data: unknown }[] = [];
+    let first = true;
+    for (const [day, group] of groups) {
+      if (!(first && day === DataManager._lastDayStr)) rows.push({ uiType: 0, data: day });
+      first = false;
+      for (const record of group) rows.push({ uiType: 1, data: record });
+    }
+    DataManager._lastDayStr = groups.size > 0 ? [...groups.keys()][groups.size - 1]! : "";
+    return rows;
+  }
+
+  /** "2024.03.07", in local time. */
+  static transDate(seconds: number): string {
+    const date = new Date(seconds * 1000);
+    const two = (n: number) => String(n).padStart(2, "0");
+    return `${date.getFullYear()}.${two(date.getMonth() + 1)}.${two(date.getDate())}`;
+  }
+
+  /** The hidden pictures; each one's state is written to the device as well. */
+  static getHiddenImage(
+    _page: unknown,
+    start: number,
+    cb?: (answer: any, error?: ErrorRecord) => void,
+  ): void {
+    DataManager.stateWritingList("color/getHidePicList", { start_index: start }, PictureBuilder.hidden, cb);
+  }
+
+  static getActivityTypeList(
+    pageId: unknown,
+    _start: unknown,
+    cb?: (answer: any, error?: ErrorRecord) => void,
+  ): void {
+    DataManager.stateWritingList("color/getActivityTypeList", { pageId }, PictureBuilder.activity, cb);
+  }
+
+  private static stateWritingList(
+    url: "color/getHidePicList" | "color/getActivityTypeList",
+    params: Record<string, unknown>,
+    build: (row: ServerRow) => PictureRecord,
+    cb?: (answer: any, error?: ErrorRecord) => void,
+  ): void {
+    OlderRequest.post(
+      url,
+      params,
+      (reply) => {
+        const list = ((reply?.data?.rows ?? []) as ServerRow[]).map((row) => {
+          DataManager.saveLOcalHiddenImage(
+            {
+              id: row.id ?? "",
+              img: row.img ?? "",
+              pid: row.pid,
+              progress: row.progress ?? "",
+              resVer: row.res_version,
+            } as unknown as SavedState,
+            true,
+          );
+          return DataManager.getImageItem(build(row));
+        });
+        cb?.({ list });
+      },
+      (err) => cb?.(null, { name: url.slice("color/".length), err }),
+    );
+  }
+
+  static getCollectionDetails(collectionId: unknown, cb?: DataCallback): void {
+    OlderRequest.post(
+      "color/getCollectionDetails",
+      { PageId: 1, pageSize: 20, collectionId },
+      (reply) => {
+        const data = reply?.data;
+        if (!data?.info) return cb?.(null);
+        const list = (data.pic_list ?? []).map((r: ServerRow) =>
+          DataManager.getImageItem(PictureBuilder.detail(r ?? {})),
+        );
+        cb?.({ info: data.info, list });
+      },
+      () => cb?.(null),
+    );
+  }
+
+  /** Last week's picks, asked once per run and then served from the cache the saves keep current. */
+  static getLastWeekColor(cb?: DataCallback): void {
+    if (G.task_lastWeek && Array.isArray(G.task_lastWeekData)) {
+      // The cache holds records already built; building them again would read their picture id as a work id.
+      cb?.((G.task_lastWeekData as PictureRecord[]).map((r) => DataManager.getImageItem(r)));
+      return;
+    }
+    OlderRequest.post(
+      "color/lastWeekColor",
+      { PageId: 1, pageSize: 20 },
+      (reply) => {
+        if (!Array.isArray(reply?.data)) return cb?.(null);
+        const list = (reply.data as ServerRow[]).map((r) => PictureBuilder.lastWeek(r ?? {}));
+        G.task_lastWeekData = list;
+        G.task_lastWeek = true;
+        for (const record of list) DataManager.getImageItem(record);
+        cb?.(list);
+      },
+      () => cb?.(null),
+    );
+  }
+
+  static getRecommendSubjectList(page: unknown, cb?: DataOrErrorCallback): void {
+    OlderRequest.post(
+      "color/getRecommendSubjectList",
+      { page },
+      (reply) => {
+        const data = reply?.data;
+        if (data === undefined || data === null) return cb?.(null, reply);
+        for (const entry of data.main_subject ?? []) {
+          if (Array.isArray(entry?.data))
+            entry.data = entry.data.map((item: ServerRow) => PictureBuilder.imgItemFuc(item ?? {}));
+        }
+        cb?.(data, null);
+      },
+      () => cb?.(null),
+    );
+  }
+
+  static getSubjectDetailsInfo(id: unknown, cb?: DataCallback): void {
+    HomeDataManager.getSubjectDetails(id, (answer) => {
+      if (!answer) return cb?.(null);
+      for (const record of answer.list) DataManager.getImageItem(record);
+      cb?.(answer);
+    });
+  }
+
+  /** The first page of pictures not started, priced ones left out; (list, false), or ([], true) on failure. */
+  static getUnPaintingList(cb?: (list: PictureRecord[], failed?: boolean) => void): void {
+    HomeDataManager.getNoStartList(1, 0, (answer) => {
+      if (!answer) return cb?.([], true);
+      const list = (answer.data.list as PictureRecord[])
+        .filter((r) => Number(r.gold ?? 0) >= 0)
+        .map((r) => DataManager.getImageItem(r));
+      cb?.(list, false);
+    });
+  }
+
+  /** Pictures of the type page being played through; nothing fills it yet. */
+  static productTypeList: PictureRecord[] | undefined;
+
+  /** From the picture with that id on, the first one that is free, unlocked and not finished. */
+  static getNextProduct(id: unknown): PictureRecord | null {
+    const list = DataManager.productTypeList ?? [];
+    const at = list.findIndex((r) => sameId(r.id, id));
+    if (at < 0) return null;
+    return (
+      list
+        .slice(at)
+        .find((r) => r.lockAd !== true && !(Number(r.gold) > 0) && !((Number(r.progress) || 0) >= 1)) ?? null
+    );
+  }
+
+  /** Starts a work again from nothing. */
+  static delProduct(record: ProgressRecord, cb?: (ok: boolean) => void): void {
+    record.progress = 0;
+    record.content = { history: "", hintCount: 0 };
+    DataManager.saveProduct(record, (data) => cb?.(Boolean(data)));
+  }
+
+  /** Remembers a picture unlocked on this device and asks the lists to reload. */
+  static releaseLockAd(id: unknown): void {
+    const ids = DataManager.releasedIds();
+    if (!ids.some((e) => sameId(e, id))) {
+      ids.push(id);
+      storage().setItem(DataManager.releasedKey(), JSON.stringify(ids));
+    }
+    G.releaseLockAd = id;
+    DataManager.setUpdateHomeImageReset();
+  }
+
+  // ——— the rating prompt ———
+
+  static canShowAppraisalDialog(): boolean {
+    return canAskForRating({
+      thresholds: Globals.GameAppInfo?.appraise_config,
+      appVersion: Number.parseInt(String(G.APP_VERSION ?? 0), 10) || 0,
+      ratedVersion: DataManager.getAppraisalVersion(),
+      refusal: storage().getItem(LOCALSTORAGE_KEY.Local_Appraisal_Refuse),
+      nowMs: Timers.now(),
+    });
+  }
+
+  /** Asks for a rating 1.5 s later, if the player is still on the same scene. Never on the iOS shell. */
+  static showAppraisalDialog(sceneName?: string): void {
+    if (Config.PLATFORM === PLATFORM_TYPE.AppIOS || !DataManager.canShowAppraisalDialog()) return;
+    const scene = sceneName ?? director.getScene()?.name;
+    Timers.setTimeout(() => {
+      if (director.getScene()?.name !== scene || !DataManager.canShowAppraisalDialog()) return;
+      UIManager.getInstance().showDialog("DialogAppraisal", {}, 300);
+    }, 1500);
+  }
+
+  static getAppraisalVersion(): number {
+    return Number.parseInt(String(Globals.GameUserInfo?.appraiseVersion ?? 0), 10) || 0;
+  }
+
+  static setAppraisalVersion(): void {
+    if (Globals.GameUserInfo) Globals.GameUserInfo.appraiseVersion = G.APP_VERSION;
+  }
+
+  // ——— the rest ———
+
+  /** Registers the player with the customer-chat service. */
+  static getCustomer(handlers: { succ?: (reply: any) => void; fail?: (reply: any) => void }): void {
+    const user = Globals.GameUserInfo ?? {};
+    const settings = AppSettings.get();
+    Xhr.getXhr({
+      url: settings.customerServiceUrl,
+      params: JSON.stringify({
+        version: 1,
+        avatar: user.avatar ?? "",
+        nickname: user.nickname ?? "",
+        from: settings.customerServiceFrom,
+      }),
+      isFormPost: false,
+      succ: (reply) => (Apis.isSuccess(reply) ? handlers?.succ?.(reply) : handlers?.fail?.(reply)),
+      fail: (text) => handlers?.fail?.(text),
+    });
+  }
+
+  static getHomeDataManager(): typeof HomeDataManager {
+    return HomeDataManager;
+  }
+
+  static saveDeleteProductId(_id: unknown): void {}
+
+  static getProductIsDelete(_id: unknown, _cb?: unknown): void {}
+
+  /** Seconds until the in-game ad hint shows again after it closed without an ad, by ads watched. */
+  static get DELAY_AD_HINT_NO(): readonly number[] {
+    return Config.PLATFORM === PLATFORM_TYPE.QuTouTiao ? [60, 120, 180] : [120, 240, 480];
+  }
+
+  /** The same after an ad was watched. */
+  static get DELAY_AD_HINT_YES(): readonly number[] {
+    return Config.PLATFORM === PLATFORM_TYPE.QuTouTiao ? [120, 180] : [240, 480];
   }
 }
 
