@@ -150,6 +150,14 @@ export function olderSample(puzzles: ManifestPuzzle[], catalogues: ManifestCatal
     { tid: OLDER_TIDS.collections, name: "合集" },
     { tid: OLDER_TIDS.hidden, name: "福利" },
   ];
+  // The priced subject holds the coin-priced pictures, so its lock is one the server checks on every save.
+  const priced = puzzles.filter((p) => p.lock_type === 2).slice(0, 3);
+  const premium = priced.length
+    ? {
+        pids: priced.map((p) => p.pid),
+        price: Math.round((priced.reduce((n, p) => n + p.lock_data, 0) * 0.8) / 10) * 10,
+      }
+    : { pids: range(15, 3), price: 0 };
   const shareDemo = { id: pick(0), finish_pic_key: "final_small.png" };
   const platformConfig = {
     buy_prop: r.buyProp,
@@ -244,12 +252,12 @@ export function olderSample(puzzles: ManifestPuzzle[], catalogues: ManifestCatal
       },
       {
         id: 22,
-        title: "海底漫游",
-        desc: "跟着小鱼游过珊瑚和海草。",
+        title: "珍藏画册",
+        desc: "画师的得意之作，整册购买更划算。",
         banner_img: "older/subject/s22.png",
         aid: 2,
-        price: 120,
-        pids: range(15, 3),
+        price: premium.price,
+        pids: premium.pids,
       },
       {
         id: 23,

@@ -183,4 +183,123 @@ export const MIGRATIONS: readonly string[] = [
     count INTEGER NOT NULL
   );
   `,
+  `
+  -- The older screens: subjects with their authors, sign-ins, medals, tasks, frames, boxes, the wheel,
+  -- invitations and hidden-picture cycles. Each grant is keyed so that it pays once.
+  CREATE TABLE older_authors (
+    id INTEGER PRIMARY KEY,
+    nickname TEXT NOT NULL,
+    avatar TEXT NOT NULL,
+    desc TEXT NOT NULL,
+    banner_img TEXT NOT NULL
+  );
+  CREATE TABLE older_subjects (
+    id INTEGER PRIMARY KEY,
+    title TEXT NOT NULL,
+    desc TEXT NOT NULL,
+    banner_img TEXT NOT NULL,
+    author_id INTEGER NOT NULL REFERENCES older_authors(id),
+    price INTEGER NOT NULL CHECK (price >= 0),
+    position INTEGER NOT NULL
+  );
+  CREATE TABLE older_subject_puzzles (
+    subject_id INTEGER NOT NULL REFERENCES older_subjects(id) ON DELETE CASCADE,
+    pid TEXT NOT NULL REFERENCES puzzles(pid),
+    position INTEGER NOT NULL,
+    PRIMARY KEY (subject_id, pid)
+  );
+  CREATE TABLE subject_purchases (
+    user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+    subject_id INTEGER NOT NULL REFERENCES older_subjects(id),
+    price INTEGER NOT NULL,
+    created_at INTEGER NOT NULL,
+    PRIMARY KEY (user_id, subject_id)
+  );
+  -- One sign-in per player and game day; a re-sign fills a missed day of the month.
+  CREATE TABLE sign_ins (
+    user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+    day INTEGER NOT NULL,
+    resign INTEGER NOT NULL,
+    doubled INTEGER NOT NULL,
+    gold INTEGER NOT NULL,
+    created_at INTEGER NOT NULL,
+    PRIMARY KEY (user_id, day)
+  );
+  CREATE TABLE sign_count_awards (
+    user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+    month INTEGER NOT NULL,
+    goal INTEGER NOT NULL,
+    created_at INTEGER NOT NULL,
+    PRIMARY KEY (user_id, month, goal)
+  );
+  CREATE TABLE achievement_counters (
+    user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+    key TEXT NOT NULL,
+    count INTEGER NOT NULL,
+    PRIMARY KEY (user_id, key)
+  );
+  CREATE TABLE achievement_claims (
+    user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+    key TEXT NOT NULL,
+    goal INTEGER NOT NULL,
+    claimed_at INTEGER NOT NULL,
+    PRIMARY KEY (user_id, key, goal)
+  );
+  CREATE TABLE task_claims (
+    user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+    day INTEGER NOT NULL,
+    sign TEXT NOT NULL,
+    count INTEGER NOT NULL,
+    PRIMARY KEY (user_id, day, sign)
+  );
+  CREATE TABLE user_frames (
+    user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+    kind TEXT NOT NULL CHECK (kind IN ('pic', 'avatar')),
+    url TEXT NOT NULL,
+    source TEXT NOT NULL,
+    created_at INTEGER NOT NULL,
+    PRIMARY KEY (user_id, kind, url)
+  );
+  CREATE TABLE treasure_boxes (
+    id INTEGER PRIMARY KEY AUTOINCREMENT,
+    user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+    free INTEGER NOT NULL,
+    gold INTEGER NOT NULL,
+    pid TEXT,
+    opened_at INTEGER NOT NULL
+  );
+  CREATE INDEX treasure_boxes_user ON treasure_boxes(user_id, opened_at DESC);
+  CREATE TABLE lottery_draws (
+    id INTEGER PRIMARY KEY AUTOINCREMENT,
+    user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+    day INTEGER NOT NULL,
+    free INTEGER NOT NULL,
+    prize INTEGER NOT NULL,
+    gold INTEGER NOT NULL,
+    pid TEXT,
+    created_at INTEGER NOT NULL
+  );
+  CREATE UNIQUE INDEX lottery_free_once ON lottery_draws(user_id, day) WHERE free = 1;
+  CREATE TABLE invite_codes (
+    user_id INTEGER PRIMARY KEY REFERENCES users(id) ON DELETE CASCADE,
+    code TEXT NOT NULL UNIQUE
+  );
+  -- A player enters one friend's code, once, and may double its award once.
+  CREATE TABLE invitations (
+    user_id INTEGER PRIMARY KEY REFERENCES users(id) ON DELETE CASCADE,
+    inviter_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+    gold INTEGER NOT NULL,
+    doubled INTEGER NOT NULL DEFAULT 0,
+    created_at INTEGER NOT NULL
+  );
+  CREATE TABLE hidden_cycles (
+    user_id INTEGER PRIMARY KEY REFERENCES users(id) ON DELETE CASCADE,
+    last_take INTEGER NOT NULL,
+    taken INTEGER NOT NULL
+  );
+  CREATE TABLE older_user_state (
+    user_id INTEGER PRIMARY KEY REFERENCES users(id) ON DELETE CASCADE,
+    appraise_version INTEGER NOT NULL DEFAULT 0
+  );
+  `,
 ];
