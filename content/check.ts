@@ -2,12 +2,13 @@
 import { resolve } from "node:path";
 import { pathToFileURL } from "node:url";
 import { LibraryChecker, type Problem } from "./LibraryChecker";
+import { OlderChecker } from "./older/OlderChecker";
 
 export type { Problem } from "./LibraryChecker";
 
 /** Every broken rule in the library at `dir`; empty when it is sound. */
-export function checkLibrary(dir: string): Promise<Problem[]> {
-  return new LibraryChecker(dir).run();
+export async function checkLibrary(dir: string): Promise<Problem[]> {
+  return [...(await new LibraryChecker(dir).run()), ...(await OlderChecker.run(dir))];
 }
 
 if (process.argv[1] && import.meta.url === pathToFileURL(resolve(process.argv[1])).href) {

@@ -26,6 +26,8 @@ import { Catalog } from "./services/Catalog";
 import { Economy } from "./services/Economy";
 import type { GameContext } from "./services/GameContext";
 import { LoginReply } from "./services/LoginReply";
+import { OlderSeeder } from "./services/older/OlderSeeder";
+import { OlderServices } from "./services/older/OlderServices";
 import { Works } from "./services/Works";
 
 export interface RateLimitSettings {
@@ -108,6 +110,7 @@ export async function createServer(options: ServerOptions = {}): Promise<Running
   const manifest =
     options.seedManifest ?? readManifest(options.seedManifestPath ?? path.join(contentDir, "manifest.json"));
   if (manifest) new ManifestSeeder(db).seed(manifest);
+  if (manifest) new OlderSeeder(db).seed(manifest);
 
   const ctx: GameContext = {
     db,
@@ -122,6 +125,7 @@ export async function createServer(options: ServerOptions = {}): Promise<Running
     economy: new Economy(ctx),
     works: new Works(ctx),
     loginReply: new LoginReply(ctx),
+    older: new OlderServices(ctx),
   };
 
   const app = Fastify({

@@ -36,7 +36,14 @@ export const GAME_FORMS = {
   cataloguePage: form({ token, tid: field.int(-1_000_000, 1_000_000), pageId }),
   page: form({ token, pageId }),
   worksPage: form({ token, type: field.oneOf([1, 2]), pageId }),
-  collection: form({ token, sid: field.int(0, 1_000_000_000) }),
+  // The older screens name the subject `id` (and read its older record); the current game names it `sid`.
+  collection: form({
+    token,
+    sid: maybe(field.int(0, 1_000_000_000)),
+    id: maybe(field.int(1, 1_000_000_000)),
+  }),
+  // `isAd` is the older screens' take of a hidden picture, on its own cycle.
+  hiddenPuzzle: form({ token, isAd: maybe(field.oneOf([0, 1])) }),
   puzzle: form({ token, pid }),
   completionAward: form({ token, ad: optional(field.oneOf([0, 1]), 0) }),
   save: form({
@@ -112,14 +119,18 @@ export function registerGameRoutes({ router, services: s, limits }: RouteSetup):
     list: s.catalog.worksPage(user(body), body.type, body.pageId),
   }));
 
-  router.post("color/getIndexData", F.tokenOnly, (body) => {
-    user(body);
-    return { subject_list: s.catalog.homeCollections() };
-  });
-
-  router.post("color/getSubjectDetail", F.collection, (body) => ({
-    pic_list: s.catalog.collectionPuzzles(user(body), body.sid),
+  // Both generations' home data in one answer: the current game reads `subject_list`, the older one the rest.
+  router.post("color/getIndexData", F.tokenOnly, (body) => ({
+    subject_list: s.catalog.homeCollections(),
+    ...s.older.shelves.indexData(user(body)),
   }));
+
+  router.post("color/getSubjectDetail", F.collection, (body) => {
+    const u = user(body);
+    if (body.sid === undefined && body.id !== undefined) return s.older.shelves.subjectDetail(u, body.id);
+    if (body.sid === undefined) throw ApiError.badParam("sid");
+    return { pic_list: s.catalog.collectionPuzzles(u, body.sid) };
+  });
 
   router.post("color/getDiscovery", F.page, (body) => {
     user(body);
@@ -135,8 +146,11 @@ export function registerGameRoutes({ router, services: s, limits }: RouteSetup):
   router.post("color/getFreeGold", F.tokenOnly, (body) => s.economy.claimFreeCoins(user(body)), limits.coins);
   router.post(
     "color/getHidePic",
-    F.tokenOnly,
-    (body) => s.economy.receiveHiddenPuzzle(user(body)),
+    F.hiddenPuzzle,
+    (body) =>
+      body.isAd === undefined
+        ? s.economy.receiveHiddenPuzzle(user(body))
+        : s.older.circles.takeHidden(user(body), body.isAd === 1),
     limits.coins,
   );
   router.post(

@@ -4,11 +4,14 @@ import type { Catalog } from "../services/Catalog";
 import type { Economy } from "../services/Economy";
 import type { GameContext } from "../services/GameContext";
 import type { LoginReply } from "../services/LoginReply";
+import type { OlderServices } from "../services/older/OlderServices";
 import type { Works } from "../services/Works";
 import type { ApiRouter } from "./ApiRouter";
 import { registerContentRoutes } from "./contentRoutes";
 import { registerGameRoutes } from "./gameRoutes";
 import { registerPaymentRoutes } from "./older/payment";
+import { registerOlderListRoutes } from "./older/olderListRoutes";
+import { registerOlderRewardRoutes } from "./older/olderRewardRoutes";
 import { registerOlderRoutes } from "./olderRoutes";
 import { registerServiceRoutes } from "./serviceRoutes";
 
@@ -19,6 +22,7 @@ export interface GameServices {
   economy: Economy;
   works: Works;
   loginReply: LoginReply;
+  older: OlderServices;
 }
 
 /** Rate limits a route adds to its preHandler list. */
@@ -45,6 +49,8 @@ export const ROUTE_GROUPS: readonly RouteGroup[] = [
   registerServiceRoutes,
   registerOlderRoutes,
   registerPaymentRoutes,
+  registerOlderListRoutes,
+  registerOlderRewardRoutes,
   // Last: the static files answer whatever path no route above claims.
   registerContentRoutes,
 ];

@@ -96,8 +96,9 @@ export function registerServiceRoutes({ app, router, services: s }: RouteSetup):
         (part) => /^[A-Za-z0-9_.-]+$/.test(part) && part !== "." && part !== "..",
       );
       // qelm/userdata/<env>/<platform>/<player>/<puzzle>/<file>: a player writes only under their own id.
+      // A work moved from the device keeps its placements one folder deeper, under LOCAL/<puzzle>/.
       const ownFolder =
-        segments.length === 7 &&
+        (segments.length === 7 || (segments.length === 8 && segments[5] === "LOCAL")) &&
         segments[0] === "qelm" &&
         segments[1] === "userdata" &&
         (segments[4] === user.uuid || segments[4] === String(user.id));

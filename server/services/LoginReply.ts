@@ -1,16 +1,20 @@
 import { WELFARE_CATALOGUE_ID } from "./Catalog";
 import { Economy } from "./Economy";
 import type { GameContext, UserRow } from "./GameContext";
+import type { OlderProfile } from "./older/OlderProfile";
+import { OlderServices } from "./older/OlderServices";
 import { Works } from "./Works";
 
 /** The `data` of every successful login: the player, the app's settings and the upload credential. */
 export class LoginReply {
   private readonly economy: Economy;
   private readonly works: Works;
+  private readonly older: OlderProfile;
 
   constructor(private readonly ctx: GameContext) {
     this.economy = new Economy(ctx);
     this.works = new Works(ctx);
+    this.older = new OlderServices(ctx).profile;
   }
 
   build(user: UserRow, token: string, uploadToken: string): Record<string, unknown> {
@@ -32,7 +36,7 @@ export class LoginReply {
     const completed = this.works.completionCounts(user.id).total;
     const extra = user.hide_last_time === null ? {} : { hide_pic: { last_time: user.hide_last_time } };
 
-    return {
+    const reply = {
       userInfo: {
         token,
         uuid: user.uuid,
@@ -75,5 +79,8 @@ export class LoginReply {
       watermark: `${contentRoot}common/watermark.png`,
       unlock_all_hide: this.economy.nextHiddenPid(user.id) === undefined ? 1 : 0,
     };
+    // What the older screens read besides: their configurations, counters, sign-in and membership state.
+    Object.assign(reply.userInfo, this.older.userInfo(user));
+    return { ...reply, baseInfo: { ...reply.baseInfo, ...this.older.baseInfo(reply.baseInfo) } };
   }
 }

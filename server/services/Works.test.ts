@@ -54,7 +54,7 @@ describe("saving progress", () => {
     expect(done.data).toMatchObject({
       complete_pic_count: 2,
       complete_pic_oneday: 1,
-      complete_picture_curr: 2,
+      complete_picture_curr: 1,
     });
   });
 

@@ -76,7 +76,8 @@ export class Works {
         id: String(work.id),
         complete_pic_count: counts.total,
         complete_pic_oneday: counts.today,
-        complete_picture_curr: counts.total,
+        // The task centre's count: its picture tasks are daily.
+        complete_picture_curr: counts.today,
       };
     })();
   }

@@ -1,5 +1,6 @@
 import { randomInt } from "node:crypto";
 import type { OlderManifest } from "@content/older/OlderManifest";
+import { olderSample } from "@content/older/OlderSample";
 import type { Statement } from "better-sqlite3";
 import { ApiError } from "../../ApiError";
 import type { Db } from "../../db/GameDatabase";
@@ -18,6 +19,7 @@ export function sql(db: Db, text: string): Statement {
   return statement;
 }
 
+let fallback: OlderManifest | undefined;
 const configs = new WeakMap<Db, { text: string; value: OlderManifest }>();
 
 /** The older screens' configuration and rules, as seeded from the library. */
@@ -25,7 +27,8 @@ export function olderConfig(ctx: GameContext): OlderManifest {
   const row = sql(ctx.db, "SELECT value FROM kv WHERE key = ?").get(OLDER_CONFIG_KEY) as
     | { value: string }
     | undefined;
-  if (!row) throw new ApiError(ErrorCode.INTERNAL, "服务器繁忙，请稍后再试");
+  // A server started without a library still answers, with the sample rules and empty lists.
+  if (!row) return (fallback ??= olderSample([], []));
   const cached = configs.get(ctx.db);
   if (cached?.text === row.value) return cached.value;
   const value = JSON.parse(row.value) as OlderManifest;

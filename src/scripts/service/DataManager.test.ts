@@ -16,6 +16,7 @@ import {
   LIST_ACTION_MODIFY,
   type ProgressRecord,
 } from "./DataManager";
+import { olderLogin, restoreTransport, type SentRequest } from "./testing";
 
 const realTransport = Xhr.transport;
 const KEY = LOCALSTORAGE_KEY.UserColorData;
@@ -297,5 +298,606 @@ describe("DataManager.getImageItem", () => {
       lockAd: false,
       gold: 0,
     });
+  });
+});
+
+describe("DataManager queries against the stand-in server", () => {
+  let server: TestServer;
+  let requests: SentRequest[];
+
+  /** The callback's arguments. */
+  const answer = (run: (cb: (...args: any[]) => void) => void) =>
+    new Promise<any[]>((resolve) => run((...args) => resolve(args)));
+
+  const finishWork = (pid: string) =>
+    server.post("/qelm/color/color/saveColorProgress", {
+      token: Globals.GameUserInfo.token,
+      pid,
+      progress: 1,
+      history: "",
+    });
+  const setGold = (gold: number) => {
+    server.db.prepare("UPDATE users SET gold = ? WHERE id = ?").run(gold, Number(Globals.GameUserInfo.uid));
+  };
+  const today = () => {
+    const at = new Date(server.clock.now() + 8 * 3_600_000);
+    return { day: at.getUTCDate(), month: at.getUTCMonth() + 1, year: at.getUTCFullYear() };
+  };
+
+  beforeAll(async () => {
+    server = await startTestServer();
+  });
+
+  afterAll(async () => {
+    await server.close();
+  });
+
+  beforeEach(async () => {
+    resetEngine({ startMs: server.clock.now() });
+    requests = [];
+    await olderLogin(server, requests);
+  });
+
+  afterEach(() => restoreTransport());
+
+  type Shape = "A" | "B" | "C" | "own";
+  interface QueryCase {
+    name: string;
+    setup?: () => unknown;
+    run: (cb: (...args: any[]) => void) => void;
+    path: string;
+    fields: [string, string][];
+    shape: Shape;
+    /** What the older code reads of the answer. */
+    read: (args: any[]) => void;
+  }
+
+  const cases: QueryCase[] = [
+    {
+      name: "getUserDataHistory",
+      setup: () => finishWork("1001"),
+      run: (cb) => DataManager.getUserDataHistory("1001", cb),
+      path: "color/getUserDataHistory",
+      fields: [["pid", "1001"]],
+      shape: "own",
+      read: ([reply]) => expect(reply.data).toMatchObject({ pid: "1001", progress: 1 }),
+    },
+    {
+      name: "goldAdd pays the completion reward, doubled",
+      setup: () => finishWork("1001"),
+      run: (cb) => DataManager.goldAdd("complete_prize", 1, cb),
+      path: "color/goldAdd",
+      fields: [
+        ["page", "complete_prize"],
+        ["is_double", "1"],
+      ],
+      shape: "B",
+      read: ([, reply]) => expect(reply.data).toEqual({ gold: 140, award: 40 }),
+    },
+    {
+      name: "goldSub buys a hint",
+      run: (cb) => DataManager.goldSub("buy_prop", cb),
+      path: "color/goldSub",
+      fields: [["page", "buy_prop"]],
+      shape: "B",
+      read: ([, reply]) => expect(reply.data).toEqual({ gold: 70, sub: 30 }),
+    },
+    {
+      name: "getGold answers a bare flag",
+      setup: () => finishWork("1002"),
+      run: (cb) => DataManager.getGold(5000, cb),
+      path: "color/goldAdd",
+      fields: [["count", "5000"]],
+      shape: "own",
+      read: (args) => expect(args).toEqual([true]),
+    },
+    {
+      name: "goldDouble doubles the plain completion reward",
+      setup: async () => {
+        await finishWork("1001");
+        await server.post("/qelm/color/color/goldAdd", {
+          token: Globals.GameUserInfo.token,
+          page: "complete_prize",
+        });
+      },
+      run: (cb) => DataManager.goldDouble("complete_prize", 999, cb),
+      path: "color/goldDouble",
+      fields: [
+        ["page", "complete_prize"],
+        ["gold", "999"],
+      ],
+      shape: "B",
+      read: ([, reply]) => expect(reply.data).toEqual({ gold: 140, award: 20 }),
+    },
+    {
+      name: "signIn signs today",
+      run: (cb) => DataManager.signIn(false, cb),
+      path: "color/getSign",
+      fields: [["is_double", "0"]],
+      shape: "B",
+      read: ([, reply]) => expect(reply.data).toEqual({ gold: 120, is_sign: 0, sign_count: 1, award: 20 }),
+    },
+    {
+      name: "signInV2 signs today, doubled",
+      run: (cb) => {
+        const { day, month, year } = today();
+        DataManager.signInV2(day, month, year, true, cb);
+      },
+      path: "sign/get",
+      fields: [
+        ["double", "1"],
+        ["day", String(new Date(Date.UTC(2026, 0, 5, 12)).getUTCDate())],
+        ["month", "1"],
+        ["year", "2026"],
+      ],
+      shape: "B",
+      read: ([, reply]) => expect(reply.data).toMatchObject({ gold: 140, count: 1, award: { data: 40 } }),
+    },
+    {
+      name: "getMonthCalendarData",
+      run: (cb) => DataManager.getMonthCalendarData(cb),
+      path: "sign/calendar",
+      fields: [
+        ["month", "1"],
+        ["year", "2026"],
+      ],
+      shape: "A",
+      read: ([data]) => {
+        expect(data.calendar).toHaveLength(31);
+        expect(data).toMatchObject({ re_sign_num: 3, count: 0 });
+        expect(data.countAward.map((a: any) => a.award.goal)).toEqual([7, 15, 25]);
+      },
+    },
+    {
+      name: "getSignStatus",
+      run: (cb) => DataManager.getSignStatus(cb),
+      path: "sign/status",
+      fields: [],
+      shape: "A",
+      read: ([data]) => expect(data).toMatchObject({ status: false, is_sign: 1 }),
+    },
+    {
+      name: "getCompleteNumber",
+      setup: () => finishWork("1001"),
+      run: (cb) => DataManager.getCompleteNumber(cb),
+      path: "user/data",
+      fields: [],
+      shape: "A",
+      read: ([data]) => expect(data.pic_finish).toBe(1),
+    },
+    {
+      name: "getSubjectList",
+      run: (cb) => DataManager.getSubjectList(1, cb),
+      path: "colorSubject/getSubjectList",
+      fields: [["page", "1"]],
+      shape: "C",
+      read: ([data]) => {
+        expect(data.currpage).toBe(1);
+        expect(data.rows.map((r: any) => [r.id, r.unlock])).toEqual([
+          [21, 1],
+          [22, 0],
+          [23, 1],
+        ]);
+      },
+    },
+    {
+      name: "getAuthorDetails",
+      run: (cb) => DataManager.getAuthorDetails(2, cb),
+      path: "colorSubject/getAuthorDetail",
+      fields: [["aid", "2"]],
+      shape: "C",
+      read: ([data]) => expect(data.detail).toMatchObject({ id: 2, nickname: "青禾" }),
+    },
+    {
+      name: "buySubject takes the subject's price",
+      setup: () => setGold(500),
+      run: (cb) => DataManager.buySubject(22, cb),
+      path: "color/buySubject",
+      fields: [["sid", "22"]],
+      shape: "own",
+      read: (args) => {
+        expect(args).toEqual([true]);
+        expect(Globals.GameUserInfo.gold).toBe(40);
+      },
+    },
+    {
+      name: "getCollectionList",
+      run: (cb) => DataManager.getCollectionList(cb),
+      path: "color/getCollectionList",
+      fields: [
+        ["PageId", "1"],
+        ["pageSize", "20"],
+      ],
+      shape: "A",
+      read: ([data]) =>
+        expect(data.map((c: any) => [c.id, c.total])).toEqual([
+          [11, 3],
+          [12, 1],
+        ]),
+    },
+    {
+      name: "getAchievementList",
+      run: (cb) => DataManager.getAchievementList(cb),
+      path: "color/achievementList",
+      fields: [],
+      shape: "A",
+      read: ([data]) => {
+        expect(data.map((a: any) => a.key)).toContain("share_count");
+        expect(data[0].progress[0]).toMatchObject({ goal: 1, get: 0, get_time: 0 });
+      },
+    },
+    {
+      name: "updateAchievementProgress",
+      run: (cb) => DataManager.updateAchievementProgress("share_count", cb),
+      path: "color/updateAchievementProgress",
+      fields: [["key", "share_count"]],
+      shape: "own",
+      read: (args) => {
+        expect(args).toEqual([true]);
+        expect(Globals.GameUserInfo.achievement.share_count).toBe("1");
+      },
+    },
+    {
+      name: "GetAchievementAward",
+      setup: () => answer((cb) => DataManager.updateAchievementProgress("share_count", cb)),
+      run: (cb) => DataManager.GetAchievementAward({ goal: 1, key: "share_count" }, cb),
+      path: "color/getAchievementAward",
+      fields: [
+        ["goal", "1"],
+        ["key", "share_count"],
+      ],
+      shape: "A",
+      read: ([data]) => expect(data.get_time).toBe(Math.floor(server.clock.now() / 1000)),
+    },
+    {
+      name: "getAchiPicFrame",
+      run: (cb) => DataManager.getAchiPicFrame(cb),
+      path: "user/picFrame",
+      fields: [],
+      shape: "A",
+      read: ([data]) => expect(data.map((f: any) => f.lock)).toEqual([0, 0, 1, 2, 3]),
+    },
+    {
+      name: "getAchiAvatarFrame",
+      run: (cb) => DataManager.getAchiAvatarFrame(cb),
+      path: "user/avatarFrame",
+      fields: [],
+      shape: "A",
+      read: ([data]) => expect(data[1].url).toBe("avatarframe/avatar_star.png"),
+    },
+    {
+      name: "releaseLockWithId records a video unlock",
+      run: (cb) => DataManager.releaseLockWithId("1005", cb),
+      path: "color/saveColorProgressV3",
+      fields: [
+        ["id", ""],
+        ["pid", "1005"],
+        ["data_version", "1"],
+        ["progress", "0"],
+        ["img", ""],
+        ["background", "0"],
+        ["history", ""],
+        ["hint_count", "1"],
+      ],
+      shape: "own",
+      read: ([reply]) => expect(reply.data.id).toMatch(/^\d+$/),
+    },
+    {
+      name: "getHomeData of a catalogue, page 1",
+      run: (cb) => DataManager.getHomeData(1, 1, 0, cb),
+      path: "color/getTypeDataList",
+      fields: [
+        ["tid", "1"],
+        ["page", "1"],
+        ["start_index", "0"],
+      ],
+      shape: "own",
+      read: ([data]) => {
+        expect(data.list.map((r: any) => r.id)).toEqual(["1001", "1002", "1003"]);
+        // Sold only with its subject here.
+        expect(data.list[2]).toMatchObject({
+          gold: -1,
+          xid: "",
+          img: expect.stringMatching(/1003\/cover\.png\?v=3$/),
+        });
+        expect(data.typeSelectIndex).toBe(1);
+        expect(data.banner[0].img).toBe(`${Globals.GameOptions.domain}older/banner/b1.png`);
+        expect(data.recommends[0].data[0].id).toBe("1003");
+      },
+    },
+    {
+      name: "getHomeData of the collections",
+      run: (cb) => DataManager.getHomeData(-2, 2, 20, cb),
+      path: "color/getCollectionList",
+      fields: [
+        ["pageId", "2"],
+        ["pageSize", "20"],
+      ],
+      shape: "own",
+      read: ([data]) => expect(data).toEqual({ pageId: 2, typeSelectIndex: 3, list: [] }),
+    },
+    {
+      name: "getHomeData of the themes",
+      run: (cb) => DataManager.getHomeData(-100, 1, 0, cb),
+      path: "color/getSubjectList",
+      fields: [
+        ["page", "1"],
+        ["start_index", "0"],
+      ],
+      shape: "own",
+      read: ([data]) => {
+        expect(data.subList.map((s: any) => s.id)).toEqual([21, 22, 23]);
+        expect(data.types[0]).toEqual({ name: "主题", tid: -100 });
+      },
+    },
+    {
+      name: "getHomeData of the boxes",
+      run: (cb) => DataManager.getHomeData("box", 1, 0, cb),
+      path: "color/getBoxInfoList",
+      fields: [["pageId", "1"]],
+      shape: "own",
+      read: ([data]) => expect(data.list).toEqual([]),
+    },
+    {
+      name: "getUserDataList of pictures not started",
+      run: (cb) => DataManager.getUserDataList(2, 1, 0, cb),
+      path: "color/getNoStartList",
+      fields: [
+        ["page", "1"],
+        ["start_index", "0"],
+      ],
+      shape: "own",
+      read: ([reply]) => {
+        expect(reply.data.rows.every((r: any) => r.uiType === 2)).toBe(true);
+        // The pictures sold only with their subject are left out.
+        expect(reply.data.rows.map((r: any) => r.data.id)).toEqual(["1001", "1002", "1005"]);
+      },
+    },
+    {
+      name: "getHiddenImage writes each picture's state",
+      setup: () =>
+        server.post("/qelm/color/color/getHidePic", { token: Globals.GameUserInfo.token, isAd: 0 }),
+      run: (cb) => DataManager.getHiddenImage(1, 0, cb),
+      path: "color/getHidePicList",
+      fields: [["start_index", "0"]],
+      shape: "own",
+      read: ([answer]) => {
+        expect(answer.list.map((r: any) => r.id)).toEqual(["2001"]);
+        expect(JSON.parse(Adapters.get().storage.getItem("kvob_hidden_image_list_2001")!)).toMatchObject({
+          pid: "2001",
+          resVer: 3,
+        });
+      },
+    },
+    {
+      name: "getActivityTypeList",
+      run: (cb) => DataManager.getActivityTypeList(1, 0, cb),
+      path: "color/getActivityTypeList",
+      fields: [["pageId", "1"]],
+      shape: "own",
+      read: ([answer]) => expect(answer.list[0].tag).toBe("older/tag/hot.png"),
+    },
+    {
+      name: "getCollectionDetails",
+      run: (cb) => DataManager.getCollectionDetails(11, cb),
+      path: "color/getCollectionDetails",
+      fields: [
+        ["PageId", "1"],
+        ["pageSize", "20"],
+        ["collectionId", "11"],
+      ],
+      shape: "own",
+      read: ([answer]) => {
+        expect(answer.info).toMatchObject({ id: 11, title: "春日花园", describe: "花开满园" });
+        expect(answer.list.map((r: any) => r.id)).toEqual(["1001", "1003", "1005"]);
+      },
+    },
+    {
+      name: "getLastWeekColor",
+      run: (cb) => DataManager.getLastWeekColor(cb),
+      path: "color/lastWeekColor",
+      fields: [
+        ["PageId", "1"],
+        ["pageSize", "20"],
+      ],
+      shape: "own",
+      read: ([list]) => expect(list.map((r: any) => r.id)).toEqual(["1003", "1001", "1004"]),
+    },
+    {
+      name: "getRecommendSubjectList",
+      run: (cb) => DataManager.getRecommendSubjectList(1, cb),
+      path: "color/getRecommendSubjectList",
+      fields: [["page", "1"]],
+      shape: "C",
+      read: ([data]) =>
+        expect(data.main_subject[0].data[0]).toMatchObject({ id: "1002", pid: "1002", xid: "" }),
+    },
+    {
+      name: "getSubjectDetailsInfo",
+      run: (cb) => DataManager.getSubjectDetailsInfo(22, cb),
+      path: "color/getSubjectDetail",
+      fields: [["id", "22"]],
+      shape: "own",
+      read: ([answer]) => {
+        expect(answer.info).toMatchObject({ id: 22, aid: 2, amount: 460, unlock: 0 });
+        expect(answer.list.map((r: any) => [r.id, r.gold])).toEqual([
+          ["1003", -1],
+          ["1004", -1],
+          ["2002", -1],
+        ]);
+      },
+    },
+    {
+      name: "getUnPaintingList",
+      run: (cb) => DataManager.getUnPaintingList(cb),
+      path: "color/getNoStartList",
+      fields: [
+        ["page", "1"],
+        ["start_index", "0"],
+      ],
+      shape: "own",
+      read: ([list, failed]) => {
+        expect(failed).toBe(false);
+        expect(list.map((r: any) => r.id)).toEqual(["1001", "1002", "1005"]);
+      },
+    },
+  ];
+
+  it.each(cases)("$name", async (c) => {
+    await c.setup?.();
+    requests.length = 0;
+    const args = await answer(c.run);
+    const request = requests.find((r) => r.path === c.path)!;
+    expect(request, `no request to ${c.path}`).toBeDefined();
+    expect(request.own).toEqual(c.fields);
+    if (c.shape === "A") expect(args[0]?.code, "shape A answers the data").toBeUndefined();
+    if (c.shape === "B") expect([args[0], args[1]?.status]).toEqual([true, 1]);
+    if (c.shape === "C") expect(args[1]).toBeNull();
+    c.read(args);
+  });
+
+  it("answers each shape's failure: A null, B (false, reply), C (null, reply)", async () => {
+    const unknownAuthor = await answer((cb) => DataManager.getAuthorDetails(999, cb));
+    expect(unknownAuthor[0]).toBeNull();
+    expect(unknownAuthor[1]).toMatchObject({ status: 0, code: 1003 });
+    const noFrame = await answer((cb) => DataManager.goldSub("nothing", cb));
+    expect(noFrame[0]).toBe(false);
+    Globals.GameUserInfo.token = "not-a-token";
+    expect(await answer((cb) => DataManager.getSignStatus(cb))).toEqual([null]);
+  });
+
+  it("serves last week's picks from the cache the saves keep current", async () => {
+    await answer((cb) => DataManager.getLastWeekColor(cb));
+    requests.length = 0;
+    await save({ id: "1001", progress: 0.5, img: "/w/p.jpg" });
+    Adapters.get().files.writeBytes("/w/p.jpg", new Uint8Array([1]));
+    const [list] = await answer((cb) => DataManager.getLastWeekColor(cb));
+    expect(requests.map((r) => r.path)).toEqual(["color/saveColorProgress"]);
+    // A cached record keeps its picture id and stays locked: it is not read as a work id.
+    expect(list.find((r: any) => r.id === "1001")).toMatchObject({ progress: 0.5, img: "/w/p.jpg", xid: "" });
+    expect(list.find((r: any) => r.id === "1004")).toMatchObject({ gold: -1, xid: "" });
+    delete (globalThis as Record<string, unknown>).task_lastWeek;
+    delete (globalThis as Record<string, unknown>).task_lastWeekData;
+  });
+
+  it("uploads the unsent record first, then lists the page, also when the save answers no data", async () => {
+    Adapters.get().storage.setItem(
+      KEY,
+      JSON.stringify({ id: "1002", progress: 0.5, img: "", content: { history: [[1]] } }),
+    );
+    const [data] = await answer((cb) => DataManager.getHomeData(1, 1, 0, cb));
+    expect(requests.map((r) => r.path)).toEqual([
+      "color/saveColorProgress",
+      "color/getIndexData",
+      "color/getTypeDataList",
+    ]);
+    expect(data.list.find((r: any) => r.id === "1002")).toMatchObject({ progress: 0.5 });
+    expect(Adapters.get().storage.getItem(KEY)).toBe("");
+
+    // A save the server takes without data: the record counts as sent, the list loads.
+    Adapters.get().storage.setItem(KEY, JSON.stringify({ id: "1002", progress: 0.6 }));
+    stubServer({ status: 1 });
+    const [page] = await answer((cb) => DataManager.getHomeData(1, 2, 20, cb));
+    expect(Adapters.get().storage.getItem(KEY)).toBe("");
+    expect(page).toMatchObject({ pageId: 2 });
+  });
+
+  it("keeps the unsent record and answers nothing when its upload fails", async () => {
+    Adapters.get().storage.setItem(KEY, JSON.stringify({ id: "9999", progress: 0.5 }));
+    const args = await answer((cb) => DataManager.getHomeData(1, 1, 0, cb));
+    expect(args).toEqual([null]);
+    expect(requests.map((r) => r.path)).toEqual(["color/saveColorProgress"]);
+    expect(Adapters.get().storage.getItem(KEY)).toContain("9999");
+  });
+});
+
+describe("DataManager works grouped by day across pages", () => {
+  let server: TestServer;
+  const rows = (reply: any) => reply.data.rows.map((r: any) => (r.uiType === 0 ? r.data : r.data.id));
+  const page = (n: number) =>
+    new Promise<any>((resolve) => DataManager.getUserDataList(0, n, (n - 1) * 2, (reply) => resolve(reply)));
+
+  beforeAll(async () => {
+    server = await startTestServer({ rules: { pageSize: 2 } });
+  });
+
+  afterAll(async () => {
+    await server.close();
+  });
+
+  afterEach(() => restoreTransport());
+
+  it("puts a header before each day, newest first, and none where a page goes on with the day before", async () => {
+    resetEngine({ startMs: server.clock.now() });
+    await olderLogin(server, []);
+    const token = Globals.GameUserInfo.token;
+    // Two finished on 5 January, three on 6 January.
+    for (const [pid, wait] of [
+      ["1001", 0],
+      ["1002", 60],
+      ["1005", 86_400],
+      ["2001", 60],
+      ["1003", 60],
+    ] as const) {
+      server.clock.advance(wait);
+      server.db
+        .prepare("INSERT OR IGNORE INTO unlocks (user_id, pid, source, created_at) VALUES (?, ?, 'coin', 0)")
+        .run(Number(Globals.GameUserInfo.uid), pid);
+      await server.post("/qelm/color/color/saveColorProgress", { token, pid, progress: 1, history: "" });
+    }
+    expect(rows(await page(1))).toEqual(["2026.01.06", "1003", "2001"]);
+    expect(rows(await page(2))).toEqual(["1005", "2026.01.05", "1002"]);
+    expect(rows(await page(3))).toEqual(["1001"]);
+    expect(rows(await page(4))).toEqual([]);
+    // Page 1 again starts over with its header.
+    expect(rows(await page(1))[0]).toBe("2026.01.06");
+  });
+});
+
+describe("DataManager rating prompt", () => {
+  const DAY = 86_400_000;
+  const now = 100 * DAY;
+
+  beforeEach(() => {
+    resetEngine({ startMs: now });
+    (globalThis as Record<string, unknown>).APP_VERSION = 0;
+  });
+
+  afterEach(() => {
+    delete (globalThis as Record<string, unknown>).APP_VERSION;
+  });
+
+  it.each([
+    // thresholds, app version, rated at, refusal record, asked?
+    [[100, 200], 150, 0, null, true],
+    [[100, 200], 250, 0, null, true],
+    [[100, 200], 50, 0, null, false],
+    [[100, 200], 150, 120, null, false],
+    [[100, 200], 200, 120, null, true],
+    [[100, 200, 300], 250, 0, `210_${now - 30 * DAY}_2`, false],
+    [[100, 200, 300], 299, 0, `210_${now - 30 * DAY}_2`, false],
+    [[100, 200, 300], 300, 0, `210_${now - 30 * DAY}_2`, true],
+    [[100, 200], 150, 0, `150_${now - 6 * DAY}_1`, false],
+    [[100, 200], 150, 0, `150_${now - 8 * DAY}_1`, true],
+    [["100", "200"], 210, 0, `120_${now}_1`, true],
+    [undefined, 150, 0, null, false],
+  ] as const)(
+    "thresholds %j, version %i, rated %i, refusal %s: %s",
+    (thresholds, version, rated, refusal, asked) => {
+      Globals.GameAppInfo = { appraise_config: thresholds };
+      Globals.GameUserInfo = { uid: "1", appraiseVersion: rated };
+      (globalThis as Record<string, unknown>).APP_VERSION = version;
+      if (refusal) Adapters.get().storage.setItem(LOCALSTORAGE_KEY.Local_Appraisal_Refuse, refusal);
+      expect(DataManager.canShowAppraisalDialog()).toBe(asked);
+    },
+  );
+
+  it("releasing a picture twice keeps one id and asks every list to reload", () => {
+    Globals.GameUserInfo = { uid: "1", token: "t9" };
+    DataManager.releaseLockAd(7);
+    DataManager.releaseLockAd("7");
+    expect(Adapters.get().storage.getItem("LOCK_AD_RELEASE_IDS_t9")).toBe("[7]");
+    expect((globalThis as Record<string, unknown>).releaseLockAd).toBe("7");
+    expect(DataManager.updateHomeImage.mineData.reset).toBe(true);
   });
 });

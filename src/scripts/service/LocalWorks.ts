@@ -162,7 +162,11 @@ export class LocalWorks {
     const setting = Globals.GameAppInfo?.platform_config?.upload_local_all_image;
     if (rows.length > 0 && setting !== false && !LocalWorks.hasUploadBackground) {
       LocalWorks.hasUploadBackground = true;
-      LocalWorks.uploadAllImageBackground(rows, map);
+      // Its own copies: the lists reshape the rows they are handed (the works list moves `pid` to `id`).
+      LocalWorks.uploadAllImageBackground(
+        rows.map((r) => ({ ...r })),
+        { ...map },
+      );
     }
     return rows;
   }
