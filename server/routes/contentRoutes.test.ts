@@ -31,6 +31,8 @@ describe("content files", () => {
     ["/qelm/pic/1001/1/imgw.tpz?v=3", "application/octet-stream"],
     ["/qelm/subject/c11_bg.jpg?v=2", "image/jpeg"],
     ["/qelm/common/music/bgm0.mp3", "audio/mpeg"],
+    // The older screens' form of a puzzle's files.
+    ["/qelm/1001/cover.png?v=3", "image/png"],
   ])("serves %s as %s", async (path, type) => {
     const res = await fetch(`${s.url}${path}`);
     expect(res.status).toBe(200);

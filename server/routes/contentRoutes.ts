@@ -33,7 +33,9 @@ export async function registerContentRoutes({
       return reply.type(row.content_type).header("cache-control", "no-cache").send(row.bytes);
     }
     if (rel.split("/").some((part) => part === ".." || part === "")) return reply.code(404).send("");
-    return reply.sendFile(`qelm/${rel}`, path.resolve(opts.contentDir));
+    // The older screens name a puzzle's files right under the content domain ("qelm/<pid>/cover.png").
+    const file = /^\d+\//.test(rel) ? `pic/${rel}` : rel;
+    return reply.sendFile(`qelm/${file}`, path.resolve(opts.contentDir));
   });
 
   for (const [name, html] of Object.entries(LEGAL_PAGES)) {
