@@ -118,7 +118,7 @@ export class OlderChecker {
 
   private need(file: string): boolean {
     if (existsSync(join(this.dir, file))) return true;
-    this.report(file, "older", "missing file");
+    this.report(file, "files", "missing file");
     return false;
   }
 
