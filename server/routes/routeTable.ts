@@ -9,9 +9,9 @@ import type { Works } from "../services/Works";
 import type { ApiRouter } from "./ApiRouter";
 import { registerContentRoutes } from "./contentRoutes";
 import { registerGameRoutes } from "./gameRoutes";
-import { registerPaymentRoutes } from "./older/payment";
 import { registerOlderListRoutes } from "./older/olderListRoutes";
 import { registerOlderRewardRoutes } from "./older/olderRewardRoutes";
+import { registerPaymentRoutes } from "./older/payment";
 import { registerOlderRoutes } from "./olderRoutes";
 import { registerServiceRoutes } from "./serviceRoutes";
 

@@ -1,21 +1,11 @@
 import { ApiError } from "../../ApiError";
 import type { GameContext, UserRow } from "../GameContext";
+import type { PuzzleRow } from "../ItemBuilder";
 import { olderConfig, sql } from "./OlderKit";
 
 /** A puzzle with one player's work, unlock and subject lock, as the older lists read it. */
-interface OlderPuzzleRow {
-  pid: string;
-  res_version: number;
-  lock_type: number;
-  lock_data: number;
-  is_new: number;
-  cover_ani: number;
-  created_at: number;
-  work_id: number | null;
-  progress: number | null;
+interface OlderPuzzleRow extends Omit<PuzzleRow, "history"> {
   img: string | null;
-  work_time: number | null;
-  unlocked: number;
   subject_sold: number;
 }
 

@@ -16,7 +16,7 @@ import {
   LIST_ACTION_MODIFY,
   type ProgressRecord,
 } from "./DataManager";
-import { olderLogin, restoreTransport, type SentRequest } from "./testing";
+import { answer, olderLogin, restoreTransport, type SentRequest } from "./testing";
 
 const realTransport = Xhr.transport;
 const KEY = LOCALSTORAGE_KEY.UserColorData;
@@ -304,10 +304,6 @@ describe("DataManager.getImageItem", () => {
 describe("DataManager queries against the stand-in server", () => {
   let server: TestServer;
   let requests: SentRequest[];
-
-  /** The callback's arguments. */
-  const answer = (run: (cb: (...args: any[]) => void) => void) =>
-    new Promise<any[]>((resolve) => run((...args) => resolve(args)));
 
   const finishWork = (pid: string) =>
     server.post("/qelm/color/color/saveColorProgress", {

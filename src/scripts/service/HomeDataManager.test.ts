@@ -9,7 +9,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { DataManager } from "./DataManager";
 import { HomeDataManager } from "./HomeDataManager";
 import { LOCAL_IMAGE_MAP, LOCAL_IMAGE_MAP_BACK, rowOf, secondsOf } from "./LocalWorks";
-import { olderLogin, restoreTransport, type SentRequest } from "./testing";
+import { answer, olderLogin, restoreTransport, type SentRequest } from "./testing";
 
 const storage = () => Adapters.get().storage;
 const OWNER = LOCALSTORAGE_KEY.OldUserToken;
@@ -18,9 +18,6 @@ let server: TestServer;
 let sent: SentRequest[];
 let device: string;
 let devices = 0;
-
-const answer = (run: (cb: (...args: any[]) => void) => void) =>
-  new Promise<any[]>((resolve) => run((...args) => resolve(args)));
 
 /** An old work as an earlier app version stored it. */
 const oldWork = (id: string, progress: number, extra: Record<string, unknown> = {}) =>

@@ -66,3 +66,8 @@ export function restoreTransport(): void {
   Xhr.transport = realTransport;
   LoginSource.disconnect();
 }
+
+/** The arguments a callback-style call answers with. */
+export function answer(run: (cb: (...args: any[]) => void) => void): Promise<any[]> {
+  return new Promise((resolve) => run((...args) => resolve(args)));
+}
