@@ -1,8 +1,11 @@
 import { Adapters } from "@engine/adapters/Adapters";
 import { resetEngine } from "@engine/adapters/node/EngineTestKit";
+import { director } from "@engine/core/Director";
+import { Scene } from "@engine/core/Scene";
 import { fixtureManifest, startTestServer, type TestServer } from "@server/testing";
 import { AppSettings, settingsForOrigin } from "@src/AppSettings";
 import { LoginSource } from "@src/Script/APIs/LoginSource";
+import { UIManager } from "@src/scripts/dialog/UIManager";
 import { LegacyServices } from "@src/scripts/platform/LegacyServices";
 import { SceneUtil } from "@src/scripts/platform/SceneUtil";
 import { Config, LOCALSTORAGE_KEY } from "@src/scripts/util/Config";
@@ -737,6 +740,24 @@ describe("DataManager queries against the stand-in server", () => {
         expect(list.map((r: any) => r.id)).toEqual(["1001", "1002", "1005"]);
       },
     },
+    {
+      name: "delProduct starts a work again from nothing",
+      setup: () => finishWork("1002"),
+      run: (cb) => DataManager.delProduct({ id: "1002", xid: "", progress: 1, img: "" }, cb),
+      path: "color/saveColorProgress",
+      fields: [
+        ["id", ""],
+        ["pid", "1002"],
+        ["data_version", "1"],
+        ["progress", "0"],
+        ["img", ""],
+        ["background", "0"],
+        ["history", '{"steps":"\\"\\""}'],
+        ["hint_count", "0"],
+      ],
+      shape: "own",
+      read: (args) => expect(args).toEqual([true]),
+    },
   ];
 
   it.each(cases)("$name", async (c) => {
@@ -750,6 +771,19 @@ describe("DataManager queries against the stand-in server", () => {
     if (c.shape === "B") expect([args[0], args[1]?.status]).toEqual([true, 1]);
     if (c.shape === "C") expect(args[1]).toBeNull();
     c.read(args);
+  });
+
+  it("registers the player with the customer-chat service by a JSON post", async () => {
+    const bodies: string[] = [];
+    const recording = Xhr.transport;
+    Xhr.transport = async (request) => {
+      if (request.url.endsWith("customer/api/register")) bodies.push(request.body ?? "");
+      return recording(request);
+    };
+    Globals.GameUserInfo.nickname = "小画家";
+    const [reply] = await answer((cb) => DataManager.getCustomer({ succ: cb, fail: () => cb("fail") }));
+    expect(reply).toMatchObject({ status: 1 });
+    expect(JSON.parse(bodies[0]!)).toEqual({ version: 1, avatar: "", nickname: "小画家", from: "qelm" });
   });
 
   it("answers each shape's failure: A null, B (false, reply), C (null, reply)", async () => {
@@ -887,6 +921,29 @@ describe("DataManager rating prompt", () => {
       expect(DataManager.canShowAppraisalDialog()).toBe(asked);
     },
   );
+
+  it("opens the rating dialog 1.5 s later only while the same scene runs, and never on the iOS shell", () => {
+    const shown = vi.spyOn(UIManager.prototype, "showDialog").mockImplementation(() => {});
+    Globals.GameAppInfo = { appraise_config: [100] };
+    Globals.GameUserInfo = { uid: "1" };
+    (globalThis as Record<string, unknown>).APP_VERSION = 150;
+    const clock = Adapters.get().clock;
+    DataManager.showAppraisalDialog();
+    clock.advance!(1499);
+    expect(shown).not.toHaveBeenCalled();
+    clock.advance!(1);
+    expect(shown).toHaveBeenCalledWith("DialogAppraisal", {}, 300);
+
+    DataManager.showAppraisalDialog();
+    director.runScene(Scene.create("Game"));
+    clock.advance!(1500);
+    expect(shown).toHaveBeenCalledTimes(1);
+
+    Adapters.get().platform.os = "iOS";
+    DataManager.showAppraisalDialog();
+    clock.advance!(1500);
+    expect(shown).toHaveBeenCalledTimes(1);
+  });
 
   it("releasing a picture twice keeps one id and asks every list to reload", () => {
     Globals.GameUserInfo = { uid: "1", token: "t9" };

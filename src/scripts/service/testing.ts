@@ -9,8 +9,9 @@ import { JsCompact } from "@src/scripts/util/JsCompact";
 import { type HttpRequest, Xhr } from "@src/scripts/util/Xhr";
 import "@src/scripts/platform/SceneUtil";
 
-/** The common fields the app-host adapter puts in front of every older request. */
+/** The common fields the app-host adapter (and, for the progress upload, the current client) put in front. */
 export const COMMON_FIELDS = new Set([
+  "lang",
   "token",
   "apiversion",
   "appversion",
