@@ -5,6 +5,7 @@ function page(title: string, paragraphs: string[]): string {
 <html lang="zh-CN">
 <head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">
 <title>${title}</title>
+<link rel="icon" type="image/svg+xml" href="/favicon.svg">
 <style>body{font-family:sans-serif;line-height:1.7;max-width:40em;margin:0 auto;padding:1.2em;color:#333}
 h1{font-size:1.4em}</style></head>
 <body><h1>${title}</h1>

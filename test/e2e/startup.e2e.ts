@@ -75,6 +75,42 @@ const icons = (page: Page) =>
   );
 
 describe("start-up in Chromium", () => {
+  it("shows the launch picture from the first paint until the game is ready, under the game's icon", async () => {
+    const { context, page, errors: pageErrors } = await session.newPage(PHONE);
+    const errors = errorsOf(page, pageErrors);
+    // A slow first visit: the game's script takes a while to arrive.
+    let release: () => void = () => {};
+    const arrived = new Promise<void>((r) => {
+      release = r;
+    });
+    await page.route(/\/assets\/.*\.js$/, async (route) => {
+      await arrived;
+      await route.continue();
+    });
+    await page.goto(server.url, { waitUntil: "commit" });
+    const splash = page.locator('[data-shell="splash"]');
+    await splash.waitFor({ state: "visible" });
+    expect(await splash.innerText()).toContain("贴纸拼图");
+    await page.waitForTimeout(300);
+    await BrowserSession.screenshot(page, "startup-splash");
+    release();
+    await splash.waitFor({ state: "detached", timeout: 30_000 });
+    const icon = (address: string) =>
+      page.evaluate(async (a) => {
+        const r = await fetch(a);
+        return [r.status, r.headers.get("content-type")];
+      }, address);
+    const href = await page.evaluate(
+      () => (document.querySelector('link[rel="icon"]') as HTMLLinkElement).href,
+    );
+    expect(await icon(href)).toEqual([200, expect.stringContaining("image/svg+xml")]);
+    const legal = await page.evaluate(() => fetch("html/qelm/privacyPolicy.html").then((r) => r.text()));
+    expect(legal).toContain('rel="icon" type="image/svg+xml" href="/favicon.svg"');
+    expect(await icon("/favicon.svg")).toEqual([200, expect.stringContaining("image/svg+xml")]);
+    expect(errors()).toEqual([]);
+    await context.close();
+  });
+
   it("asks consent once, logs in as a visitor and switches the three tabs", async () => {
     const { context, page, errors: pageErrors } = await session.newPage(PHONE);
     const errors = errorsOf(page, pageErrors);

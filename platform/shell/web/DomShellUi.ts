@@ -18,8 +18,9 @@ export class DomShellUi implements WebShellUi {
     private readonly win: Window = window,
   ) {}
 
-  /** Covers the page until the game asks to hide the splash. */
+  /** Covers the page until the game asks to hide the splash; the page's own launch picture, when it has one. */
   showSplash(title = "贴纸拼图"): void {
+    this.splash ??= this.doc.querySelector<HTMLElement>('[data-shell="splash"]');
     if (this.splash) return;
     const el = this.doc.createElement("div");
     el.dataset.shell = "splash";
