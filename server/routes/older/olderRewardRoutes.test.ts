@@ -44,6 +44,19 @@ describe("amounts, dates and rights are the server's", () => {
     expect(snapshotDatabase(s)).toEqual(before);
   });
 
+  it("doubles only the latest completion reward, once, and only when it was paid plain", async () => {
+    await finish("1001");
+    await post("color/goldAdd", { page: "complete_prize", is_double: 0 });
+    expect((await post("color/goldDouble", { page: "complete_prize", gold: 5000 })).data).toEqual({
+      gold: 140,
+      award: 20,
+    });
+    expect((await post("color/goldDouble", { page: "complete_prize" })).data.award).toBe(0);
+    await finish("1002");
+    await post("color/goldAdd", { page: "complete_prize", is_double: 1 });
+    expect((await post("goldDouble", { page: "complete_prize" })).data).toEqual({ gold: 180, award: 0 });
+  });
+
   it.each([
     ["a reward page it does not know", "color/goldAdd", { page: "vip_gift" }, ErrorCode.BAD_PARAM],
     ["a video reward's amount", "color/rewardGold", { gold: "x".repeat(40) }, ErrorCode.BAD_PARAM],
@@ -260,11 +273,11 @@ describe("chances, tasks and circles", () => {
   });
 
   it("ranks players by finished pictures with public ids only", async () => {
-    await finish("1001");
-    await finish("1002");
+    // More finished pictures than any other player of this file.
+    for (const pid of ["1001", "1002", "1005"]) await finish(pid);
     const rank = (await post("color/getRank", { type: 1 })).data;
-    expect(rank.rank_list[0]).toMatchObject({ uid: String(userId()), finish_pic: 2 });
-    expect(rank.user_info).toMatchObject({ finish_pic: 2, rank: 1 });
+    expect(rank.rank_list[0]).toMatchObject({ uid: String(userId()), finish_pic: 3 });
+    expect(rank.user_info).toMatchObject({ finish_pic: 3, rank: 1 });
     const tokens = (s.db.prepare("SELECT token_hash FROM tokens").all() as { token_hash: string }[]).map(
       (t) => t.token_hash,
     );

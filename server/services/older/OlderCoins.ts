@@ -28,16 +28,17 @@ export class OlderCoins {
     return { gold, award };
   }
 
-  /** Doubles the latest completion reward paid plain, once. */
+  /** Doubles the latest completion reward, once, when it was paid plain. */
   doubleCompletion(user: UserRow): { gold: number; award: number } {
     return this.ctx.db.transaction(() => {
-      const plain = sql(
+      const latest = sql(
         this.ctx.db,
-        `SELECT grant_key, amount FROM coin_ledger WHERE user_id = ? AND reason = 'complete'
+        `SELECT grant_key, amount, reason FROM coin_ledger WHERE user_id = ? AND reason IN ('complete', 'complete_double')
          ORDER BY id DESC LIMIT 1`,
-      ).get(user.id) as { grant_key: string; amount: number } | undefined;
+      ).get(user.id) as { grant_key: string; amount: number; reason: string } | undefined;
+      const plain = latest?.reason === "complete" ? latest : undefined;
       const award =
-        plain && this.coins.grant(user.id, `${plain.grant_key}:double`, plain.amount, "complete_double")
+        plain && this.coins.grant(user.id, `${plain.grant_key}:double`, plain.amount, "complete_double_extra")
           ? plain.amount
           : 0;
       return { gold: this.coins.balance(user.id), award };
