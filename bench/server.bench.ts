@@ -1,5 +1,7 @@
-// Requests per second of the stand-in server on loopback: a save, a list page, and a bare Fastify route
-// measured in the same run, so the figures read as ratios rather than as absolute speeds of this machine.
+// Requests per second of the stand-in server on loopback: durable saves (a real file, WAL and
+// synchronous=FULL), a light route and a list page, once with every query prepared again on each call and
+// once with each statement prepared once, next to a bare Fastify route measured in the same run, so the
+// figures read as ratios rather than as absolute speeds of this machine.
 // Figures only; nothing here passes or fails. Run alone with `npx tsx bench/server.bench.ts`.
 import { mkdtempSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
@@ -45,10 +47,41 @@ async function measure(name: string, url: string, body: (i: number) => string): 
   return { name, requests: done, seconds, perSecond: done / seconds };
 }
 
-export async function runServerBench(): Promise<Figure[]> {
+/** The server's routes measured on a fresh database file, its statements cached or not. */
+async function measureServer(cacheStatements: boolean): Promise<Figure[]> {
   const dir = mkdtempSync(path.join(tmpdir(), "server-bench-"));
-  // A real file: saves pay for WAL and synchronous=FULL as they do in production.
-  const server = await startTestServer({ dbPath: path.join(dir, "bench.db") });
+  const server = await startTestServer({ dbPath: path.join(dir, "bench.db"), cacheStatements });
+  const mode = cacheStatements ? "prepared once" : "prepared per call";
+  try {
+    const tokens = await Promise.all(
+      Array.from({ length: CONCURRENCY }, (_, i) => server.visitor(`bench-${i}`)),
+    );
+    const pids = ["1001", "1002", "1005"];
+    const api = `${server.url}/qelm/color/color/`;
+    return [
+      await measure(`durable saves, ${mode}`, `${api}saveColorProgress`, (i) => {
+        const progress = ((i % 97) + 1) / 100;
+        const history = encodeURIComponent(JSON.stringify({ steps: "[[0,1,2],[3]]", progressImageUrl: "" }));
+        return `token=${tokens[i % tokens.length]}&id=&pid=${pids[i % pids.length]}&data_version=1&progress=${progress}&img=&background=0&history=${history}&hint_count=2`;
+      }),
+      await measure(
+        `light route (getIndexData), ${mode}`,
+        `${api}getIndexData`,
+        (i) => `token=${tokens[i % tokens.length]}&platform=gnandroid`,
+      ),
+      await measure(
+        `list page (getPicDataList), ${mode}`,
+        `${api}getPicDataList`,
+        (i) => `token=${tokens[i % tokens.length]}&platform=gnandroid&tid=${(i % 2) + 1}&pageId=1`,
+      ),
+    ];
+  } finally {
+    await server.close();
+    rmSync(dir, { recursive: true, force: true });
+  }
+}
+
+export async function runServerBench(): Promise<Figure[]> {
   const bare = Fastify();
   await bare.register(fastifyFormbody);
   bare.post("/ping", async () => ({ status: 1, code: 1, msg: "", data: {} }));
@@ -56,29 +89,13 @@ export async function runServerBench(): Promise<Figure[]> {
   const address = bare.server.address();
   const bareUrl = `http://127.0.0.1:${typeof address === "object" && address ? address.port : 0}/ping`;
   try {
-    const tokens = await Promise.all(
-      Array.from({ length: CONCURRENCY }, (_, i) => server.visitor(`bench-${i}`)),
-    );
-    const pids = ["1001", "1002", "1005", "2001"];
-    const api = `${server.url}/qelm/color/color/`;
-    const figures = [
+    return [
       await measure("bare Fastify route", bareUrl, (i) => `apiversion=1&platform=gnandroid&n=${i}`),
-      await measure("color/saveColorProgress", `${api}saveColorProgress`, (i) => {
-        const progress = ((i % 97) + 1) / 100;
-        const history = encodeURIComponent(JSON.stringify({ steps: "[[0,1,2],[3]]", progressImageUrl: "" }));
-        return `token=${tokens[i % tokens.length]}&id=&pid=${pids[i % pids.length]}&data_version=1&progress=${progress}&img=&background=0&history=${history}&hint_count=2`;
-      }),
-      await measure(
-        "color/getPicDataList",
-        `${api}getPicDataList`,
-        (i) => `token=${tokens[i % tokens.length]}&platform=gnandroid&tid=${(i % 2) + 1}&pageId=1`,
-      ),
+      ...(await measureServer(false)),
+      ...(await measureServer(true)),
     ];
-    return figures;
   } finally {
     await bare.close();
-    await server.close();
-    rmSync(dir, { recursive: true, force: true });
   }
 }
 
@@ -90,7 +107,7 @@ export function report(figures: Figure[]): string {
   ];
   for (const f of figures) {
     lines.push(
-      `  ${f.name.padEnd(28)} ${f.perSecond.toFixed(0).padStart(7)} req/s  ${(f.perSecond / base).toFixed(2)}×  (${f.requests} in ${f.seconds.toFixed(2)} s)`,
+      `  ${f.name.padEnd(48)} ${f.perSecond.toFixed(0).padStart(7)} req/s  ${(f.perSecond / base).toFixed(2)}×  (${f.requests} in ${f.seconds.toFixed(2)} s)`,
     );
   }
   return lines.join("\n");

@@ -33,6 +33,7 @@ export const ErrorCode = {
   BAD_INVITE_CODE: 3014,
   HIDDEN_CYCLE_FULL: 3015,
   UPLOAD_DENIED: 4001,
+  UPLOAD_QUOTA: 4002,
   ORDER_NOT_PAID: 5001,
 } as const;
 

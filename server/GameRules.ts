@@ -17,6 +17,14 @@ export interface GameRules {
   dayOffsetMinutes: number;
   /** Life of a cloud-upload token, in seconds. */
   uploadTokenSeconds: number;
+  /** What one player may keep in the cloud upload: bytes and files. */
+  uploadQuotaBytes: number;
+  uploadQuotaFiles: number;
+  /** A login token unused for this long is no longer accepted, in seconds. */
+  tokenIdleSeconds: number;
+  /** Password hashes computed at once, and how many may wait for their turn before one is refused. */
+  passwordHashConcurrency: number;
+  passwordHashQueue: number;
 }
 
 export const DEFAULT_RULES: GameRules = {
@@ -28,4 +36,9 @@ export const DEFAULT_RULES: GameRules = {
   pageSize: 20,
   dayOffsetMinutes: 480,
   uploadTokenSeconds: 7 * 24 * 3600,
+  uploadQuotaBytes: 64 * 1024 * 1024,
+  uploadQuotaFiles: 500,
+  tokenIdleSeconds: 30 * 24 * 3600,
+  passwordHashConcurrency: 2,
+  passwordHashQueue: 32,
 };

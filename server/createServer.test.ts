@@ -142,3 +142,92 @@ describe("rate limits", () => {
     }
   });
 });
+
+describe("login limits", () => {
+  it("never locks an account out from other addresses", async () => {
+    const s = await startTestServer({ rateLimit: { perToken: 3, perAddress: 50 } });
+    try {
+      const owner = await s.visitor("dev-owner");
+      await s.post(`${API}accountRegister`, { token: owner, account: "owner_acc", password: "password1" });
+      const attempt = (address: string, password: string) =>
+        s.postFrom(address, `${API}login`, { login_type: 2, account: "owner_acc", password });
+      for (const address of ["10.0.0.1", "10.0.0.2", "10.0.0.3", "10.0.0.4"]) {
+        const codes = [];
+        for (let i = 0; i < 4; i++) codes.push((await attempt(address, "guess-1234")).code);
+        expect(codes).toEqual([2002, 2002, 2002, ErrorCode.TOO_MANY_REQUESTS]);
+      }
+      expect((await attempt("10.9.9.9", "password1")).status).toBe(1);
+      // An address over its limit is refused even the right password: guessing gains nothing there.
+      expect((await attempt("10.0.0.1", "password1")).code).toBe(ErrorCode.TOO_MANY_REQUESTS);
+      s.clock.advance(60);
+      expect((await attempt("10.0.0.1", "password1")).status).toBe(1);
+    } finally {
+      await s.close();
+    }
+  });
+
+  it("limits registration and password changes per token", async () => {
+    const s = await startTestServer({ rateLimit: { perToken: 2, perAddress: 50 } });
+    try {
+      const token = await s.visitor("dev-reg");
+      const codes = [];
+      for (const account of ["ab", "cd", "reg_name1"]) {
+        codes.push((await s.post(`${API}accountRegister`, { token, account, password: "password1" })).code);
+      }
+      expect(codes).toEqual([
+        ErrorCode.BAD_ACCOUNT_NAME,
+        ErrorCode.BAD_ACCOUNT_NAME,
+        ErrorCode.TOO_MANY_REQUESTS,
+      ]);
+      const change = await s.post(`${API}updateAccountPassword`, { token, account: "x", password: "y" });
+      expect(change.code).toBe(ErrorCode.TOO_MANY_REQUESTS);
+    } finally {
+      await s.close();
+    }
+  });
+
+  it.each([
+    ["without a trusted proxy, forwarded addresses are ignored", false, [1, 1, 1004, 1004]],
+    ["behind a trusted proxy, each forwarded address counts alone", "127.0.0.1", [1, 1, 1004, 1]],
+  ])("%s", async (_name, trustProxy, expected) => {
+    const s = await startTestServer({ rateLimit: { perToken: 10, perAddress: 2 }, trustProxy });
+    try {
+      const codes = [];
+      for (const [i, client] of ["1.1.1.1", "1.1.1.1", "1.1.1.1", "2.2.2.2"].entries()) {
+        const res = await fetch(`${s.url}${API}login`, {
+          method: "POST",
+          headers: { "content-type": "application/x-www-form-urlencoded", "x-forwarded-for": client },
+          body: `login_type=1&visitor=dev-proxy-${i}`,
+        });
+        codes.push(((await res.json()) as { code: number }).code);
+      }
+      expect(codes).toEqual(expected);
+    } finally {
+      await s.close();
+    }
+  });
+});
+
+describe("body limits", () => {
+  it.each([
+    "application/octet-stream",
+    "application/json",
+    "text/plain",
+    "application/x-www-form-urlencoded",
+  ])("refuses a body over 1 MiB sent as %s", async (type) => {
+    const s = await startTestServer();
+    try {
+      const before = snapshotDatabase(s);
+      const res = await fetch(`${s.url}${API}getFreeGold`, {
+        method: "POST",
+        headers: { "content-type": type },
+        body: "x".repeat(1024 * 1024 + 1),
+      });
+      expect(res.status).toBe(413);
+      expect(await res.json()).toMatchObject({ status: 0, code: ErrorCode.BODY_TOO_LARGE, data: null });
+      expect(snapshotDatabase(s)).toEqual(before);
+    } finally {
+      await s.close();
+    }
+  });
+});

@@ -1,16 +1,16 @@
 import { existsSync, readFileSync } from "node:fs";
+import { STATUS_CODES } from "node:http";
+import type { Socket } from "node:net";
 import path from "node:path";
 import type { Writable } from "node:stream";
 import type { Manifest } from "@content/Manifest";
 import fastifyFormbody from "@fastify/formbody";
-import fastifyRateLimit from "@fastify/rate-limit";
 import Fastify, {
   type FastifyError,
   type FastifyInstance,
   type FastifyReply,
   type FastifyRequest,
   type FastifySchemaValidationError,
-  type preHandlerHookHandler,
 } from "fastify";
 import { ApiError } from "./ApiError";
 import { type Clock, SystemClock } from "./Clock";
@@ -18,9 +18,10 @@ import { type Db, GameDatabase } from "./db/GameDatabase";
 import { ManifestSeeder } from "./db/ManifestSeeder";
 import { ErrorCode } from "./ErrorCodes";
 import { DEFAULT_RULES, type GameRules } from "./GameRules";
+import { NO_LIMITS, type RateLimitSettings, routeLimits } from "./RateLimits";
 import { ApiRouter } from "./routes/ApiRouter";
 import { FORMATS } from "./routes/FormSchema";
-import { type GameServices, ROUTE_GROUPS, type RouteLimits, type RouteSetup } from "./routes/routeTable";
+import { type GameServices, ROUTE_GROUPS, type RouteSetup } from "./routes/routeTable";
 import { Accounts } from "./services/Accounts";
 import { Catalog } from "./services/Catalog";
 import { Economy } from "./services/Economy";
@@ -30,14 +31,7 @@ import { OlderSeeder } from "./services/older/OlderSeeder";
 import { OlderServices } from "./services/older/OlderServices";
 import { Works } from "./services/Works";
 
-export interface RateLimitSettings {
-  /** Length of one window in ms. */
-  windowMs: number;
-  /** Requests per window for one token (or, on login without one, one account or device). */
-  perToken: number;
-  /** Requests per window for one address. */
-  perAddress: number;
-}
+export { DEFAULT_LIMITS, type RateLimitSettings } from "./RateLimits";
 
 export interface ServerOptions {
   /** SQLite file; ":memory:" for a throw-away database. Default "./data/game.db". */
@@ -61,8 +55,15 @@ export interface ServerOptions {
   rules?: Partial<GameRules>;
   /** true logs to stdout; a stream receives the log lines (JSON). Default off. */
   logger?: boolean | Writable;
-  /** Largest form body in bytes. Default 1 MiB. */
+  /** Largest body of any type in bytes (the upload route has its own). Default 1 MiB. */
   bodyLimit?: number;
+  /**
+   * Whose X-Forwarded-For to believe for the client's address (rate limits): false (default) nobody's,
+   * true every peer's, or only these proxy addresses or CIDR ranges (a list, or one text joined by commas).
+   */
+  trustProxy?: boolean | string | string[];
+  /** false prepares every query again on each call; default true (each SQL text prepared once). */
+  cacheStatements?: boolean;
 }
 
 export interface RunningServer {
@@ -71,10 +72,9 @@ export interface RunningServer {
   url: string;
   db: Db;
   ctx: GameContext;
+  services: GameServices;
   close(): Promise<void>;
 }
-
-export const DEFAULT_LIMITS: RateLimitSettings = { windowMs: 60_000, perToken: 30, perAddress: 120 };
 
 const SECRET_QUERY = /([?&](?:token|password|code|authorization)=)[^&]*/gi;
 
@@ -105,7 +105,7 @@ export async function createServer(options: ServerOptions = {}): Promise<Running
   const contentDir = options.contentDir ?? "./data/content";
   const host = options.host ?? "127.0.0.1";
   const bodyLimit = options.bodyLimit ?? 1024 * 1024;
-  const db = GameDatabase.open(dbPath);
+  const db = GameDatabase.open(dbPath, { cacheStatements: options.cacheStatements });
 
   const manifest =
     options.seedManifest ?? readManifest(options.seedManifestPath ?? path.join(contentDir, "manifest.json"));
@@ -131,22 +131,22 @@ export async function createServer(options: ServerOptions = {}): Promise<Running
   const app = Fastify({
     logger: loggerOptions(options.logger),
     bodyLimit,
-    trustProxy: false,
+    trustProxy: options.trustProxy ?? false,
     ajv: { customOptions: { formats: FORMATS } },
     // The router's own refusals (a path that is not valid percent-encoding) answer in the same form.
     frameworkErrors: (_error, _request, reply) => {
       (reply as FastifyReply).code(400).send(errorBody(ErrorCode.BAD_PARAM, "请求格式错误"));
     },
+    clientErrorHandler: answerClientError,
   });
   await app.register(fastifyFormbody, { bodyLimit });
-  app.addContentTypeParser(
-    "application/octet-stream",
-    { parseAs: "string", bodyLimit: 16 * 1024 * 1024 },
-    (_req, body, done) => done(null, body),
+  // The upload route's body; a route may raise the limit for itself, the parser never does.
+  app.addContentTypeParser("application/octet-stream", { parseAs: "string" }, (_req, body, done) =>
+    done(null, body),
   );
   installErrorHandling(app);
 
-  const limits = await rateLimits(app, options.rateLimit);
+  const limits = options.rateLimit === false ? NO_LIMITS : routeLimits(ctx.clock, options.rateLimit);
   const router = new ApiRouter(app);
   const setup: RouteSetup = {
     app,
@@ -177,6 +177,7 @@ export async function createServer(options: ServerOptions = {}): Promise<Running
     url,
     db,
     ctx,
+    services,
     async close() {
       await app.close();
       db.close();
@@ -191,6 +192,25 @@ function readManifest(file: string): Manifest | undefined {
   } catch (err) {
     throw new Error(`cannot read the library manifest ${file}: ${(err as Error).message}`);
   }
+}
+
+/** A request Node's HTTP parser refused (a malformed line, headers too large) gets the same form. */
+function answerClientError(error: NodeJS.ErrnoException, socket: Socket): void {
+  if (error.code === "ECONNRESET" || !socket.writable) {
+    socket.destroy();
+    return;
+  }
+  const [status, body] =
+    error.code === "HPE_HEADER_OVERFLOW"
+      ? [431, errorBody(ErrorCode.BODY_TOO_LARGE, "请求内容过大")]
+      : error.code === "ERR_HTTP_REQUEST_TIMEOUT"
+        ? [408, errorBody(ErrorCode.BAD_PARAM, "请求超时")]
+        : [400, errorBody(ErrorCode.BAD_PARAM, "请求格式错误")];
+  const text = JSON.stringify(body);
+  socket.end(
+    `HTTP/1.1 ${status} ${STATUS_CODES[status]}\r\nContent-Type: application/json; charset=utf-8\r\n` +
+      `Content-Length: ${Buffer.byteLength(text)}\r\nConnection: close\r\n\r\n${text}`,
+  );
 }
 
 /** The documented failure reply. */
@@ -228,40 +248,4 @@ function installErrorHandling(app: FastifyInstance): void {
   app.setNotFoundHandler((_request, reply) =>
     reply.code(404).send(errorBody(ErrorCode.NOT_FOUND, "接口不存在")),
   );
-}
-
-async function rateLimits(app: FastifyInstance, setting: ServerOptions["rateLimit"]): Promise<RouteLimits> {
-  if (setting === false) return { login: [], coins: [] };
-  const { windowMs, perToken, perAddress } = { ...DEFAULT_LIMITS, ...setting };
-  await app.register(fastifyRateLimit, { global: false });
-  const field = (request: FastifyRequest, name: string) => {
-    const value = (request.body as Record<string, unknown> | undefined)?.[name];
-    return typeof value === "string" ? value : "";
-  };
-  // Both limits must count every request, so each check runs here rather than as the plugin's own hook
-  // (which stops at the first limiter of a request).
-  const limit = (
-    group: string,
-    max: number,
-    key: (request: FastifyRequest) => string,
-  ): preHandlerHookHandler => {
-    const check = app.createRateLimit({
-      max,
-      timeWindow: windowMs,
-      keyGenerator: (request) => `${group}:${key(request)}`,
-    });
-    return async (request) => {
-      const result = await check(request);
-      if (!result.isAllowed && result.isExceeded) {
-        throw new ApiError(ErrorCode.TOO_MANY_REQUESTS, "操作太频繁，请稍后再试");
-      }
-    };
-  };
-  const byAddress = (request: FastifyRequest) => request.ip;
-  const byToken = (request: FastifyRequest) =>
-    field(request, "token") || field(request, "account") || field(request, "visitor") || request.ip;
-  return {
-    login: [limit("login-ip", perAddress, byAddress), limit("login-token", perToken, byToken)],
-    coins: [limit("coins-ip", perAddress, byAddress), limit("coins-token", perToken, byToken)],
-  };
 }

@@ -21,6 +21,23 @@ if (!Number.isInteger(port) || port < 0 || port > 65535) {
   process.exit(1);
 }
 
+const idleDays = Number(process.env.TOKEN_IDLE_DAYS ?? 30);
+if (!(idleDays > 0)) {
+  console.error(`TOKEN_IDLE_DAYS must be a number of days above 0, not "${process.env.TOKEN_IDLE_DAYS}"`);
+  process.exit(1);
+}
+
+/** Off unless set: believing X-Forwarded-For from anyone would let a client pick its own address. */
+function trustProxy(setting: string | undefined): boolean | string[] {
+  const text = (setting ?? "").trim();
+  if (["", "0", "false", "off", "no"].includes(text.toLowerCase())) return false;
+  if (text.toLowerCase() === "true") return true;
+  return text
+    .split(",")
+    .map((part) => part.trim())
+    .filter(Boolean);
+}
+
 if (existsSync("web/index.html")) {
   console.log("building the game into dist/web …");
   const build = spawnSync("npx", ["vite", "build", "--logLevel", "warn"], { stdio: "inherit" });
@@ -55,6 +72,8 @@ const server = await createServer({
   port,
   publicOrigin,
   logger: true,
+  trustProxy: trustProxy(process.env.TRUST_PROXY),
+  rules: { tokenIdleSeconds: Math.round(idleDays * 86_400) },
 });
 console.log(`serving the game at ${server.ctx.publicOrigin}/ (listening on ${server.url})`);
 

@@ -92,6 +92,8 @@ export interface TestServer extends RunningServer {
   contentDir: string;
   /** POSTs a form (fields percent-encoded) to a path of this server and returns the parsed reply. */
   post(pathname: string, fields?: Record<string, string | number>): Promise<any>;
+  /** The same form as if sent from another client address (Fastify's inject, the server's own pipeline). */
+  postFrom(address: string, pathname: string, fields?: Record<string, string | number>): Promise<any>;
   /** Logs in a new visitor and returns its token. */
   visitor(deviceId?: string): Promise<string>;
 }
@@ -118,8 +120,10 @@ export async function startTestServer(
     ...opts,
     clock,
   });
+  const formOf = (fields: Record<string, string | number>) =>
+    new URLSearchParams(Object.entries(fields).map(([k, v]) => [k, String(v)])).toString();
   const post = async (pathname: string, fields: Record<string, string | number> = {}) => {
-    const body = new URLSearchParams(Object.entries(fields).map(([k, v]) => [k, String(v)])).toString();
+    const body = formOf(fields);
     const res = await fetch(`${server.url}${pathname}`, {
       method: "POST",
       headers: { "content-type": "application/x-www-form-urlencoded; charset=utf-8" },
@@ -133,6 +137,16 @@ export async function startTestServer(
     clock,
     contentDir,
     post,
+    async postFrom(address, pathname, fields = {}) {
+      const res = await server.app.inject({
+        method: "POST",
+        url: pathname,
+        remoteAddress: address,
+        headers: { "content-type": "application/x-www-form-urlencoded; charset=utf-8" },
+        payload: formOf(fields),
+      });
+      return res.body ? JSON.parse(res.body) : res.body;
+    },
     async visitor(deviceId = `device-${++visitors}`) {
       const reply = await post("/qelm/color/color/login", {
         platform: "gnandroid",

@@ -3,10 +3,16 @@ import { MIGRATIONS } from "./migrations";
 
 export type Db = Database.Database;
 
+// Distinct SQL texts kept prepared; the code has a few hundred, so this bound only stops a runaway.
+const CACHED_STATEMENTS = 2000;
+const MODES = ["pluck", "raw", "expand", "safeIntegers"] as const;
+
 /** Opens the one database file of the server and brings its schema up to date. */
 export class GameDatabase {
-  static open(path: string): Db {
+  /** `cacheStatements` false prepares every query again on each call (only to measure the difference). */
+  static open(path: string, opts: { cacheStatements?: boolean } = {}): Db {
     const db = new Database(path);
+    if (opts.cacheStatements !== false) GameDatabase.cacheStatements(db);
     if (path !== ":memory:") db.pragma("journal_mode = WAL");
     // Coins move in these transactions: a power cut must not lose a committed grant.
     db.pragma("synchronous = FULL");
@@ -14,6 +20,30 @@ export class GameDatabase {
     db.pragma("busy_timeout = 5000");
     GameDatabase.migrate(db);
     return db;
+  }
+
+  /**
+   * Each SQL text is prepared once and its statement reused by every later `prepare` of the same text.
+   * A shared statement must keep its default mode, so switching one (pluck, raw, …) fails loudly: name the
+   * columns in the SQL instead.
+   */
+  static cacheStatements(db: Db): void {
+    const prepare = db.prepare.bind(db);
+    const cache = new Map<string, Database.Statement>();
+    db.prepare = ((sql: string) => {
+      let statement = cache.get(sql);
+      if (!statement) {
+        statement = prepare(sql);
+        for (const mode of MODES) {
+          statement[mode] = () => {
+            throw new Error(`statements are shared: ${mode}() would change it for every caller`);
+          };
+        }
+        if (cache.size >= CACHED_STATEMENTS) cache.delete(cache.keys().next().value!);
+        cache.set(sql, statement);
+      }
+      return statement;
+    }) as Db["prepare"];
   }
 
   static migrate(db: Db): void {

@@ -302,4 +302,10 @@ export const MIGRATIONS: readonly string[] = [
     appraise_version INTEGER NOT NULL DEFAULT 0
   );
   `,
+  `
+  -- A login token ends after a while without use; uploads are counted per player against a quota.
+  ALTER TABLE tokens ADD COLUMN last_used_at INTEGER NOT NULL DEFAULT 0;
+  UPDATE tokens SET last_used_at = created_at;
+  CREATE INDEX uploads_user ON uploads(user_id);
+  `,
 ];

@@ -3,6 +3,14 @@ import { type BodyOf, emptyMeansMissing, type FormSpec } from "./FormSchema";
 
 export type ApiHandler<T> = (body: T, request: FastifyRequest) => unknown;
 
+/** A route's hooks (rate limits) and, when it takes larger bodies than the server's, its own limit. */
+export interface ApiRouteOptions {
+  preHandler?: preHandlerHookHandler[];
+  bodyLimit?: number;
+}
+
+type RouteExtras = preHandlerHookHandler[] | ApiRouteOptions;
+
 /** The two game-server roots; every route of the game server answers under both. */
 export const API_ROOTS = ["/qelm/color/", "/qelm_dev/color/"] as const;
 
@@ -22,9 +30,9 @@ export class ApiRouter {
     path: string,
     spec: F,
     handler: ApiHandler<BodyOf<F>>,
-    preHandler: preHandlerHookHandler[] = [],
+    extras: RouteExtras = [],
   ): void {
-    for (const root of this.roots) this.postAt(`${root}${path}`, spec, handler, preHandler);
+    for (const root of this.roots) this.postAt(`${root}${path}`, spec, handler, extras);
   }
 
   /** A route at an absolute path (the attribution and remote-configuration services). */
@@ -32,8 +40,9 @@ export class ApiRouter {
     url: string,
     spec: F,
     handler: ApiHandler<BodyOf<F>>,
-    preHandler: preHandlerHookHandler[] = [],
+    extras: RouteExtras = [],
   ): void {
+    const { preHandler = [], bodyLimit } = Array.isArray(extras) ? { preHandler: extras } : extras;
     const empties = emptyMeansMissing(spec);
     this.app.post(
       url,
@@ -47,6 +56,7 @@ export class ApiRouter {
           for (const name of empties) if (body[name] === "") delete body[name];
         },
         preHandler,
+        ...(bodyLimit === undefined ? {} : { bodyLimit }),
       },
       async (request: FastifyRequest, reply: FastifyReply) => {
         const data = await handler(request.body as BodyOf<F>, request);

@@ -62,16 +62,23 @@ export function maybe<T>(spec: FieldSpec<T>): FieldSpec<T | undefined> {
   return { schema: spec.schema, required: false };
 }
 
-/** Fields that must be sent when `name` has the value `value` (e.g. the fields of one login type). */
-export interface Requirement {
-  when: string;
-  is: number | string;
-  require: readonly string[];
+/**
+ * Fields that must be sent when field `when` has the value `is` (e.g. the fields of one login type), or
+ * at least one of `anyOf` (one value the app sends under either of two names).
+ */
+export type Requirement =
+  { when: string; is: number | string; require: readonly string[] } | { anyOf: readonly string[] };
+
+/** Fields the form does not name: how many fields may come in all, and what each other one must be. */
+export interface OtherFields {
+  maxFields: number;
+  each: FieldSpec<string>;
 }
 
 export function form<F extends Record<string, FieldSpec<unknown>>>(
   fields: F,
   requirements: readonly Requirement[] = [],
+  others?: OtherFields,
 ): FormSpec<{ [K in keyof F]: FieldType<F[K]> }> {
   const properties = Object.fromEntries(Object.entries(fields).map(([name, f]) => [name, f.schema]));
   const schema: JsonSchema = {
@@ -82,15 +89,25 @@ export function form<F extends Record<string, FieldSpec<unknown>>>(
       .map(([name]) => name),
   };
   if (requirements.length > 0) {
-    schema.allOf = requirements.map((r) => ({
-      // The type inside the condition lets Ajv read the form's text as the number it stands for.
-      if: {
-        properties: { [r.when]: { type: typeof r.is === "number" ? "integer" : "string", const: r.is } },
-        required: [r.when],
-      },
-      // biome-ignore lint/suspicious/noThenProperty: the JSON-schema keyword
-      then: { required: r.require },
-    }));
+    schema.allOf = requirements.map((r) =>
+      "anyOf" in r
+        ? { anyOf: r.anyOf.map((name) => ({ required: [name] })) }
+        : {
+            // The type inside the condition lets Ajv read the form's text as the number it stands for.
+            if: {
+              properties: {
+                [r.when]: { type: typeof r.is === "number" ? "integer" : "string", const: r.is },
+              },
+              required: [r.when],
+            },
+            // biome-ignore lint/suspicious/noThenProperty: the JSON-schema keyword
+            then: { required: r.require },
+          },
+    );
+  }
+  if (others) {
+    schema.maxProperties = others.maxFields;
+    schema.additionalProperties = others.each.schema;
   }
   return { schema };
 }

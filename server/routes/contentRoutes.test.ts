@@ -1,5 +1,9 @@
+import { mkdirSync, mkdtempSync, rmSync, symlinkSync, writeFileSync } from "node:fs";
 import { request } from "node:http";
+import { tmpdir } from "node:os";
+import path from "node:path";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { ErrorCode } from "../ErrorCodes";
 import { startTestServer, type TestServer } from "../testing";
 
 let s: TestServer;
@@ -44,6 +48,54 @@ describe("content files", () => {
     expect(await rawGet("/qelm/../manifest.json")).toBe(404);
     expect(await rawGet("/qelm/pic/%2e%2e/%2e%2e/manifest.json")).toBe(404);
     expect(await rawGet("/manifest.json")).toBe(404);
+    const missing = await fetch(`${s.url}/qelm/pic/1001/missing.png`);
+    expect(await missing.json()).toMatchObject({ status: 0, code: ErrorCode.NOT_FOUND, data: null });
+  });
+});
+
+describe("symbolic links", () => {
+  let outside: string;
+  beforeEach(() => {
+    outside = mkdtempSync(path.join(tmpdir(), "outside-"));
+    writeFileSync(path.join(outside, "secret.txt"), "secret");
+  });
+  afterEach(() => {
+    rmSync(outside, { recursive: true, force: true });
+  });
+
+  it("serves a link within the content folder, never one that leads out", async () => {
+    const pic = path.join(s.contentDir, "qelm/pic/1001");
+    symlinkSync(path.join(pic, "cover.png"), path.join(pic, "alias.png"));
+    symlinkSync(path.join(outside, "secret.txt"), path.join(pic, "leak.json"));
+    symlinkSync(outside, path.join(pic, "outdir"));
+    expect((await fetch(`${s.url}/qelm/pic/1001/alias.png`)).status).toBe(200);
+    for (const leak of ["/qelm/pic/1001/leak.json", "/qelm/pic/1001/outdir/secret.txt"]) {
+      const res = await fetch(`${s.url}${leak}`);
+      expect(res.status).toBe(404);
+      expect(await res.text()).not.toContain("secret");
+    }
+  });
+
+  it("serves no link out of the game's folder, its index page included", async () => {
+    const web = mkdtempSync(path.join(tmpdir(), "web-"));
+    try {
+      writeFileSync(path.join(outside, "index.html"), "<title>not the game</title>");
+      mkdirSync(path.join(web, "sub"));
+      symlinkSync(path.join(outside, "index.html"), path.join(web, "sub", "index.html"));
+      writeFileSync(path.join(web, "index.html"), "<title>game</title>");
+      symlinkSync(path.join(outside, "secret.txt"), path.join(web, "leak.txt"));
+      const g = await startTestServer({ webDir: web });
+      try {
+        expect(await (await fetch(`${g.url}/`)).text()).toContain("<title>game</title>");
+        for (const leak of ["/leak.txt", "/sub/", "/sub/index.html"]) {
+          expect((await fetch(`${g.url}${leak}`)).status).toBe(404);
+        }
+      } finally {
+        await g.close();
+      }
+    } finally {
+      rmSync(web, { recursive: true, force: true });
+    }
   });
 });
 

@@ -1,9 +1,25 @@
-import { existsSync } from "node:fs";
+import { existsSync, realpathSync, statSync } from "node:fs";
 import path from "node:path";
 import fastifyStatic from "@fastify/static";
 import { settingsForOrigin } from "@src/AppSettings";
 import { LEGAL_PAGES } from "./legalPages";
 import type { RouteSetup } from "./routeTable";
+
+/**
+ * Whether `rel` under `root` is a file whose real place lies inside the root: a link may point within the
+ * folder, never out of it. A missing file is not inside.
+ */
+export function staysInside(root: string, rel: string): boolean {
+  try {
+    const realRoot = realpathSync(root);
+    const real = realpathSync(path.join(root, rel));
+    if (real !== realRoot && !real.startsWith(realRoot + path.sep)) return false;
+    // A folder is served by its index file, which must stay inside as well.
+    return !statSync(real).isDirectory() || staysInside(root, path.join(rel, "index.html"));
+  } catch {
+    return false;
+  }
+}
 
 /** Files of the content network, uploaded files, the legal pages, the settings record and the game. */
 export async function registerContentRoutes({
@@ -20,6 +36,7 @@ export async function registerContentRoutes({
     serve: webReady,
     prefix: "/",
     index: ["index.html"],
+    allowedPath: (pathName, root) => root !== undefined && staysInside(String(root), pathName),
   });
 
   // "?v=" only keys the app's caches; the file is the same whatever it says.
@@ -29,13 +46,15 @@ export async function registerContentRoutes({
       const row = ctx.db.prepare("SELECT content_type, bytes FROM uploads WHERE key = ?").get(rel.slice(4)) as
         | { content_type: string; bytes: Buffer }
         | undefined;
-      if (!row) return reply.code(404).send("");
+      if (!row) return reply.callNotFound();
       return reply.type(row.content_type).header("cache-control", "no-cache").send(row.bytes);
     }
-    if (rel.split("/").some((part) => part === ".." || part === "")) return reply.code(404).send("");
     // The older screens name a puzzle's files right under the content domain ("qelm/<pid>/cover.png").
-    const file = /^\d+\//.test(rel) ? `pic/${rel}` : rel;
-    return reply.sendFile(`qelm/${file}`, path.resolve(opts.contentDir));
+    const file = `qelm/${/^\d+\//.test(rel) ? `pic/${rel}` : rel}`;
+    if (rel.split("/").some((part) => part === ".." || part === "") || !staysInside(opts.contentDir, file)) {
+      return reply.callNotFound();
+    }
+    return reply.sendFile(file, path.resolve(opts.contentDir));
   });
 
   for (const [name, html] of Object.entries(LEGAL_PAGES)) {

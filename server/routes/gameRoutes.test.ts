@@ -1,3 +1,5 @@
+import { STATUS_CODES } from "node:http";
+import { connect } from "node:net";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { ErrorCode } from "../ErrorCodes";
 import { snapshotDatabase, startTestServer, type TestServer } from "../testing";
@@ -160,6 +162,31 @@ describe("bad input", () => {
       status: 0,
       code: ErrorCode.BAD_PARAM,
       msg: "请求格式错误",
+      data: null,
+    });
+  });
+
+  it.each([
+    ["a malformed request line", "GET /qelm/color/ HTTP/1.1 x\r\n\r\n", 400, ErrorCode.BAD_PARAM],
+    [
+      "headers too large",
+      `GET / HTTP/1.1\r\nX-Big: ${"a".repeat(20_000)}\r\n\r\n`,
+      431,
+      ErrorCode.BODY_TOO_LARGE,
+    ],
+  ])("answers %s in the documented form", async (_name, request, status, code) => {
+    const url = new URL(s.url);
+    const answer = await new Promise<string>((resolve, reject) => {
+      const socket = connect(Number(url.port), url.hostname, () => socket.write(request));
+      let text = "";
+      socket.on("data", (chunk) => (text += chunk));
+      socket.on("end", () => resolve(text));
+      socket.on("error", reject);
+    });
+    expect(answer.split("\r\n")[0]).toBe(`HTTP/1.1 ${status} ${STATUS_CODES[status]}`);
+    expect(JSON.parse(answer.slice(answer.indexOf("\r\n\r\n") + 4))).toMatchObject({
+      status: 0,
+      code,
       data: null,
     });
   });

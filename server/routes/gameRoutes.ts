@@ -92,15 +92,25 @@ export function registerGameRoutes({ router, services: s, limits }: RouteSetup):
     return {};
   });
 
-  router.post("color/accountRegister", F.credentials, async (body) => {
-    await s.accounts.register(user(body), body.account, body.password);
-    return {};
-  });
+  router.post(
+    "color/accountRegister",
+    F.credentials,
+    async (body) => {
+      await s.accounts.register(user(body), body.account, body.password);
+      return {};
+    },
+    limits.accounts,
+  );
 
-  router.post("color/updateAccountPassword", F.credentials, async (body) => {
-    await s.accounts.changePassword(user(body), body.token, body.account, body.password);
-    return {};
-  });
+  router.post(
+    "color/updateAccountPassword",
+    F.credentials,
+    async (body) => {
+      await s.accounts.changePassword(user(body), body.token, body.account, body.password);
+      return {};
+    },
+    limits.accounts,
+  );
 
   router.post("color/logout", F.tokenOnly, (body) => {
     s.accounts.deleteAccount(user(body));

@@ -9,11 +9,6 @@ export const OLDER_FORMS = {
   tokenOnly: form({ token }),
   buyVip: form({ token, type: field.int(1, 99) }),
   checkOrder: form({ token, order_no: field.text(64, { min: 1 }) }),
-  appCidQuery: form({
-    device_id: optional(field.text(128), ""),
-    imei: optional(field.text(128), ""),
-    channel: optional(field.text(64), ""),
-  }),
 };
 
 /** The player's record as the login reply gives it, with the VIP state the server knows. */
@@ -25,7 +20,7 @@ export function olderUserInfo(s: GameServices, user: UserRow, token: string): Re
 
 /**
  * Routes the older generation's app adapter and shell bridge call: share count, VIP purchase with its order
- * check, the re-sync of the user record, and the attribution id asked for by GET.
+ * check and the re-sync of the user record.
  */
 export function registerOlderRoutes({ app, router, services: s }: RouteSetup): void {
   const { db } = s.ctx;
@@ -57,28 +52,4 @@ export function registerOlderRoutes({ app, router, services: s }: RouteSetup): v
     orders.confirm(user, body.order_no);
     return { userInfo: userInfo(user, body.token) };
   });
-
-  // The older adapter asks for the attribution id with a GET and its fields in the query.
-  app.get<{ Querystring: { device_id: string; imei: string; channel: string } }>(
-    "/sa/adm/api/attribution/getAppCid",
-    { schema: { querystring: OLDER_FORMS.appCidQuery.schema } },
-    async (request, reply) => {
-      const device = request.query.device_id || request.query.imei;
-      const channel = request.query.channel;
-      if (device !== "") {
-        db.prepare(
-          "INSERT OR IGNORE INTO attribution_devices (device_id, cid, first_seen) VALUES (?, ?, ?)",
-        ).run(device, channel || "organic", nowSeconds(s.ctx));
-      }
-      const row = db
-        .prepare("SELECT cid, first_seen FROM attribution_devices WHERE device_id = ?")
-        .get(device) as { cid: string; first_seen: number } | undefined;
-      return reply.send({
-        status: 1,
-        code: 1,
-        msg: "",
-        data: { at: "organic", st: String(row?.first_seen ?? ""), cid: row?.cid ?? "organic", re_attr: 0 },
-      });
-    },
-  );
 }

@@ -1,4 +1,5 @@
-import type { FastifyInstance, preHandlerHookHandler } from "fastify";
+import type { FastifyInstance } from "fastify";
+import type { RouteLimits } from "../RateLimits";
 import type { Accounts } from "../services/Accounts";
 import type { Catalog } from "../services/Catalog";
 import type { Economy } from "../services/Economy";
@@ -23,12 +24,6 @@ export interface GameServices {
   works: Works;
   loginReply: LoginReply;
   older: OlderServices;
-}
-
-/** Rate limits a route adds to its preHandler list. */
-export interface RouteLimits {
-  login: preHandlerHookHandler[];
-  coins: preHandlerHookHandler[];
 }
 
 /** What every group of routes is registered with. */

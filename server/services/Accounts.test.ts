@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { PasswordHasher } from "../auth/PasswordHasher";
 import { ErrorCode } from "../ErrorCodes";
-import { startTestServer, type TestServer } from "../testing";
+import { snapshotDatabase, startTestServer, type TestServer } from "../testing";
 
 const LOGIN = "/qelm/color/color/login";
 let s: TestServer;
@@ -223,5 +224,110 @@ describe("accounts", () => {
     expect(
       (await s.post("/qelm/color/color/uploadUserInfo", { token, nickname: "  ", avatar: "" })).code,
     ).toBe(ErrorCode.BAD_NICKNAME);
+  });
+});
+
+describe("sessions", () => {
+  it("ends a token after the idle period, counted from its last use", async () => {
+    const idle = s.ctx.rules.tokenIdleSeconds;
+    const token = await s.visitor("dev-idle");
+    const use = async () => (await s.post("/qelm/color/color/getIndexData", { token })).code;
+    s.clock.advance(idle - 60);
+    expect(await use()).toBe(1);
+    s.clock.advance(idle - 60);
+    expect(await use()).toBe(1);
+    s.clock.advance(idle);
+    expect(await use()).toBe(ErrorCode.TOKEN_INVALID);
+    expect((await s.post(LOGIN, { login_type: 999, token })).code).toBe(ErrorCode.TOKEN_INVALID);
+  });
+
+  it("revokes every upload credential of the account on a password change", async () => {
+    const visitor = await s.visitor("dev-up");
+    await s.post("/qelm/color/color/accountRegister", {
+      token: visitor,
+      account: "uploader1",
+      password: "password1",
+    });
+    const sessions: { token: string; upload: string; uuid: string }[] = [];
+    for (let i = 0; i < 2; i++) {
+      const data = (await s.post(LOGIN, { login_type: 2, account: "uploader1", password: "password1" })).data;
+      sessions.push({ token: data.userInfo.token, upload: data.qiniuToken.token, uuid: data.userInfo.uuid });
+    }
+    const put = (upload: string) =>
+      fetch(
+        `${s.url}/putb64/-1/key/${Buffer.from(`qelm/userdata/release/gnandroid/${sessions[0]!.uuid}/1001/a.jpg`).toString("base64url")}`,
+        {
+          method: "POST",
+          headers: { "content-type": "application/octet-stream", authorization: `UpToken ${upload}` },
+          body: "AAAA",
+        },
+      );
+    expect((await put(sessions[1]!.upload)).status).toBe(200);
+    const change = await s.post("/qelm/color/color/updateAccountPassword", {
+      token: sessions[0]!.token,
+      account: "uploader1",
+      password: "password2",
+    });
+    expect(change.status).toBe(1);
+    for (const { upload } of sessions) expect((await put(upload)).status).toBe(401);
+    // The changing device goes on, and its next login brings a working credential.
+    const again = (await s.post(LOGIN, { login_type: 999, token: sessions[0]!.token })).data;
+    expect((await put(again.qiniuToken.token)).status).toBe(200);
+  });
+});
+
+describe("password hashing", () => {
+  it("refuses a taken name before paying for a hash", async () => {
+    const a = await s.visitor();
+    await s.post("/qelm/color/color/accountRegister", {
+      token: a,
+      account: "first_one",
+      password: "password1",
+    });
+    const b = await s.visitor();
+    const social = (await s.post(LOGIN, { login_type: 3, code: "wx-hash" })).data.userInfo.token;
+    const hashes = s.services.accounts.hasher.stats.derivations;
+    const before = snapshotDatabase(s);
+    const register = await s.post("/qelm/color/color/accountRegister", {
+      token: b,
+      account: "first_one",
+      password: "password2",
+    });
+    const named = await s.post("/qelm/color/color/updateAccountPassword", {
+      token: social,
+      account: "first_one",
+      password: "password2",
+    });
+    expect([register.code, named.code]).toEqual([ErrorCode.ACCOUNT_TAKEN, ErrorCode.ACCOUNT_TAKEN]);
+    expect(s.services.accounts.hasher.stats.derivations).toBe(hashes);
+    expect(snapshotDatabase(s)).toEqual(before);
+  });
+
+  it("hashes only a few passwords at once, the rest in turn", async () => {
+    const q = await startTestServer({ rules: { passwordHashConcurrency: 1 } });
+    try {
+      const tokens = await Promise.all(Array.from({ length: 5 }, () => q.visitor()));
+      const replies = await Promise.all(
+        tokens.map((token, i) =>
+          q.post("/qelm/color/color/accountRegister", {
+            token,
+            account: `turns_${i}`,
+            password: "password1",
+          }),
+        ),
+      );
+      expect(replies.map((r) => r.status)).toEqual([1, 1, 1, 1, 1]);
+      expect(q.services.accounts.hasher.stats).toEqual({ derivations: 5, peak: 1 });
+    } finally {
+      await q.close();
+    }
+  });
+
+  it("refuses a hash once too many wait, and frees the place after", async () => {
+    const hasher = new PasswordHasher({ concurrency: 1, queue: 1 });
+    const results = await Promise.allSettled([1, 2, 3].map(() => hasher.hash("password1")));
+    expect(results.map((r) => r.status)).toEqual(["fulfilled", "fulfilled", "rejected"]);
+    expect((results[2] as PromiseRejectedResult).reason).toMatchObject({ code: ErrorCode.TOO_MANY_REQUESTS });
+    expect(await hasher.verify("password1", (results[0] as PromiseFulfilledResult<string>).value)).toBe(true);
   });
 });

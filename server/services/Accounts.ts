@@ -8,21 +8,34 @@ export type SocialProvider = "wechat" | "qq";
 
 const SOCIAL_NICKNAME: Record<SocialProvider, string> = { wechat: "微信用户", qq: "QQ用户" };
 
+// A token's last use is written at most once a day: the idle period is a month, and a route should not pay
+// a durable write (or change a row on a refused request) on every call.
+const TOUCH_SECONDS = 86_400;
+
 /** Users, their tokens and their credentials. */
 export class Accounts {
-  constructor(private readonly ctx: GameContext) {}
+  readonly hasher: PasswordHasher;
 
-  /** The user a token names; a missing, unknown or revoked token is TOKEN_INVALID. */
+  constructor(private readonly ctx: GameContext) {
+    this.hasher = new PasswordHasher({
+      concurrency: ctx.rules.passwordHashConcurrency,
+      queue: ctx.rules.passwordHashQueue,
+    });
+  }
+
+  /** The user a token names; a missing, unknown, revoked or long unused token is TOKEN_INVALID. */
   userForToken(token: string): UserRow {
     if (token === "") throw ApiError.tokenInvalid();
-    const row = this.ctx.db
-      .prepare(
-        `SELECT u.* FROM tokens t JOIN users u ON u.id = t.user_id
-         WHERE t.token_hash = ? AND t.revoked_at IS NULL`,
-      )
-      .get(Secrets.hash(token)) as UserRow | undefined;
-    if (!row) throw ApiError.tokenInvalid();
-    return row;
+    const hash = Secrets.hash(token);
+    const found = this.ctx.db
+      .prepare("SELECT user_id, last_used_at FROM tokens WHERE token_hash = ? AND revoked_at IS NULL")
+      .get(hash) as { user_id: number; last_used_at: number } | undefined;
+    const now = nowSeconds(this.ctx);
+    if (!found || now - found.last_used_at >= this.ctx.rules.tokenIdleSeconds) throw ApiError.tokenInvalid();
+    if (now - found.last_used_at >= TOUCH_SECONDS) {
+      this.ctx.db.prepare("UPDATE tokens SET last_used_at = ? WHERE token_hash = ?").run(now, hash);
+    }
+    return this.userById(found.user_id);
   }
 
   userById(id: number): UserRow {
@@ -46,7 +59,7 @@ export class Accounts {
     const found = this.ctx.db.prepare("SELECT * FROM users WHERE account = ?").get(account) as
       | UserRow
       | undefined;
-    const ok = await PasswordHasher.verify(password, found?.password_hash ?? null);
+    const ok = await this.hasher.verify(password, found?.password_hash ?? null);
     if (!found || !ok) throw new ApiError(ErrorCode.WRONG_CREDENTIALS, "账号或密码错误");
     return { user: found, token: this.issueToken(found.id) };
   }
@@ -94,7 +107,9 @@ export class Accounts {
     }
     Accounts.checkAccountName(account);
     Accounts.checkPassword(password);
-    const hash = await PasswordHasher.hash(password);
+    // Before the costly hash: a taken name is refused at once (and checked again when it is claimed).
+    this.checkNameFree(user.id, account);
+    const hash = await this.hasher.hash(password);
     this.ctx.db.transaction(() => {
       const fresh = this.userById(user.id);
       if (fresh.visitor !== 1)
@@ -115,21 +130,26 @@ export class Accounts {
     if (user.account !== null && account !== user.account) {
       throw new ApiError(ErrorCode.ACCOUNT_MISMATCH, "只能修改当前账号的密码");
     }
-    if (user.account === null) Accounts.checkAccountName(account);
+    if (user.account === null) {
+      Accounts.checkAccountName(account);
+      this.checkNameFree(user.id, account);
+    }
     Accounts.checkPassword(password);
-    const hash = await PasswordHasher.hash(password);
+    const hash = await this.hasher.hash(password);
     this.ctx.db.transaction(() => {
       const fresh = this.userById(user.id);
       if (fresh.account === null) this.claimAccountName(user.id, account);
       else if (fresh.account !== account)
         throw new ApiError(ErrorCode.ACCOUNT_MISMATCH, "只能修改当前账号的密码");
       this.ctx.db.prepare("UPDATE users SET password_hash = ? WHERE id = ?").run(hash, user.id);
-      // Whoever knew the old password loses their sessions; this device keeps its own.
+      // Whoever knew the old password loses their sessions and upload credentials; this device keeps its
+      // session (its next login brings a new upload credential).
       this.ctx.db
         .prepare(
           "UPDATE tokens SET revoked_at = ? WHERE user_id = ? AND token_hash <> ? AND revoked_at IS NULL",
         )
         .run(nowSeconds(this.ctx), user.id, Secrets.hash(token));
+      this.ctx.db.prepare("DELETE FROM upload_tokens WHERE user_id = ?").run(user.id);
     })();
   }
 
@@ -180,11 +200,15 @@ export class Accounts {
     if (/\s/.test(password)) throw new ApiError(ErrorCode.BAD_PASSWORD, "密码不能包含空格");
   }
 
-  private claimAccountName(userId: number, account: string): void {
+  private checkNameFree(userId: number, account: string): void {
     const taken = this.ctx.db
       .prepare("SELECT id FROM users WHERE account = ? AND id <> ?")
       .get(account, userId);
     if (taken) throw new ApiError(ErrorCode.ACCOUNT_TAKEN, "该账号已被注册");
+  }
+
+  private claimAccountName(userId: number, account: string): void {
+    this.checkNameFree(userId, account);
     this.ctx.db.prepare("UPDATE users SET account = ? WHERE id = ?").run(account, userId);
   }
 
@@ -220,8 +244,8 @@ export class Accounts {
   private issueToken(userId: number): string {
     const token = Secrets.newToken();
     this.ctx.db
-      .prepare("INSERT INTO tokens (token_hash, user_id, created_at) VALUES (?, ?, ?)")
-      .run(Secrets.hash(token), userId, nowSeconds(this.ctx));
+      .prepare("INSERT INTO tokens (token_hash, user_id, created_at, last_used_at) VALUES (?, ?, ?, ?)")
+      .run(Secrets.hash(token), userId, nowSeconds(this.ctx), nowSeconds(this.ctx));
     return token;
   }
 }

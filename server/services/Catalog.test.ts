@@ -128,6 +128,8 @@ describe("list routes", () => {
     s.clock.advance(60);
     await save("1005", 0.3);
     s.clock.advance(60);
+    // The first puzzle of the hidden pool, once received.
+    await s.post(`${API}getHidePic`, { token });
     await save("2001", 0.9);
     s.clock.advance(60);
     await save("1001", 0.4);

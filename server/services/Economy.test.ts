@@ -145,6 +145,19 @@ describe("completion award", () => {
     );
   });
 
+  it("does not pay for a finished work of a puzzle the player may not play", async () => {
+    // A work of a hidden puzzle never received, as an earlier server let it be saved.
+    const user = s.services.accounts.userForToken(token);
+    s.db
+      .prepare(
+        "INSERT INTO works (user_id, pid, progress, img, history, hint_count, update_time, completed_at) VALUES (?, '2002', 1, '', '', 0, 1, 1)",
+      )
+      .run(user.id);
+    const before = snapshotDatabase(s);
+    expect((await s.post(`${API}getCompleteGold`, { token, ad: 1 })).data).toEqual({ award: 0, gold: 100 });
+    expect(snapshotDatabase(s)).toEqual(before);
+  });
+
   it("does not pay for another player's finished work", async () => {
     const other = await s.visitor();
     await finish("1001", other);

@@ -2,6 +2,7 @@ import { ApiError } from "../ApiError";
 import { ErrorCode } from "../ErrorCodes";
 import { Catalog } from "./Catalog";
 import { dayIndex, type GameContext, nowSeconds, type UserRow } from "./GameContext";
+import { MAY_PLAY } from "./PlayRights";
 
 interface PuzzleLock {
   lock_type: number;
@@ -89,10 +90,11 @@ export class Economy {
     return db.transaction(() => {
       const work = db
         .prepare(
-          `SELECT id FROM works WHERE user_id = ? AND completed_at IS NOT NULL AND award_claimed = 0
-           ORDER BY completed_at DESC, id DESC LIMIT 1`,
+          `SELECT w.id FROM works w JOIN puzzles p ON p.pid = w.pid
+           WHERE w.user_id = @user AND w.completed_at IS NOT NULL AND w.award_claimed = 0 AND ${MAY_PLAY}
+           ORDER BY w.completed_at DESC, w.id DESC LIMIT 1`,
         )
-        .get(user.id) as { id: number } | undefined;
+        .get({ user: user.id }) as { id: number } | undefined;
       if (!work) return { award: 0, gold: this.balance(user.id) };
       const award = this.ctx.rules.completeGold * (doubled ? 2 : 1);
       this.ledger(

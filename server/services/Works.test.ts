@@ -65,6 +65,20 @@ describe("saving progress", () => {
     expect((await s.post(SAVE, { token, ...form({ pid: "1003" }) })).status).toBe(1);
   });
 
+  it("refuses a hidden-pool puzzle the player has not received, and takes it once received", async () => {
+    const before = snapshotDatabase(s);
+    for (const pid of ["2001", "2002"]) {
+      expect(await s.post(SAVE, { token, ...form({ pid, progress: 1 }) })).toMatchObject({
+        status: 0,
+        code: ErrorCode.PUZZLE_LOCKED,
+      });
+    }
+    expect(snapshotDatabase(s)).toEqual(before);
+    await s.post("/qelm/color/color/getHidePic", { token });
+    expect((await s.post(SAVE, { token, ...form({ pid: "2001", progress: 1 }) })).status).toBe(1);
+    expect((await s.post(SAVE, { token, ...form({ pid: "2002" }) })).code).toBe(ErrorCode.PUZZLE_LOCKED);
+  });
+
   it("keeps a second player away from the first one's work", async () => {
     const mine = (await s.post(SAVE, { token, ...form({ progress: 0.5 }) })).data.id;
     const other = await s.visitor();

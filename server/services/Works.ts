@@ -1,6 +1,7 @@
 import { ApiError } from "../ApiError";
 import { ErrorCode } from "../ErrorCodes";
 import { dayIndex, type GameContext, nowSeconds, type UserRow } from "./GameContext";
+import { MAY_PLAY } from "./PlayRights";
 
 export interface SaveForm {
   /** The work id the app knows, or "" for a first save. */
@@ -33,10 +34,11 @@ export class Works {
   save(user: UserRow, form: SaveForm): SaveReply {
     const db = this.ctx.db;
     return db.transaction(() => {
-      const puzzle = db.prepare("SELECT lock_type, lock_data FROM puzzles WHERE pid = ?").get(form.pid) as
-        | { lock_type: number; lock_data: number }
-        | undefined;
+      const puzzle = db
+        .prepare(`SELECT ${MAY_PLAY} AS playable FROM puzzles p WHERE p.pid = @pid`)
+        .get({ pid: form.pid, user: user.id }) as { playable: number } | undefined;
       if (!puzzle) throw ApiError.notFound("图稿");
+      if (!puzzle.playable) throw new ApiError(ErrorCode.PUZZLE_LOCKED, "请先解锁该图稿");
       let work: WorkRow | undefined;
       if (form.id !== "") {
         work = db
@@ -52,12 +54,6 @@ export class Works {
       }
       const now = nowSeconds(this.ctx);
       if (!work) {
-        // Video unlocks live on the device, so only a coin price can be checked here.
-        const coinLocked = puzzle.lock_type === 2 && puzzle.lock_data > 0;
-        const unlocked = db
-          .prepare("SELECT 1 FROM unlocks WHERE user_id = ? AND pid = ?")
-          .get(user.id, form.pid);
-        if (coinLocked && !unlocked) throw new ApiError(ErrorCode.PUZZLE_LOCKED, "请先解锁该图稿");
         const created = db
           .prepare(
             `INSERT INTO works (user_id, pid, progress, img, history, hint_count, update_time)
