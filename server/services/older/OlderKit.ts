@@ -8,15 +8,9 @@ import { ErrorCode } from "../../ErrorCodes";
 import { dayIndex, type GameContext, nowSeconds } from "../GameContext";
 import { OLDER_CONFIG_KEY } from "./OlderSeeder";
 
-const statements = new WeakMap<Db, Map<string, Statement>>();
-
-/** A statement prepared once per database. */
+/** A statement prepared once per database (the server's database keeps every prepared text). */
 export function sql(db: Db, text: string): Statement {
-  let byText = statements.get(db);
-  if (!byText) statements.set(db, (byText = new Map()));
-  let statement = byText.get(text);
-  if (!statement) byText.set(text, (statement = db.prepare(text)));
-  return statement;
+  return db.prepare(text);
 }
 
 let fallback: OlderManifest | undefined;
