@@ -308,4 +308,24 @@ export const MIGRATIONS: readonly string[] = [
   UPDATE tokens SET last_used_at = created_at;
   CREATE INDEX uploads_user ON uploads(user_id);
   `,
+  `
+  -- The mini-game hosts' own accounts and the login codes they hand out, as the hosts' servers keep them:
+  -- the game server trusts a host player only through a code checked here, once.
+  CREATE TABLE host_users (
+    host TEXT NOT NULL,
+    openid TEXT NOT NULL,
+    session_hash TEXT NOT NULL UNIQUE,
+    nickname TEXT NOT NULL,
+    avatar TEXT NOT NULL,
+    created_at INTEGER NOT NULL,
+    PRIMARY KEY (host, openid)
+  );
+  CREATE TABLE host_codes (
+    code_hash TEXT PRIMARY KEY,
+    host TEXT NOT NULL,
+    openid TEXT NOT NULL,
+    expires_at INTEGER NOT NULL,
+    used_at INTEGER
+  );
+  `,
 ];

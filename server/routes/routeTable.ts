@@ -12,7 +12,10 @@ import { registerContentRoutes } from "./contentRoutes";
 import { registerGameRoutes } from "./gameRoutes";
 import { registerOlderListRoutes } from "./older/olderListRoutes";
 import { registerOlderRewardRoutes } from "./older/olderRewardRoutes";
+import { registerHostExchangeRoutes } from "./older/hostExchange";
+import { registerHostLoginRoutes } from "./older/hostLogin";
 import { registerPaymentRoutes } from "./older/payment";
+import { registerWatermarkRoutes } from "./older/watermark";
 import { registerOlderRoutes } from "./olderRoutes";
 import { registerServiceRoutes } from "./serviceRoutes";
 
@@ -46,6 +49,9 @@ export const ROUTE_GROUPS: readonly RouteGroup[] = [
   registerPaymentRoutes,
   registerOlderListRoutes,
   registerOlderRewardRoutes,
+  registerHostExchangeRoutes,
+  registerHostLoginRoutes,
+  registerWatermarkRoutes,
   // Last: the static files answer whatever path no route above claims.
   registerContentRoutes,
 ];

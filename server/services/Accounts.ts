@@ -4,9 +4,20 @@ import { Secrets } from "../auth/Secrets";
 import { ErrorCode } from "../ErrorCodes";
 import { type GameContext, nowSeconds, type UserRow } from "./GameContext";
 
-export type SocialProvider = "wechat" | "qq";
+/** The mini-game hosts whose players the server knows through the host's login code. */
+export type HostProvider = "host_wechat" | "host_oppo" | "host_vivo" | "host_qutoutiao" | "host_baidu";
 
-const SOCIAL_NICKNAME: Record<SocialProvider, string> = { wechat: "微信用户", qq: "QQ用户" };
+export type SocialProvider = "wechat" | "qq" | HostProvider;
+
+const SOCIAL_NICKNAME: Record<SocialProvider, string> = {
+  wechat: "微信用户",
+  qq: "QQ用户",
+  host_wechat: "微信玩家",
+  host_oppo: "OPPO玩家",
+  host_vivo: "vivo玩家",
+  host_qutoutiao: "趣头条玩家",
+  host_baidu: "百度玩家",
+};
 
 // A token's last use is written at most once a day: the idle period is a month, and a route should not pay
 // a durable write (or change a row on a refused request) on every call.

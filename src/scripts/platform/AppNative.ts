@@ -565,7 +565,7 @@ export class AppNative {
   }
 
   static loginNativeCallback(ok: boolean, text: string): void {
-    const platform = SceneUtil.getPlatform();
+    const platform = SceneUtil.getAppPlatform();
     platform.showLoading(true);
     Timers.setTimeout(() => {
       AppNative.noteUserChange(text);
@@ -578,14 +578,14 @@ export class AppNative {
   }
 
   static submitTaskCallback(event: string): void {
-    SceneUtil.getPlatform().submitTask(event);
+    SceneUtil.getAppPlatform().submitTask(event);
   }
 
   static changeUserNativeCallback(text: string): void {
     Timers.setTimeout(() => {
       const record = parsed(decoded(text));
       AppNative.noteUserChange(text);
-      const platform = SceneUtil.getPlatform();
+      const platform = SceneUtil.getAppPlatform();
       platform.changeUserInfoByNative(record);
       platform.submitTask("auth");
     }, 200);
@@ -594,7 +594,7 @@ export class AppNative {
   static refreshUserInfoCallBack(text: string): void {
     const record = parsed(text);
     console.log("refreshUserInfoCallBack", OlderShellWire.loggable(text));
-    SceneUtil.getPlatform().refreshUserInfoByNative(record);
+    SceneUtil.getAppPlatform().refreshUserInfoByNative(record);
   }
 
   static loginOff(): void {
@@ -681,7 +681,7 @@ export class AppNative {
 
   static setIMEI(text: string): void {
     if (!text) return;
-    SceneUtil.getPlatform().setIMEI(parsed(text));
+    SceneUtil.getAppPlatform().setIMEI(parsed(text));
   }
 
   static setAliLog(event: string, value: string, _extra?: unknown): void {
@@ -689,7 +689,7 @@ export class AppNative {
   }
 
   static sendAdEvent(event: string, adtype: unknown, adname: unknown, adid: unknown, slot: unknown): void {
-    SceneUtil.getPlatform().submitTask(event, { adtype, adname, adid, slot });
+    SceneUtil.getAppPlatform().submitTask(event, { adtype, adname, adid, slot });
   }
 
   private static answerSlot(slot: keyof typeof AppNative, ...args: unknown[]): void {
@@ -763,7 +763,7 @@ export class AppNative {
 
   static refreshVipAndGoldCallBack(attempt = 1): void {
     console.log("refreshVipAndGoldCallBack");
-    const platform = SceneUtil.getPlatform();
+    const platform = SceneUtil.getAppPlatform();
     platform.showLoading(true);
     Apis.request({
       url: "color/syncUserExtraData",
@@ -866,7 +866,7 @@ export class AppNative {
     const group = String(Globals.GameAppInfo?.game_config?.qqGroup ?? "");
     if (Number(code) === -1) {
       AppNative.showNativeAdsDialog(NativeAdPrompt.qqGroup(`${QQ_TIP}${group}`), (answer) => {
-        if (answer === "clickLeft") SceneUtil.getPlatform().copyShearPlate(group, "复制成功~");
+        if (answer === "clickLeft") SceneUtil.getAppPlatform().copyShearPlate(group, "复制成功~");
       });
     } else if (Number(code) === -90001) {
       AppNative.showToast("请求连接失败，请检查当前网络");

@@ -24,7 +24,7 @@ let errors: string[];
 let sent: HttpRequest[];
 let loading: boolean[];
 
-const platform = () => SceneUtil.getPlatform();
+const platform = () => SceneUtil.getAppPlatform();
 const fieldsOf = (request: HttpRequest) => Object.fromEntries(new URLSearchParams(request.body));
 const storage = () => Adapters.get().storage;
 

@@ -645,7 +645,7 @@ export class AppPlatform extends BasePlatform {
     AppNative.exchangeVip();
   }
 
-  isPlatformVip(): boolean {
+  override isPlatformVip(): boolean {
     return Config.PLATFORM === PLATFORM_TYPE.AppIOS && Number(Globals.GameUserInfo?.is_vip) === 1;
   }
 

@@ -149,6 +149,11 @@ export class BasePlatform {
     return true;
   }
 
+  /** Membership bought on the host's own page; only the iOS app shell sells it. */
+  isPlatformVip(): boolean {
+    return false;
+  }
+
   loginPlatform(_callbacks?: PlatformCallbacks): void {}
 
   loginServer(_params: Record<string, unknown>, _callbacks?: PlatformCallbacks): void {}

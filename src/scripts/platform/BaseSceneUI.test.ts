@@ -14,6 +14,12 @@ import { AppNative } from "./AppNative";
 import { AppPlatform } from "./AppPlatform";
 import { BaseCapture } from "./BaseCapture";
 import { BaseSceneUI } from "./BaseSceneUI";
+import { OppoCapture } from "./game/OppoCapture";
+import { OppoPlatfrom } from "./game/OppoPlatfrom";
+import { VivoCapture } from "./game/VivoCapture";
+import { VivoPlatform } from "./game/VivoPlatform";
+import { WechatCapture } from "./game/WechatCapture";
+import { WechatPlatform } from "./game/WechatPlatform";
 import { JSBCapture } from "./JSBCapture";
 import { SceneUtil } from "./SceneUtil";
 
@@ -61,7 +67,10 @@ describe("BaseSceneUI picks by host", () => {
     ["hwandroid", null, JSBCapture],
     ["hwios", null, JSBCapture],
     ["h5_share", null, BaseCapture],
-    ["wechat", null, BaseCapture],
+    ["wechat", WechatPlatform, WechatCapture],
+    ["oppo", OppoPlatfrom, OppoCapture],
+    ["vivo", VivoPlatform, VivoCapture],
+    ["baidu", null, BaseCapture],
   ] as const)("on %s: adapter %o, capture %o", (host, adapter, capture) => {
     onHost(host);
     const ui = sceneUI();

@@ -7,29 +7,12 @@ import { ComponentRegistry } from "@engine/core/ComponentRegistry";
 import { director } from "@engine/core/Director";
 import { KeyCode, type KeyEvent, SystemEvent, systemEvent } from "@engine/input/SystemEvent";
 import { UIManager } from "@src/scripts/dialog/UIManager";
-import { Config, PLATFORM_TYPE, type PlatformId } from "@src/scripts/util/Config";
+import { Config } from "@src/scripts/util/Config";
 import { AppNative } from "./AppNative";
-import { BaseCapture } from "./BaseCapture";
+import type { BaseCapture } from "./BaseCapture";
 import type { BasePlatform, BaseSceneComponent } from "./BasePlatform";
-import { JSBCapture } from "./JSBCapture";
+import { HostAdapters } from "./HostAdapters";
 import { SceneUtil } from "./SceneUtil";
-
-/**
- * Host adapters by host id; a host gets its entry when its adapter exists. The app hosts share the run's
- * one adapter with the global `getPlatform`, so its video guard and its fail dialog serve both.
- */
-const ADAPTERS: Partial<Record<PlatformId, () => BasePlatform>> = {
-  [PLATFORM_TYPE.App]: () => SceneUtil.getPlatform(),
-  [PLATFORM_TYPE.AppIOS]: () => SceneUtil.getPlatform(),
-};
-
-/** Captures by host id; every other host captures through the browser path. */
-const CAPTURES: Partial<Record<PlatformId, () => BaseCapture>> = {
-  [PLATFORM_TYPE.App]: () => new JSBCapture(),
-  [PLATFORM_TYPE.AppIOS]: () => new JSBCapture(),
-  [PLATFORM_TYPE.HWApp]: () => new JSBCapture(),
-  [PLATFORM_TYPE.HWAppIOS]: () => new JSBCapture(),
-};
 
 const GAME_SCENE = "Game";
 
@@ -54,22 +37,24 @@ export class BaseSceneUI extends Component {
 
   static override transientFields = ["_platformApi", "_platformCapture"];
 
-  /** The scene's adapter, made once; an unknown host is logged and gets none (the next call tries again). */
+  /**
+   * The scene's adapter: the run's one adapter for its host, so that its guards and its fail dialog serve
+   * every caller. A host without an adapter is logged and gets none (the next call tries again).
+   */
   getPlatform(): BasePlatform | undefined {
     if (this._platformApi) return this._platformApi;
-    const make = ADAPTERS[Config.PLATFORM];
-    if (!make) {
+    if (!HostAdapters.has(Config.PLATFORM)) {
       console.error(`获取平台方法失败: ${Config.PLATFORM}`);
       return undefined;
     }
-    const adapter = make();
+    const adapter = SceneUtil.getPlatform();
     adapter.setBaseSceneComponent(this as unknown as BaseSceneComponent);
     this._platformApi = adapter;
     return adapter;
   }
 
   getCaptureApi(): BaseCapture {
-    this._platformCapture ??= (CAPTURES[Config.PLATFORM] ?? (() => new BaseCapture()))();
+    this._platformCapture ??= HostAdapters.capture(Config.PLATFORM);
     return this._platformCapture;
   }
 

@@ -4,7 +4,6 @@ import { Timers } from "@engine/core/Timers";
 import { ImageWriter } from "@engine/render/ImageWriter";
 import { LOGH } from "@src/Script/Log/MyLog";
 import { BaseCapture, type CaptureRecord, type PathCallback } from "./BaseCapture";
-import { SceneUtil } from "./SceneUtil";
 
 export class JSBCapture extends BaseCapture {
   /** Writes "image_<ms>.jpg" and answers its path; a failed write answers null, never a missing file. */
@@ -17,6 +16,3 @@ export class JSBCapture extends BaseCapture {
     if (typeof callback === "function") callback(saved ? path : null);
   }
 }
-
-// The older screens' base-scene objects hand out this capture.
-SceneUtil.createCapture = () => new JSBCapture();

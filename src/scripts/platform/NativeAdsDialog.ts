@@ -23,7 +23,7 @@ export class NativeAdsDialog extends BaseDialog {
       this.closeWith();
       return;
     }
-    SceneUtil.getPlatform().showNativeAdsDialog(
+    SceneUtil.getAppPlatform().showNativeAdsDialog(
       request,
       (answer) => this.onAnswer(request, answer),
       this.defaultAnswer(),

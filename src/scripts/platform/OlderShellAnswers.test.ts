@@ -19,7 +19,7 @@ import { BANNER_SCENE_COMPLETE, OlderAdRequest, VideoUnitRole } from "./OlderAdR
 import { SceneUtil } from "./SceneUtil";
 
 const realTransport = Xhr.transport;
-const platform = () => SceneUtil.getPlatform();
+const platform = () => SceneUtil.getAppPlatform();
 let shell: ScriptedShell;
 let outcome: unknown[][];
 let vipOnServer: number;

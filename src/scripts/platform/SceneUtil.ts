@@ -5,17 +5,22 @@ import { director } from "@engine/core/Director";
 import { Node } from "@engine/core/Node";
 import { Timers } from "@engine/core/Timers";
 import { GlobalThis } from "@src/Script/Utils/GlobalThis";
-import { Config, PLATFORM_TYPE } from "@src/scripts/util/Config";
+import { Config, PLATFORM_TYPE, type PlatformId } from "@src/scripts/util/Config";
 import { Globals } from "@src/scripts/util/Globals";
 import { Util } from "@src/scripts/util/Util";
 import { Xhr } from "@src/scripts/util/Xhr";
 import { AppPlatform } from "./AppPlatform";
+import { BasePlatform } from "./BasePlatform";
 import type { BaseSceneUI } from "./BaseSceneUI";
+import { HostAdapters } from "./HostAdapters";
+import { JSBCapture } from "./JSBCapture";
 
 const CLICK_INTERVAL_MS = 2000;
 const NOTCH_TOP = 64;
 
-let platform: AppPlatform | undefined;
+let platform: BasePlatform | undefined;
+let platformHost: PlatformId | undefined;
+let appPlatform: AppPlatform | undefined;
 let baseScene: BaseSceneUI | undefined;
 let lastGold: number | undefined;
 let goldAnimation = false;
@@ -23,16 +28,29 @@ let goldAnimation = false;
 let lastClickTime: number | undefined;
 
 export class SceneUtil {
-  /** Makes the capture the current game's page uses; the node capture sets this when it loads. */
-  static createCapture: () => unknown = () => undefined;
+  /** Makes the capture the current game's page uses. */
+  static createCapture: () => unknown = () => new JSBCapture();
 
   /**
-   * The run's one app-host adapter, made at first use: the one-video-at-a-time guard and the
-   * once-only attribution request hold only if every caller shares it.
+   * The run's one adapter for its host, made at first use: the one-video-at-a-time guards and the
+   * once-only requests hold only if every caller shares it. A host without an adapter of its own gets the
+   * base's safe defaults.
    */
-  static getPlatform(): AppPlatform {
-    platform ??= new AppPlatform();
+  static getPlatform(): BasePlatform {
+    const host = Config.PLATFORM;
+    if (!platform || platformHost !== host) {
+      platform = HostAdapters.make(host) ?? new BasePlatform();
+      platformHost = host;
+    }
     return platform;
+  }
+
+  /** The app shell's adapter, which the shell's answers reach: the run's adapter on the app hosts. */
+  static getAppPlatform(): AppPlatform {
+    const current = SceneUtil.getPlatform();
+    if (current instanceof AppPlatform) return current;
+    appPlatform ??= new AppPlatform();
+    return appPlatform;
   }
 
   /** The running older scene's base component, or null while no older scene runs. */
@@ -120,6 +138,8 @@ export class SceneUtil {
   /** A fresh run: no adapter yet, no gold shown, no click accepted (tests). */
   static resetForTest(): void {
     platform = undefined;
+    platformHost = undefined;
+    appPlatform = undefined;
     baseScene = undefined;
     lastGold = undefined;
     goldAnimation = false;
@@ -129,7 +149,7 @@ export class SceneUtil {
 
 declare module "@src/Script/Utils/GlobalThis" {
   interface AppGlobals {
-    getPlatform: () => AppPlatform;
+    getPlatform: () => BasePlatform;
     getBaseScene: () => BaseSceneUI | null;
     getAllComponent: (name?: string) => void;
     playGoldAnimation: (flag: boolean) => void;

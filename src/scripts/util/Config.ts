@@ -112,8 +112,17 @@ export class Config {
     return AppSettings.get().appKey;
   }
 
+  /** The host a mini-game build is made for; without one, the engine's OS picks the app build. */
+  private static buildPlatform: PlatformId | undefined;
+
   static get PLATFORM(): PlatformId {
+    if (Config.buildPlatform) return Config.buildPlatform;
     return isAndroidHost() ? PLATFORM_TYPE.App : PLATFORM_TYPE.AppIOS;
+  }
+
+  /** Makes this a build for the host `id` (a mini-game host run); undefined goes back to the app build. */
+  static setPlatform(id: PlatformId | undefined): void {
+    Config.buildPlatform = id;
   }
 
   static get GAME_ID(): string | undefined {
@@ -143,6 +152,7 @@ export class Config {
   /** Back to the build state: no chosen root, version constants reset. */
   static resetForTest(): void {
     Config.serverUrl = undefined;
+    Config.buildPlatform = undefined;
     Config.XCX_VERSION = "1.0.3";
     Config.VERSION_CODE = 7;
   }

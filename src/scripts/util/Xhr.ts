@@ -237,6 +237,8 @@ export class Xhr {
     if (fromPlatform) return fromPlatform;
     const user = Globals.GameUserInfo ?? {};
     return {
+      // The server names the player by the login's token; an openid or visitor id is only the client's word.
+      token: user.token ?? "",
       openid: user.openid ?? "",
       visitor_id: user.visitor_id ?? "",
       version: Config.VERSION_CODE,

@@ -20,7 +20,7 @@ import { FakeOlderUi } from "./FakeOlderUi";
 import { type WebOlderOptions, WebShellOlder } from "./WebShellOlder";
 
 const realTransport = Xhr.transport;
-const platform = () => SceneUtil.getPlatform();
+const platform = () => SceneUtil.getAppPlatform();
 let ui: FakeOlderUi;
 let shellUi: FakeShellUi;
 let adUi: FakeAdUi;
