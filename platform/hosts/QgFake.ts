@@ -29,8 +29,23 @@ export interface QgScript {
   saveToPhotoAlbum: Step;
 }
 
+/** Everything succeeds unless the test says otherwise. */
+const SUCCEEDING: Omit<QgScript, "system" | "launch"> = {
+  login: "host",
+  profile: "host",
+  shortcutInstalled: true,
+  installShortcut: "ok",
+  video: "watched",
+  ad: "load",
+  album: true,
+  download: "fetch",
+  copyFile: "ok",
+  saveToPhotoAlbum: "ok",
+};
+
 const DEFAULT_SCRIPT: Record<QgFlavour, QgScript> = {
   oppo: {
+    ...SUCCEEDING,
     system: {
       platformVersion: "1044",
       model: "PCAM00",
@@ -40,18 +55,9 @@ const DEFAULT_SCRIPT: Record<QgFlavour, QgScript> = {
       screenHeight: 2340,
     },
     launch: { query: {}, referrer: { package: "com.nearme.instant.platform" } },
-    login: "host",
-    profile: "host",
-    shortcutInstalled: true,
-    installShortcut: "ok",
-    video: "watched",
-    ad: "load",
-    album: true,
-    download: "fetch",
-    copyFile: "ok",
-    saveToPhotoAlbum: "ok",
   },
   vivo: {
+    ...SUCCEEDING,
     system: {
       platformVersion: "1063",
       model: "V2024A",
@@ -60,16 +66,6 @@ const DEFAULT_SCRIPT: Record<QgFlavour, QgScript> = {
       screenHeight: 2400,
     },
     launch: { query: {} },
-    login: "host",
-    profile: "host",
-    shortcutInstalled: true,
-    installShortcut: "ok",
-    video: "watched",
-    ad: "load",
-    album: true,
-    download: "fetch",
-    copyFile: "ok",
-    saveToPhotoAlbum: "ok",
   },
 };
 

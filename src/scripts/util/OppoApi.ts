@@ -1,27 +1,23 @@
 // The OPPO quick-game host's global `qg`, wrapped. A call runs only on that host (the global is there and
 // the host id is "oppo"); elsewhere it writes a note and gives nothing, and a login fails.
 import { GlobalThis } from "@src/Script/Utils/GlobalThis";
-import { type HostContext, type HostWidget, HostWrappers, type OppoWrapper } from "@src/scripts/HostWrappers";
+import { HostWrappers, type OppoWrapper } from "@src/scripts/HostWrappers";
 import { Config, PLATFORM_TYPE } from "./Config";
+import {
+  call,
+  foregroundListeners,
+  type HostCallbacks,
+  type HostObject,
+  type QuickGameContext,
+  quickGameContext,
+} from "./HostCalls";
 
-type Callback = (...args: any[]) => void;
-type HostObject = Record<string, any>;
-
-export interface QgCallbacks {
-  succ?: Callback;
-  fail?: Callback;
-}
+export type QgCallbacks = HostCallbacks;
 
 /** What the OPPO code and the older scene base share. */
-export interface OppoGameContextRecord extends HostContext {
+export interface OppoGameContextRecord extends QuickGameContext {
   /** Set once the shortcut rule has run since the app started. */
   shortcut?: boolean;
-  bannerAd: HostWidget | null;
-  videoAd: HostObject | null;
-  shareTicket: string;
-  query: Record<string, string>;
-  onShowCallbacks: Record<string, Callback | undefined>;
-  icon: boolean;
 }
 
 declare module "@src/Script/Utils/GlobalThis" {
@@ -35,19 +31,7 @@ export const OPPO_AD_APP_ID = "30241187";
 export const OPPO_LOGIN_OFF_HOST = "OPPOlogin接口只在OPPO小游戏中有效";
 
 function newContext(): OppoGameContextRecord {
-  return {
-    shortcut: false,
-    bannerAd: null,
-    videoAd: null,
-    shareTicket: "",
-    query: {},
-    onShowCallbacks: {},
-    icon: false,
-  };
-}
-
-function call(fn: unknown, ...args: unknown[]): void {
-  if (typeof fn === "function") fn(...args);
+  return { shortcut: false, ...quickGameContext() };
 }
 
 export function qgHost(): HostObject | undefined {
@@ -95,21 +79,7 @@ export const OppoApi = {
     });
   },
 
-  onShow(callback: Callback): void {
-    onHost("onShow")?.onShow(callback);
-  },
-
-  onHide(callback: Callback): void {
-    onHost("onHide")?.onHide(callback);
-  },
-
-  offShow(callback: Callback): void {
-    onHost("offShow")?.offShow(callback);
-  },
-
-  offHide(callback: Callback): void {
-    onHost("offHide")?.offHide(callback);
-  },
+  ...foregroundListeners(onHost),
 
   createBannerAd(params: Record<string, unknown>): HostObject | null {
     return onHost("createBannerAd")?.createBannerAd(params) ?? null;

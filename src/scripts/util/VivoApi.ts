@@ -3,18 +3,22 @@
 import { Timers } from "@engine/core/Timers";
 import { AppSettings } from "@src/AppSettings";
 import { GlobalThis } from "@src/Script/Utils/GlobalThis";
-import { type HostContext, type HostWidget, HostWrappers, type VivoWrapper } from "@src/scripts/HostWrappers";
+import { HostWrappers, type VivoWrapper } from "@src/scripts/HostWrappers";
 import { Config, PLATFORM_TYPE } from "./Config";
+import {
+  call,
+  foregroundListeners,
+  gameClubButtonOf,
+  type HostCallbacks,
+  type HostObject,
+  modalOf,
+  type QuickGameContext,
+  quickGameContext,
+} from "./HostCalls";
 import { qgHost } from "./OppoApi";
 import { Util } from "./Util";
 
-type Callback = (...args: any[]) => void;
-type HostObject = Record<string, any>;
-
-export interface VivoCallbacks {
-  succ?: Callback;
-  fail?: Callback;
-}
+export type VivoCallbacks = HostCallbacks;
 
 /** The host profile the login answers, with the access token the game server checks it by. */
 export interface VivoProfile {
@@ -25,14 +29,8 @@ export interface VivoProfile {
   [field: string]: unknown;
 }
 
-export interface VivoGameContextRecord extends HostContext {
-  bannerAd: HostWidget | null;
-  videoAd: HostObject | null;
+export interface VivoGameContextRecord extends QuickGameContext {
   installShortcutAd: HostObject | null;
-  shareTicket: string;
-  query: Record<string, string>;
-  onShowCallbacks: Record<string, Callback | undefined>;
-  icon: boolean;
 }
 
 declare module "@src/Script/Utils/GlobalThis" {
@@ -48,19 +46,7 @@ export const SAVED_TEXT = "图片保存成功";
 export const SAVE_FAILED_TEXT = "图片保存失败，请重新保存";
 
 function newContext(): VivoGameContextRecord {
-  return {
-    bannerAd: null,
-    videoAd: null,
-    installShortcutAd: null,
-    shareTicket: "",
-    query: {},
-    onShowCallbacks: {},
-    icon: false,
-  };
-}
-
-function call(fn: unknown, ...args: unknown[]): void {
-  if (typeof fn === "function") fn(...args);
+  return { ...quickGameContext(), installShortcutAd: null };
 }
 
 function isVivo(): boolean {
@@ -139,47 +125,13 @@ export const VivoApi = {
     else console.log(LOADING_OFF_HOST);
   },
 
-  showModal(
-    title: string,
-    content: string,
-    onConfirm?: Callback,
-    confirmText = "确定",
-    showCancel = false,
-    onCancel?: Callback,
-    cancelText = "取消",
-  ): void {
-    onHost("showModal")?.showModal({
-      title,
-      content,
-      confirmText,
-      cancelText,
-      showCancel,
-      success: (res: HostObject) => {
-        if (res?.confirm) call(onConfirm);
-        else if (res?.cancel) call(onCancel);
-      },
-    });
-  },
+  showModal: modalOf(onHost),
 
   previewImage(urls: string[]): void {
     onHost("previewImage")?.previewImage({ urls });
   },
 
-  onShow(callback: Callback): void {
-    onHost("onShow")?.onShow(callback);
-  },
-
-  onHide(callback: Callback): void {
-    onHost("onHide")?.onHide(callback);
-  },
-
-  offShow(callback: Callback): void {
-    onHost("offShow")?.offShow(callback);
-  },
-
-  offHide(callback: Callback): void {
-    onHost("offHide")?.offHide(callback);
-  },
+  ...foregroundListeners(onHost),
 
   createBannerAd(params: Record<string, unknown>): HostObject | undefined {
     return onHost("createBannerAd")?.createBannerAd(params) ?? undefined;
@@ -202,14 +154,7 @@ export const VivoApi = {
     return onHost("navigateToMiniProgram")?.navigateToMiniProgram({ appId, path, extraData, envVersion });
   },
 
-  createGameClubButton(
-    type = "image",
-    image = "",
-    style: Record<string, unknown> = {},
-    icon = "light",
-  ): unknown {
-    return onHost("createGameClubButton")?.createGameClubButton({ type, image, style, icon });
-  },
+  createGameClubButton: gameClubButtonOf(onHost),
 
   setClipboardData(text: string): void {
     onHost("setClipboardData")?.setClipboardData({ data: text });

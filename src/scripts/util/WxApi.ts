@@ -15,15 +15,17 @@ import {
 } from "@src/scripts/HostWrappers";
 import { LegacyServices } from "@src/scripts/platform/LegacyServices";
 import { Globals } from "./Globals";
+import {
+  type Callback,
+  call,
+  gameClubButtonOf,
+  type HostCallbacks,
+  type HostObject,
+  modalOf,
+} from "./HostCalls";
 import { Util } from "./Util";
 
-type Callback = (...args: any[]) => void;
-type HostObject = Record<string, any>;
-
-export interface WxCallbacks {
-  succ?: Callback;
-  fail?: Callback;
-}
+export type WxCallbacks = HostCallbacks;
 
 /** What the WeChat host reported at launch and on each return, and the banner now up. */
 export interface WechatGameContextRecord extends HostContext {
@@ -67,10 +69,6 @@ function newContext(): WechatGameContextRecord {
     query: {},
     onShowCallbacks: {},
   };
-}
-
-function call(fn: unknown, ...args: unknown[]): void {
-  if (typeof fn === "function") fn(...args);
 }
 
 function context(): WechatGameContextRecord {
@@ -209,27 +207,7 @@ export const WxApi = {
     onHost("hideLoading")?.hideLoading();
   },
 
-  showModal(
-    title: string,
-    content: string,
-    onConfirm?: Callback,
-    confirmText = "确定",
-    showCancel = false,
-    onCancel?: Callback,
-    cancelText = "取消",
-  ): void {
-    onHost("showModal")?.showModal({
-      title,
-      content,
-      confirmText,
-      cancelText,
-      showCancel,
-      success: (res: HostObject) => {
-        if (res?.confirm) call(onConfirm);
-        else if (res?.cancel) call(onCancel);
-      },
-    });
-  },
+  showModal: modalOf(onHost),
 
   previewImage(urls: string[]): void {
     onHost("previewImage")?.previewImage({ urls });
@@ -293,14 +271,7 @@ export const WxApi = {
     });
   },
 
-  createGameClubButton(
-    type = "image",
-    image = "",
-    style: Record<string, unknown> = {},
-    icon = "light",
-  ): unknown {
-    return onHost("createGameClubButton")?.createGameClubButton({ type, image, style, icon });
-  },
+  createGameClubButton: gameClubButtonOf(onHost),
 
   setClipboardData(text: string): unknown {
     return onHost("setClipboardData")?.setClipboardData({ data: text, success: () => {}, fail: () => {} });
