@@ -41,6 +41,10 @@ export interface AppSettingsRecord {
   /** The customer-chat service's registration address (JSON POST), and the source tag it is sent. */
   customerServiceUrl: string;
   customerServiceFrom: string;
+  /** Host of the overseas app's online server, ending "/" (its roots "colorApp/color/", "base/jump/"). */
+  overseasHostOnline: string;
+  /** Host of the overseas app's debug server, ending "/" (its roots "challenge/colorApp/color/", …). */
+  overseasHostDebug: string;
 }
 
 /** The record for a stand-in server that serves everything from one origin, such as "http://localhost:8080". */
@@ -67,6 +71,8 @@ export function settingsForOrigin(origin: string): AppSettingsRecord {
     studioName: "贴趣工作室",
     customerServiceUrl: `${root}customer/api/register`,
     customerServiceFrom: "qelm",
+    overseasHostOnline: root,
+    overseasHostDebug: root,
   };
 }
 

@@ -6,6 +6,7 @@ import { installWebShell } from "@platform/shell/web/installWebShell";
 import type { WebShell } from "@platform/shell/web/WebShell";
 import { OlderApp } from "@src/scripts/OlderApp";
 import { Config } from "@src/scripts/util/Config";
+import { Util } from "@src/scripts/util/Util";
 import { EndedScreen } from "./EndedScreen";
 
 /** What the browser tests read of the older app. */
@@ -22,6 +23,8 @@ export interface OlderHandle {
 export class OlderEntry {
   static start(adapter: BrowserAdapter): OlderHandle {
     adapter.platform = { ...adapter.platform, os: "iOS" };
+    // The share page and the Qutoutiao host read the page's address (its host, its ticket).
+    Util.pageAddress = () => window.location.href;
     const shell = installWebShell();
     EndedScreen.install();
     const scenes: string[] = [];

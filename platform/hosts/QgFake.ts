@@ -1,11 +1,11 @@
-// A stand-in of the quick-game hosts' global `qg`, in an OPPO or a vivo flavour: every call recorded, answers
+// A stand-in of the quick-game hosts' global `qg`, in an OPPO, a vivo or a Qutoutiao flavour: every call recorded, answers
 // from a script, logins through the stand-in server's host service, and foreground and ad events fired on
 // demand. The vivo album chain downloads for real, so the server's watermarked picture is what lands in the
 // fake album.
 import { type AdOutcome, FakeAd, HostRecorder, Listeners, later } from "./HostRecorder";
 import type { HostSignIn } from "./HostSignIn";
 
-export type QgFlavour = "oppo" | "vivo";
+export type QgFlavour = "oppo" | "vivo" | "qutoutiao";
 type Options = Record<string, any>;
 type Step = "ok" | "fail";
 
@@ -55,6 +55,17 @@ const DEFAULT_SCRIPT: Record<QgFlavour, QgScript> = {
       screenHeight: 2340,
     },
     launch: { query: {}, referrer: { package: "com.nearme.instant.platform" } },
+  },
+  qutoutiao: {
+    ...SUCCEEDING,
+    system: {
+      platformVersion: "1040",
+      model: "M2007J3SC",
+      system: "Android 10",
+      screenWidth: 1080,
+      screenHeight: 2340,
+    },
+    launch: { query: {} },
   },
   vivo: {
     ...SUCCEEDING,

@@ -11,8 +11,13 @@ export interface ApiRouteOptions {
 
 type RouteExtras = preHandlerHookHandler[] | ApiRouteOptions;
 
-/** The two game-server roots; every route of the game server answers under both. */
-export const API_ROOTS = ["/qelm/color/", "/qelm_dev/color/"] as const;
+/** The game-server roots (online and debug, and the overseas app's two); every route answers under each. */
+export const API_ROOTS = [
+  "/qelm/color/",
+  "/qelm_dev/color/",
+  "/colorApp/color/",
+  "/challenge/colorApp/color/",
+] as const;
 
 /**
  * Registers form POST routes that answer {status: 1, code: 1, msg: "", data}. Each names its fields with a

@@ -14,6 +14,7 @@ import { registerHostExchangeRoutes } from "./older/hostExchange";
 import { registerHostLoginRoutes } from "./older/hostLogin";
 import { registerOlderListRoutes } from "./older/olderListRoutes";
 import { registerOlderRewardRoutes } from "./older/olderRewardRoutes";
+import { registerOverseasRoutes } from "./older/overseas";
 import { registerPaymentRoutes } from "./older/payment";
 import { registerWatermarkRoutes } from "./older/watermark";
 import { registerOlderRoutes } from "./olderRoutes";
@@ -52,6 +53,7 @@ export const ROUTE_GROUPS: readonly RouteGroup[] = [
   registerHostExchangeRoutes,
   registerHostLoginRoutes,
   registerWatermarkRoutes,
+  registerOverseasRoutes,
   // Last: the static files answer whatever path no route above claims.
   registerContentRoutes,
 ];

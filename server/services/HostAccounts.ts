@@ -21,16 +21,19 @@ export class HostAccounts {
     return row?.user_id;
   }
 
-  /** The host player's game player with a fresh token; a first login makes one with the host's profile. */
-  login(identity: HostIdentity): { user: UserRow; token: string } {
+  /**
+   * The host player's game player with a fresh token; a first login makes one with the host's profile
+   * (`created` then true).
+   */
+  login(identity: HostIdentity): { user: UserRow; token: string; created: boolean } {
     return this.ctx.db.transaction(() => {
       const known = this.linkedUser(identity) !== undefined;
       const login = this.accounts.socialLogin(providerOf(identity.host), identity.openid, "");
-      if (known) return login;
+      if (known) return { ...login, created: false };
       this.ctx.db
         .prepare("UPDATE users SET nickname = ?, avatar = ? WHERE id = ?")
         .run(identity.nickname, identity.avatar, login.user.id);
-      return { user: this.accounts.userById(login.user.id), token: login.token };
+      return { user: this.accounts.userById(login.user.id), token: login.token, created: true };
     })();
   }
 

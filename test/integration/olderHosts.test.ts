@@ -11,6 +11,7 @@ import { Scene } from "@engine/core/Scene";
 import { createCanvas, loadImage } from "@napi-rs/canvas";
 import { HostSignIn } from "@platform/hosts/HostSignIn";
 import { QgFake } from "@platform/hosts/QgFake";
+import { QttHelpFake } from "@platform/hosts/QttHelpFake";
 import { WxFake } from "@platform/hosts/WxFake";
 import { ErrorCode } from "@server/ErrorCodes";
 import { startTestServer, type TestServer } from "@server/testing";
@@ -27,6 +28,7 @@ import { Config, type PlatformId } from "@src/scripts/util/Config";
 import { Globals } from "@src/scripts/util/Globals";
 import { JsCompact } from "@src/scripts/util/JsCompact";
 import { OppoApi } from "@src/scripts/util/OppoApi";
+import { Util } from "@src/scripts/util/Util";
 import { VivoApi } from "@src/scripts/util/VivoApi";
 import { WxApi } from "@src/scripts/util/WxApi";
 import { Xhr } from "@src/scripts/util/Xhr";
@@ -477,5 +479,37 @@ describe("OPPO: first start and the shortcut rule", () => {
       screenAd();
       expect([qg.recorder.callsOf("installShortcut").length, qg.adsOf("insert").length]).toEqual([1, 2]);
     });
+  });
+});
+
+describe("Qutoutiao: the ticket login", () => {
+  beforeEach(() => Config.setPlatform("qutoutiao"));
+  afterEach(() => {
+    Util.pageAddress = () => "";
+  });
+
+  it("logs the page's ticket in, stores the new player's guide flag, and refuses a ticket not minted", async () => {
+    const host = QttHelpFake.install();
+    signIn = new HostSignIn(server.url, "qutoutiao");
+    const ticket = await signIn.code();
+    Util.pageAddress = () => QttHelpFake.pageWith({ platform: "qtt", ticket });
+    const first = await logIn();
+    expect(first.params).toMatchObject({ platform_qtt: "qtt", ticket });
+    expect(first.data.userInfo).toMatchObject({ new_user: 1 });
+    expect(engine.adapter.storage.getItem("guide")).toBe("showGuideView");
+    expect(host.recorder.ops()).toContain("showHDAD");
+
+    engine.adapter.storage.removeItem("guide");
+    const next = await signIn.code();
+    Util.pageAddress = () => QttHelpFake.pageWith({ platform: "qtt", ticket: next });
+    SceneUtil.resetForTest();
+    const again = await logIn();
+    expect([again.data.userInfo.uid, again.data.userInfo.new_user]).toEqual([first.data.userInfo.uid, 0]);
+    expect(engine.adapter.storage.getItem("guide")).toBeNull();
+
+    Util.pageAddress = () => QttHelpFake.pageWith({ platform: "qtt", ticket: "forged-ticket" });
+    const forged = await logIn();
+    expect(forged.error).toMatchObject({ code: ErrorCode.HOST_CODE_INVALID });
+    host.uninstall();
   });
 });

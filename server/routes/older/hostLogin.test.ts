@@ -224,3 +224,47 @@ describe("the vivo album picture", () => {
     expect((await composed(address())).status).toBe(404);
   });
 });
+
+describe("Qutoutiao tickets and the overseas app", () => {
+  it("logs a Qutoutiao ticket in once, and says whether the player is new", async () => {
+    const first = await code("qutoutiao");
+    const a = await s.post(`${ROOT}loginV2`, {
+      platform_qtt: "qtt",
+      ticket: first.code,
+      withBaseInfo: "true",
+    });
+    expect(a.data.userInfo).toMatchObject({ new_user: 1, openid: expect.stringMatching(/^o_/) });
+    const again = await s.post(`${ROOT}loginV2`, { platform_qtt: "qtt", ticket: first.code });
+    expect(again.code).toBe(ErrorCode.HOST_CODE_INVALID);
+    const next = await s.post(`${ROOT}loginV2`, {
+      platform_qtt: "qtt",
+      ticket: (await code("qutoutiao", first.session)).code,
+    });
+    expect([next.data.userInfo.new_user, next.data.userInfo.uid]).toEqual([0, a.data.userInfo.uid]);
+    expect((await s.post(`${ROOT}loginV2`, { platform_qtt: "qtt" })).msg).toBe("参数错误：ticket");
+  });
+
+  it.each(["/colorApp/color/", "/challenge/colorApp/color/"])(
+    "answers the overseas app's device and token logins and its version check under %s",
+    async (root) => {
+      const device = await s.post(`${root}login`, { platform: "hwios", login_type: 1, imei: "hw-device-1" });
+      expect(device.data.userInfo).toMatchObject({ visitor: 1, visitor_id: "hw-device-1" });
+      const token = device.data.userInfo.token;
+      const byToken = await s.post(`${root}login`, { platform: "hwios", login_type: 999, token });
+      expect(byToken.data.userInfo.uid).toBe(device.data.userInfo.uid);
+      const revoked = await s.post(`${root}login`, { platform: "hwandroid", login_type: 999, token: "nope" });
+      expect(revoked.code).toBe(ErrorCode.TOKEN_INVALID);
+      expect((await s.post(`${root}checkVersion`, {})).data).toEqual({ version_value: 7 });
+    },
+  );
+
+  it.each(["/base/jump/", "/challenge/base/jump/"])(
+    "keeps a device's first channel under %s",
+    async (root) => {
+      const first = await s.post(`${root}getAppCid`, { imei: "hw-device-2", channel: "gp" });
+      const later = await s.post(`${root}getAppCid`, { imei: "hw-device-2", channel: "other" });
+      expect([first.data.android_cid, later.data.android_cid]).toEqual(["gp", "gp"]);
+      expect((await s.post(`${root}getAppCid`, {})).code).toBe(ErrorCode.BAD_PARAM);
+    },
+  );
+});

@@ -200,7 +200,7 @@ export class AppPlatform extends BasePlatform {
   }
 
   /** Makes the record the user record, stores it and tells the shell. */
-  private adoptUser(user: Record<string, any>): void {
+  protected adoptUser(user: Record<string, any>): void {
     Globals.GameUserInfo = user as typeof Globals.GameUserInfo;
     this.refreshNativeUserInfo(user);
   }
@@ -514,7 +514,7 @@ export class AppPlatform extends BasePlatform {
    * The shell's word that the store took the payment is not proof of membership: the player's record is
    * read back from the server, and only a member there counts as bought.
    */
-  private confirmVipWithServer(reply: string, callbacks?: PlatformCallbacks): void {
+  protected confirmVipWithServer(reply: string, callbacks?: PlatformCallbacks): void {
     Apis.request({
       url: "color/syncUserExtraData",
       params: {},

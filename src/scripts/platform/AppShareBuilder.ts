@@ -82,6 +82,19 @@ export class AppShareBuilder {
     return { url, icon: AppShareBuilder.iconOf(info.img), title: text.title, des: text.desc, border };
   }
 
+  /** The overseas app's picture share: the share site's page from the configuration, with the user's tags. */
+  static overseas(info: ShareInfo, online: boolean): ShareRecord {
+    const config = Globals.GameAppInfo?.share_config ?? {};
+    const root = online ? config.release_url : config.dev_url;
+    const text = AppShareBuilder.pickText(config.content);
+    return {
+      url: `${root ?? ""}id=${q(info.xid)}${AppShareBuilder.tail()}`,
+      icon: AppShareBuilder.iconOf(info.img),
+      title: text.title,
+      des: text.desc,
+    };
+  }
+
   /** A link share: the caller's page with the user's tags. */
   static link(info: ShareInfo): ShareRecord {
     const text = AppShareBuilder.pickText(info.content);

@@ -16,10 +16,13 @@ import { BaseCapture } from "./BaseCapture";
 import { BaseSceneUI } from "./BaseSceneUI";
 import { OppoCapture } from "./game/OppoCapture";
 import { OppoPlatfrom } from "./game/OppoPlatfrom";
+import { QutoutiaoPlatform } from "./game/QutoutiaoPlatform";
 import { VivoCapture } from "./game/VivoCapture";
 import { VivoPlatform } from "./game/VivoPlatform";
 import { WechatCapture } from "./game/WechatCapture";
 import { WechatPlatform } from "./game/WechatPlatform";
+import { H5Platform } from "./H5Platform";
+import { HWAppPlatform } from "./HWAppPlatform";
 import { JSBCapture } from "./JSBCapture";
 import { SceneUtil } from "./SceneUtil";
 
@@ -64,9 +67,10 @@ describe("BaseSceneUI picks by host", () => {
   it.each([
     ["gnandroid", AppPlatform, JSBCapture],
     ["gnios", AppPlatform, JSBCapture],
-    ["hwandroid", null, JSBCapture],
-    ["hwios", null, JSBCapture],
-    ["h5_share", null, BaseCapture],
+    ["hwandroid", HWAppPlatform, JSBCapture],
+    ["hwios", HWAppPlatform, JSBCapture],
+    ["h5_share", H5Platform, BaseCapture],
+    ["qutoutiao", QutoutiaoPlatform, BaseCapture],
     ["wechat", WechatPlatform, WechatCapture],
     ["oppo", OppoPlatfrom, OppoCapture],
     ["vivo", VivoPlatform, VivoCapture],

@@ -5,18 +5,25 @@ import { BaseCapture } from "./BaseCapture";
 import type { BasePlatform } from "./BasePlatform";
 import { OppoCapture } from "./game/OppoCapture";
 import { OppoPlatfrom } from "./game/OppoPlatfrom";
+import { QutoutiaoPlatform } from "./game/QutoutiaoPlatform";
 import { VivoCapture } from "./game/VivoCapture";
 import { VivoPlatform } from "./game/VivoPlatform";
 import { WechatCapture } from "./game/WechatCapture";
 import { WechatPlatform } from "./game/WechatPlatform";
+import { H5Platform } from "./H5Platform";
+import { HWAppPlatform } from "./HWAppPlatform";
 import { JSBCapture } from "./JSBCapture";
 
 const ADAPTERS: Partial<Record<PlatformId, () => BasePlatform>> = {
   [PLATFORM_TYPE.Oppo]: () => new OppoPlatfrom(),
+  [PLATFORM_TYPE.QuTouTiao]: () => new QutoutiaoPlatform(),
   [PLATFORM_TYPE.Vivo]: () => new VivoPlatform(),
   [PLATFORM_TYPE.Wechat]: () => new WechatPlatform(),
   [PLATFORM_TYPE.App]: () => new AppPlatform(),
   [PLATFORM_TYPE.AppIOS]: () => new AppPlatform(),
+  [PLATFORM_TYPE.HWApp]: () => new HWAppPlatform(),
+  [PLATFORM_TYPE.HWAppIOS]: () => new HWAppPlatform(),
+  [PLATFORM_TYPE.H5]: () => new H5Platform(),
 };
 
 const CAPTURES: Partial<Record<PlatformId, () => BaseCapture>> = {
