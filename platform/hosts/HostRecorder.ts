@@ -1,5 +1,6 @@
-// What every host fake shares: the record of calls, listener sets fired on demand, and the ad objects the
-// hosts hand out.
+// What every host fake shares: the record of calls, listener sets fired on demand, the ad objects the
+// hosts hand out, and the login through the host service.
+import type { HostSignIn } from "./HostSignIn";
 
 export interface HostCall {
   op: string;
@@ -50,6 +51,39 @@ export class Listeners {
 
   get size(): number {
     return this.set.size;
+  }
+}
+
+/** The same calls, each recorded before it runs. */
+export function recordAll<T extends Record<string, (...args: any[]) => any>>(
+  api: T,
+  recorder: HostRecorder,
+): T {
+  for (const [op, fn] of Object.entries(api)) {
+    (api as Record<string, unknown>)[op] = (...args: unknown[]) => {
+      recorder.record(op, args);
+      return fn(...args);
+    };
+  }
+  return api;
+}
+
+/** How a host's `login` answers: "host" asks the host service for a code; else the scripted answer. */
+export type LoginScript = "host" | { code?: string; errMsg?: string } | { fail: string };
+
+/** A `login({success, fail})` of a host that hands out login codes (WeChat, Baidu). */
+export function codeLogin(answer: LoginScript, signIn: HostSignIn | undefined, o: Record<string, any>): void {
+  if (answer === "host") {
+    if (!signIn) later(() => o.fail?.({ errMsg: "login:fail no host account" }));
+    else
+      signIn.code().then(
+        (code) => o.success?.({ code, errMsg: "login:ok" }),
+        (err: Error) => o.fail?.({ errMsg: `login:fail ${err.message}` }),
+      );
+  } else if ("fail" in answer) {
+    later(() => o.fail?.({ errMsg: answer.fail }));
+  } else {
+    later(() => o.success?.(answer));
   }
 }
 

@@ -2,7 +2,7 @@
 // from a script, logins through the stand-in server's host service, and foreground and ad events fired on
 // demand. The vivo album chain downloads for real, so the server's watermarked picture is what lands in the
 // fake album.
-import { type AdOutcome, FakeAd, HostRecorder, Listeners, later } from "./HostRecorder";
+import { type AdOutcome, FakeAd, HostRecorder, Listeners, later, recordAll } from "./HostRecorder";
 import type { HostSignIn } from "./HostSignIn";
 
 export type QgFlavour = "oppo" | "vivo" | "qutoutiao";
@@ -261,12 +261,6 @@ export class QgFake {
       getLaunchOptionsSync: () => ({ ...s.launch }),
       getSystemInfoSync: () => ({ ...s.system }),
     };
-    for (const [op, fn] of Object.entries(api)) {
-      api[op] = (...args: unknown[]) => {
-        this.recorder.record(op, args);
-        return fn(...args);
-      };
-    }
-    return api;
+    return recordAll(api, this.recorder);
   }
 }

@@ -1,7 +1,7 @@
 // A stand-in of the Qutoutiao host's ad bridge, the global `qtt_help`: banner, rewarded video and
 // interactive ads, every call recorded, each answer from a script or given on demand. The host's ticket
 // reaches the game in the page address, which `pageWith` makes.
-import { HostRecorder, later } from "./HostRecorder";
+import { HostRecorder, later, recordAll } from "./HostRecorder";
 
 type Options = Record<string, any>;
 
@@ -42,13 +42,7 @@ export class QttHelpFake {
         else later(() => request.callback?.(s.hd));
       },
     };
-    for (const [op, fn] of Object.entries(ad)) {
-      ad[op] = (...args: unknown[]) => {
-        r.record(op, args);
-        return fn(...args);
-      };
-    }
-    this.qtt_help = { ad };
+    this.qtt_help = { ad: recordAll(ad, r) };
   }
 
   static install(script: Partial<QttScript> = {}): QttHelpFake {

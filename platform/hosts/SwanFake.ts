@@ -1,7 +1,15 @@
 // A stand-in of the Baidu mini-game host: the global `swan` with every call recorded and answers from a
 // script; installing it also makes the engine report the Baidu runtime.
 import { Adapters } from "@engine/adapters/Adapters";
-import { FakeAd, HostRecorder, Listeners, later } from "./HostRecorder";
+import {
+  codeLogin,
+  FakeAd,
+  HostRecorder,
+  Listeners,
+  type LoginScript,
+  later,
+  recordAll,
+} from "./HostRecorder";
 import type { HostSignIn } from "./HostSignIn";
 
 export const BAIDU_RUNTIME = "baidugame";
@@ -9,7 +17,7 @@ export const BAIDU_RUNTIME = "baidugame";
 export interface SwanScript {
   system: Record<string, unknown>;
   /** "host": a code from the host service; otherwise the answer `login` succeeds (or fails) with. */
-  login: "host" | { code?: string; errMsg?: string } | { fail: string };
+  login: LoginScript;
   modal: { confirm: boolean; cancel: boolean };
   share: "ok" | "fail";
 }
@@ -75,21 +83,7 @@ export class SwanFake {
     const s = this.script;
     const ok = (o: Options | undefined, res: unknown = {}) => later(() => o?.success?.(res));
     const api: Record<string, (...args: any[]) => any> = {
-      login: (o: Options) => {
-        const answer = s.login;
-        if (answer === "host") {
-          if (!this.signIn) later(() => o.fail?.({ errMsg: "login:fail no host account" }));
-          else
-            this.signIn.code().then(
-              (code) => o.success?.({ code, errMsg: "login:ok" }),
-              (err: Error) => o.fail?.({ errMsg: err.message }),
-            );
-        } else if ("fail" in answer) {
-          later(() => o.fail?.({ errMsg: answer.fail }));
-        } else {
-          ok(o, answer);
-        }
-      },
+      login: (o: Options) => codeLogin(s.login, this.signIn, o),
       setUserCloudStorage: (o: Options) => ok(o),
       getOpenDataContext: () => ({ postMessage: (message: unknown) => this.messages.push(message) }),
       showShareMenu: (o: Options) => ok(o),
@@ -120,12 +114,6 @@ export class SwanFake {
       },
       vibrateShort: () => {},
     };
-    for (const [op, fn] of Object.entries(api)) {
-      api[op] = (...args: unknown[]) => {
-        this.recorder.record(op, args);
-        return fn(...args);
-      };
-    }
-    return api;
+    return recordAll(api, this.recorder);
   }
 }

@@ -4,7 +4,16 @@
 // themselves to temporary files.
 import { Adapters } from "@engine/adapters/Adapters";
 import type { OffscreenSurface } from "@engine/adapters/EngineAdapter";
-import { type AdOutcome, FakeAd, HostRecorder, Listeners, later } from "./HostRecorder";
+import {
+  type AdOutcome,
+  codeLogin,
+  FakeAd,
+  HostRecorder,
+  Listeners,
+  type LoginScript,
+  later,
+  recordAll,
+} from "./HostRecorder";
 import type { HostSignIn } from "./HostSignIn";
 
 export const WECHAT_RUNTIME = "wechatgame";
@@ -13,7 +22,7 @@ export interface WxScript {
   system: Record<string, unknown>;
   launch: Record<string, unknown>;
   /** "host": a code from the host service; otherwise the answer `login` succeeds (or fails) with. */
-  login: "host" | { code?: string; errMsg?: string } | { fail: string };
+  login: LoginScript;
   video: AdOutcome;
   /** The rewarded video's `load()` promise. */
   videoLoad: "ok" | "reject";
@@ -118,23 +127,7 @@ export class WxFake {
     const s = this.script;
     const ok = (o: Options | undefined, res: unknown = {}) => later(() => o?.success?.(res));
     const api: Record<string, (...args: any[]) => any> = {
-      login: (o: Options) => {
-        const answer = s.login;
-        if (answer === "host") {
-          if (!this.signIn) {
-            later(() => o.fail?.({ errMsg: "login:fail no host account" }));
-            return;
-          }
-          this.signIn.code().then(
-            (code) => o.success?.({ code, errMsg: "login:ok" }),
-            (err: Error) => o.fail?.({ errMsg: `login:fail ${err.message}` }),
-          );
-        } else if ("fail" in answer) {
-          later(() => o.fail?.({ errMsg: answer.fail }));
-        } else {
-          ok(o, answer);
-        }
-      },
+      login: (o: Options) => codeLogin(s.login, this.signIn, o),
       getUserInfo: (o: Options) => ok(o, { userInfo: { nickName: "微信玩家" } }),
       setUserCloudStorage: (o: Options) => ok(o),
       postMessage: () => {},
@@ -186,13 +179,7 @@ export class WxFake {
         }),
       aldSendEvent: () => {},
     };
-    for (const [op, fn] of Object.entries(api)) {
-      api[op] = (...args: unknown[]) => {
-        r.record(op, args);
-        return fn(...args);
-      };
-    }
-    return api;
+    return recordAll(api, r);
   }
 
   /** On the WeChat runtime every canvas is the host's, which can write itself to a temporary file. */

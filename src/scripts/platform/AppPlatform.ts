@@ -92,22 +92,7 @@ export class AppPlatform extends BasePlatform {
       G.IS_TEST_FLAG = record.isTest;
       G.XhrLog = record.XhrLog ? record.XhrLog : false;
 
-      const roots = this.getServerUrl();
-      Config.setServerUrl(record.isOnlineServer === true ? roots.online : roots.debug);
-      Config.setVersion(record.versionName);
-
-      const current = Config.isRealServerUrl ? "online_server" : "debug_server";
-      let stored = storage().getItem(LOCALSTORAGE_KEY.SERVER_FALG);
-      if (!stored) {
-        storage().setItem(LOCALSTORAGE_KEY.SERVER_FALG, current);
-        stored = current;
-      }
-      // Data of one server means nothing on the other.
-      if (stored !== current) storage().clear();
-
-      if (record.apiVer !== undefined && record.apiVer !== null && record.apiVer !== "") {
-        Config.setVersionCode(Number(record.apiVer));
-      }
+      this.chooseServer(record);
 
       const log = LegacyServices.logger;
       log.wxscene = text(record.channel);
@@ -121,6 +106,34 @@ export class AppPlatform extends BasePlatform {
       log.IMEI = text(record.imei);
       call(callback);
     });
+  }
+
+  /** Whether the root in use is this adapter's online root. */
+  isOnlineServer(): boolean {
+    return Config.isRealServerUrl;
+  }
+
+  /**
+   * The root the shell's device record asks for, the build's version, and the stored server flag: a store
+   * written against the other server is wiped.
+   */
+  protected chooseServer(record: Record<string, any>): void {
+    const roots = this.getServerUrl();
+    Config.setServerUrl(record.isOnlineServer === true ? roots.online : roots.debug);
+    Config.setVersion(record.versionName);
+
+    const current = this.isOnlineServer() ? "online_server" : "debug_server";
+    let stored = storage().getItem(LOCALSTORAGE_KEY.SERVER_FALG);
+    if (!stored) {
+      storage().setItem(LOCALSTORAGE_KEY.SERVER_FALG, current);
+      stored = current;
+    }
+    // Data of one server means nothing on the other.
+    if (stored !== current) storage().clear();
+
+    if (record.apiVer !== undefined && record.apiVer !== null && record.apiVer !== "") {
+      Config.setVersionCode(Number(record.apiVer));
+    }
   }
 
   override getCommonParams(): Record<string, unknown> {
@@ -151,17 +164,15 @@ export class AppPlatform extends BasePlatform {
   }
 
   override loginPlatform(callbacks?: PlatformCallbacks): void {
+    this.loginThroughShell(callbacks, () => {
+      if (this.hasConsent()) this.checkVersionWhenDue("color/checkVersion");
+    });
+  }
+
+  /** The shell's login; once it answered, `then` and the login fields for the server. */
+  protected loginThroughShell(callbacks: PlatformCallbacks | undefined, then: () => void): void {
     AppNative.login(() => {
-      if ((G.needCheckVersion === undefined || G.needCheckVersion === true) && this.hasConsent()) {
-        Apis.request({
-          url: "color/checkVersion",
-          params: {},
-          succ: (reply) => {
-            G.needCheckVersion = false;
-            if (reply?.code === 1) AppNative.updateVersion(reply.data);
-          },
-        });
-      }
+      then();
       const log = LegacyServices.logger;
       call(callbacks?.succ, {
         share_uid: "",
@@ -171,6 +182,19 @@ export class AppPlatform extends BasePlatform {
         login_type: 1,
         imei: G.DEVICE_ID,
       });
+    });
+  }
+
+  /** The version check, until one has answered; the shell is told of a new version. */
+  protected checkVersionWhenDue(path: string): void {
+    if (G.needCheckVersion !== undefined && G.needCheckVersion !== true) return;
+    Apis.request({
+      url: path,
+      params: {},
+      succ: (reply) => {
+        G.needCheckVersion = false;
+        if (reply?.code === 1) AppNative.updateVersion(reply.data);
+      },
     });
   }
 
@@ -229,7 +253,8 @@ export class AppPlatform extends BasePlatform {
     AppNative.refreshNativeUserInfo(user);
   }
 
-  override loginServer(params: Record<string, any>, callbacks?: PlatformCallbacks): void {
+  /** A stored user logs in again by its token, with its own fields. */
+  protected withStoredUser(params: Record<string, any>): Record<string, any> {
     const stored = parsed(storage().getItem(LOCALSTORAGE_KEY.UserInfoData) ?? "");
     if (stored && typeof stored === "object") {
       params.login_type = 999;
@@ -240,6 +265,11 @@ export class AppPlatform extends BasePlatform {
       params.imei = text(stored.imei);
       params.token = stored.token;
     }
+    return params;
+  }
+
+  override loginServer(params: Record<string, any>, callbacks?: PlatformCallbacks): void {
+    this.withStoredUser(params);
     Timers.setTimeout(() => {
       Apis.request({
         url: "color/login",

@@ -134,6 +134,23 @@ describe("the overseas app's servers", () => {
   });
 });
 
+describe("the overseas login", () => {
+  it("turns every login of a stored user into a token login at the overseas root", async () => {
+    storage().setItem(
+      LOCALSTORAGE_KEY.UserInfoData,
+      JSON.stringify({ token: "kept", uuid: "u1", create_time: 5 }),
+    );
+    serve({ login: { status: 1, data: { userInfo: { uuid: "u1", token: "kept" } } } });
+    Config.setServerUrl(platform().getServerUrl().online);
+    const succ = vi.fn();
+    platform().loginServer({ share_uid: "", login_type: 1, imei: "dev" }, { succ });
+    await settle();
+    expect(sent[0]!.url).toBe("https://hw.example.test/colorApp/color/login");
+    expect(fieldsOf(sent[0]!)).toMatchObject({ login_type: "999", token: "kept", ct: "5" });
+    expect(succ).toHaveBeenCalledOnce();
+  });
+});
+
 describe("the overseas rewarded video", () => {
   it("ends a video the shell never answers as not watched after 8 + 1 s, on the scene's scheduler", () => {
     const scene = new Node("scene").addComponent(BaseSceneUI);

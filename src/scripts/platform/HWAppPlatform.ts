@@ -27,14 +27,6 @@ function text(value: unknown): string {
   return value === undefined || value === null ? "" : String(value);
 }
 
-function parsed(raw: string): any {
-  try {
-    return JSON.parse(raw);
-  } catch {
-    return undefined;
-  }
-}
-
 function isHWAndroid(): boolean {
   return Config.PLATFORM === PLATFORM_TYPE.HWApp;
 }
@@ -64,7 +56,7 @@ export class HWAppPlatform extends AppPlatform {
   }
 
   /** Whether the root in use is this app's own online root (the domestic server's test knows neither). */
-  isOnlineServer(): boolean {
+  override isOnlineServer(): boolean {
     return Config.SERVER_URL.startsWith(this.getServerUrl().online);
   }
 
@@ -80,19 +72,7 @@ export class HWAppPlatform extends AppPlatform {
       G.APP_CHANNEL = record.channel;
       G.IS_TEST_FLAG = record.isTest;
 
-      const roots = this.getServerUrl();
-      Config.setServerUrl(record.isOnlineServer === true ? roots.online : roots.debug);
-      Config.setVersion(record.versionName);
-
-      const current = this.isOnlineServer() ? "online_server" : "debug_server";
-      const stored = storage().getItem(LOCALSTORAGE_KEY.SERVER_FALG);
-      if (!stored) storage().setItem(LOCALSTORAGE_KEY.SERVER_FALG, current);
-      // Data of one server means nothing on the other.
-      else if (stored !== current) storage().clear();
-
-      if (record.apiVer !== undefined && record.apiVer !== null && record.apiVer !== "") {
-        Config.setVersionCode(Number(record.apiVer));
-      }
+      this.chooseServer(record);
 
       const log = LegacyServices.logger;
       log.wxscene = text(record.channel);
@@ -122,44 +102,13 @@ export class HWAppPlatform extends AppPlatform {
   }
 
   override loginPlatform(callbacks?: PlatformCallbacks): void {
-    AppNative.login(() => {
-      if (G.needCheckVersion === undefined || G.needCheckVersion === true) {
-        Apis.request({
-          url: "checkVersion",
-          params: {},
-          succ: (reply) => {
-            G.needCheckVersion = false;
-            if (reply?.code === 1) AppNative.updateVersion(reply.data);
-          },
-        });
-      }
-      const log = LegacyServices.logger;
-      call(callbacks?.succ, {
-        share_uid: "",
-        cid: log.cid,
-        fu: log.fu,
-        ct: log.ct,
-        login_type: 1,
-        imei: G.DEVICE_ID,
-      });
-    });
+    this.loginThroughShell(callbacks, () => this.checkVersionWhenDue("checkVersion"));
   }
 
-  /** A stored user logs in again by its token. */
   override loginServer(params: Record<string, any>, callbacks?: PlatformCallbacks): void {
-    const stored = parsed(storage().getItem(LOCALSTORAGE_KEY.UserInfoData) ?? "");
-    if (stored && typeof stored === "object") {
-      params.login_type = 999;
-      params.share_uid = text(stored.share_uid);
-      params.cid = text(stored.cid);
-      params.fu = text(stored.fu);
-      params.ct = text(stored.create_time);
-      params.imei = text(stored.imei);
-      params.token = stored.token;
-    }
     Apis.request({
       url: "login",
-      params,
+      params: this.withStoredUser(params),
       succ: (reply) => {
         const data = reply?.data ?? {};
         if (data.userInfo) this.refreshNativeUserInfo(data.userInfo);

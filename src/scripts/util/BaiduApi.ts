@@ -7,7 +7,9 @@ import {
   gameClubButtonOf,
   type HostCallbacks,
   type HostObject,
+  miniProgramOf,
   modalOf,
+  storageOf,
 } from "./HostCalls";
 
 export const BAIDU_RUNTIME = "baidugame";
@@ -156,23 +158,7 @@ export const BaiduApi = {
     return onHost("createRewardedVideoAd")?.createRewardedVideoAd(options);
   },
 
-  navigateToMiniProgram(
-    appId: string,
-    path: string,
-    extraData: Record<string, unknown> = {},
-    success?: Callback,
-    fail?: Callback,
-    envVersion = "release",
-  ): unknown {
-    return onHost("navigateToMiniProgram")?.navigateToMiniProgram({
-      appId,
-      path,
-      extraData,
-      envVersion,
-      success: (res: unknown) => call(success, res),
-      fail: (err: unknown) => call(fail, err),
-    });
-  },
+  navigateToMiniProgram: miniProgramOf(onHost),
 
   createGameClubButton: gameClubButtonOf(onHost),
 
@@ -180,13 +166,7 @@ export const BaiduApi = {
     return onHost("setClipboardData")?.setClipboardData({ data: text, success: () => {}, fail: () => {} });
   },
 
-  getStorageSync(key: string): unknown {
-    return onHost("getStorageSync")?.getStorageSync(key);
-  },
-
-  setStorageSync(key: string, value: unknown): void {
-    onHost("setStorageSync")?.setStorageSync(key, value);
-  },
+  ...storageOf(onHost),
 
   vibrateShort(): void {
     onHost("vibrateShort")?.vibrateShort();

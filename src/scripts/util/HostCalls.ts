@@ -47,6 +47,38 @@ export function gameClubButtonOf(onHost: HostOf) {
     onHost("createGameClubButton")?.createGameClubButton({ type, image, style, icon });
 }
 
+/** The host's jump to another mini program as a wrapper operation; its result is returned. */
+export function miniProgramOf(onHost: HostOf) {
+  return (
+    appId: string,
+    path: string,
+    extraData: Record<string, unknown> = {},
+    success?: Callback,
+    fail?: Callback,
+    envVersion = "release",
+  ): unknown =>
+    onHost("navigateToMiniProgram")?.navigateToMiniProgram({
+      appId,
+      path,
+      extraData,
+      envVersion,
+      success: (res: unknown) => call(success, res),
+      fail: (err: unknown) => call(fail, err),
+    });
+}
+
+/** The host's synchronous storage as wrapper operations. */
+export function storageOf(onHost: HostOf) {
+  return {
+    getStorageSync(key: string): unknown {
+      return onHost("getStorageSync")?.getStorageSync(key);
+    },
+    setStorageSync(key: string, value: unknown): void {
+      onHost("setStorageSync")?.setStorageSync(key, value);
+    },
+  };
+}
+
 /** Foreground and background listeners handed straight to the host (when `onHost` gives one). */
 export function foregroundListeners(onHost: HostOf) {
   return {

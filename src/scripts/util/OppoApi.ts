@@ -10,6 +10,7 @@ import {
   type HostObject,
   type QuickGameContext,
   quickGameContext,
+  storageOf,
 } from "./HostCalls";
 
 export type QgCallbacks = HostCallbacks;
@@ -93,13 +94,7 @@ export const OppoApi = {
     return onHost("createRewardedVideoAd")?.createRewardedVideoAd(params) ?? undefined;
   },
 
-  getStorageSync(key: string): unknown {
-    return onHost("getStorageSync")?.getStorageSync(key);
-  },
-
-  setStorageSync(key: string, value: unknown): void {
-    onHost("setStorageSync")?.setStorageSync(key, value);
-  },
+  ...storageOf(onHost),
 
   log(text: string): void {
     const qg = qgHost();

@@ -140,16 +140,8 @@ export const PlatformApi = {
     dispatch(both("hideLoading"), []);
   },
 
-  showModal(
-    title: string,
-    content: string,
-    onConfirm?: Callback,
-    confirmText = "确定",
-    showCancel = false,
-    onCancel?: Callback,
-    cancelText = "取消",
-  ): void {
-    dispatch(both("showModal"), [title, content, onConfirm, confirmText, showCancel, onCancel, cancelText]);
+  showModal(...args: Parameters<typeof WxApi.showModal>): void {
+    dispatch(both("showModal"), args);
   },
 
   previewImage(urls: string[]): void {
@@ -181,15 +173,8 @@ export const PlatformApi = {
     return dispatch(both("createRewardedVideoAd"), [options]);
   },
 
-  navigateToMiniProgram(
-    appId: string,
-    path: string,
-    extraData: Record<string, unknown> = {},
-    success?: Callback,
-    fail?: Callback,
-    envVersion = "release",
-  ): unknown {
-    return dispatch(both("navigateToMiniProgram"), [appId, path, extraData, success, fail, envVersion]);
+  navigateToMiniProgram(...args: Parameters<typeof WxApi.navigateToMiniProgram>): unknown {
+    return dispatch(both("navigateToMiniProgram"), args);
   },
 
   createGameClubButton(

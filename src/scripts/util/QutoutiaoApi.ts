@@ -4,7 +4,7 @@
 import { audioEngine } from "@engine/audio/AudioEngine";
 import { LegacyServices } from "@src/scripts/platform/LegacyServices";
 import { Config, PLATFORM_TYPE } from "./Config";
-import { type Callback, call, type HostCallbacks, type HostObject } from "./HostCalls";
+import { type Callback, call, type HostCallbacks, type HostObject, storageOf } from "./HostCalls";
 import "./QutoutiaoGameContext";
 import { Util } from "./Util";
 
@@ -170,13 +170,7 @@ export const QutoutiaoApi = {
     return qg("createInsertAd")?.createInsertAd(options);
   },
 
-  getStorageSync(key: string): unknown {
-    return qg("getStorageSync")?.getStorageSync(key);
-  },
-
-  setStorageSync(key: string, value: unknown): void {
-    qg("setStorageSync")?.setStorageSync(key, value);
-  },
+  ...storageOf(qg),
 
   vibrateShort(): void {
     qg("vibrateShort")?.vibrateShort();

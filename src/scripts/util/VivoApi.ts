@@ -14,6 +14,7 @@ import {
   modalOf,
   type QuickGameContext,
   quickGameContext,
+  storageOf,
 } from "./HostCalls";
 import { qgHost } from "./OppoApi";
 import { Util } from "./Util";
@@ -160,13 +161,7 @@ export const VivoApi = {
     onHost("setClipboardData")?.setClipboardData({ data: text });
   },
 
-  getStorageSync(key: string): unknown {
-    return onHost("getStorageSync")?.getStorageSync(key);
-  },
-
-  setStorageSync(key: string, value: unknown): void {
-    onHost("setStorageSync")?.setStorageSync(key, value);
-  },
+  ...storageOf(onHost),
 
   vibrateShort(): void {
     onHost("vibrateShort")?.vibrateShort();

@@ -21,7 +21,9 @@ import {
   gameClubButtonOf,
   type HostCallbacks,
   type HostObject,
+  miniProgramOf,
   modalOf,
+  storageOf,
 } from "./HostCalls";
 import { Util } from "./Util";
 
@@ -253,23 +255,7 @@ export const WxApi = {
     return onHost("createRewardedVideoAd")?.createRewardedVideoAd(options);
   },
 
-  navigateToMiniProgram(
-    appId: string,
-    path: string,
-    extraData: Record<string, unknown> = {},
-    success?: Callback,
-    fail?: Callback,
-    envVersion = "release",
-  ): unknown {
-    return onHost("navigateToMiniProgram")?.navigateToMiniProgram({
-      appId,
-      path,
-      extraData,
-      envVersion,
-      success: (res: unknown) => call(success, res),
-      fail: (err: unknown) => call(fail, err),
-    });
-  },
+  navigateToMiniProgram: miniProgramOf(onHost),
 
   createGameClubButton: gameClubButtonOf(onHost),
 
@@ -277,17 +263,11 @@ export const WxApi = {
     return onHost("setClipboardData")?.setClipboardData({ data: text, success: () => {}, fail: () => {} });
   },
 
-  getStorageSync(key: string): unknown {
-    return onHost("getStorageSync")?.getStorageSync(key);
-  },
-
-  setStorageSync(key: string, value: unknown): void {
-    onHost("setStorageSync")?.setStorageSync(key, value);
-  },
-
   clearStorageSync(): void {
     onHost("clearStorageSync")?.clearStorageSync();
   },
+
+  ...storageOf(onHost),
 
   vibrateShort(): void {
     onHost("vibrateShort")?.vibrateShort();
