@@ -328,4 +328,14 @@ export const MIGRATIONS: readonly string[] = [
     used_at INTEGER
   );
   `,
+  `
+  -- Problem reports sent from the older my page.
+  CREATE TABLE feedback (
+    id INTEGER PRIMARY KEY AUTOINCREMENT,
+    user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+    content TEXT NOT NULL,
+    contact TEXT NOT NULL,
+    created_at INTEGER NOT NULL
+  );
+  `,
 ];

@@ -10,6 +10,7 @@ import type { Works } from "../services/Works";
 import type { ApiRouter } from "./ApiRouter";
 import { registerContentRoutes } from "./contentRoutes";
 import { registerGameRoutes } from "./gameRoutes";
+import { registerFeedbackRoutes } from "./older/feedback";
 import { registerHostExchangeRoutes } from "./older/hostExchange";
 import { registerHostLoginRoutes } from "./older/hostLogin";
 import { registerOlderListRoutes } from "./older/olderListRoutes";
@@ -54,6 +55,7 @@ export const ROUTE_GROUPS: readonly RouteGroup[] = [
   registerHostLoginRoutes,
   registerWatermarkRoutes,
   registerOverseasRoutes,
+  registerFeedbackRoutes,
   // Last: the static files answer whatever path no route above claims.
   registerContentRoutes,
 ];

@@ -512,6 +512,60 @@ export const resourceIndex: Record<string, readonly ResourceEntry[]> = {
       load: () => import("./older/RetryDialog.prefab"),
     },
   ],
+  "olderMine/AchiAllItem": [
+    {
+      kind: "prefab",
+      load: () => import("./olderMine/AchiAllItem.prefab"),
+    },
+  ],
+  "olderMine/AchiDetailItem": [
+    {
+      kind: "prefab",
+      load: () => import("./olderMine/AchiDetailItem.prefab"),
+    },
+  ],
+  "olderMine/AchievementItem": [
+    {
+      kind: "prefab",
+      load: () => import("./olderMine/AchievementItem.prefab"),
+    },
+  ],
+  "olderMine/FeedbackDialog": [
+    {
+      kind: "prefab",
+      load: () => import("./olderMine/FeedbackDialog.prefab"),
+    },
+  ],
+  "olderMine/MyItemTitle": [
+    {
+      kind: "prefab",
+      load: () => import("./olderMine/MyItemTitle.prefab"),
+    },
+  ],
+  "olderMine/MyPage": [
+    {
+      kind: "prefab",
+      load: () => import("./olderMine/MyPage.prefab"),
+    },
+  ],
+  "olderMine/PattingItem": [
+    {
+      kind: "prefab",
+      load: () => import("./olderMine/PattingItem.prefab"),
+    },
+  ],
+  "olderMine/PattingItem_complete": [
+    {
+      kind: "prefab",
+      load: () => import("./olderMine/PattingItem_complete.prefab"),
+    },
+  ],
+  "olderMine/UnPaintingItem": [
+    {
+      kind: "prefab",
+      load: () => import("./olderMine/UnPaintingItem.prefab"),
+    },
+  ],
   "prefabs/FailDialog": [
     {
       kind: "prefab",

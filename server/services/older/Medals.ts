@@ -62,7 +62,8 @@ export class Medals {
     return olderConfig(this.ctx).achievements.map((a) => ({
       key: a.key,
       title: a.title,
-      openCount: this.counter(user, a.key),
+      // No level is pushed: the app opens each ladder at the level its own rule picks.
+      openCount: 0,
       progress: a.levels.map((l) => {
         const at = claims.get(`${a.key}:${l.goal}`);
         return {

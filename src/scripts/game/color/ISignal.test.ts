@@ -16,6 +16,20 @@ describe("ISignal", () => {
     expect(calls).toEqual(["a1", "b1"]);
   });
 
+  it("disconnects one receiver of a name and leaves the others", () => {
+    const calls: string[] = [];
+    const a = { hit: () => calls.push("a") };
+    const b = { hit: () => calls.push("b") };
+    ISignal.connect("d", a, "hit");
+    ISignal.connect("d", b, "hit");
+    ISignal.connect("d", a, "hit");
+    ISignal.disconnect("d", a);
+    ISignal.emit("d");
+    ISignal.disconnect("d", b);
+    ISignal.emit("d");
+    expect(calls).toEqual(["b"]);
+  });
+
   it("lets a receiver's failure reach the emitter", () => {
     ISignal.connect(
       "boom",

@@ -32,6 +32,15 @@ export class ISignal {
   static cancel(name: string): void {
     ISignal.lists.delete(name);
   }
+
+  /** Drops only this receiver's connections to `name`: one screen's teardown leaves the others listening. */
+  static disconnect(name: string, receiver: Receiver): void {
+    const list = ISignal.lists.get(name);
+    if (!list) return;
+    const kept = list.filter((entry) => entry.receiver !== receiver);
+    if (kept.length > 0) ISignal.lists.set(name, kept);
+    else ISignal.lists.delete(name);
+  }
 }
 
 GlobalThis.publish("ISignal", ISignal);

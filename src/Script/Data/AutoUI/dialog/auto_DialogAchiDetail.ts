@@ -12,6 +12,158 @@ export class auto_DialogAchiDetail extends NodeBinding {
   get content(): Node {
     return this.nodeNamed("content");
   }
+
+  get ribbon(): Node {
+    return this.nodeNamed("ribbon");
+  }
+
+  get lbl_title(): Node {
+    return this.nodeNamed("lbl_title");
+  }
+
+  get btn_close(): Node {
+    return this.nodeNamed("btn_close");
+  }
+
+  get ico_glow(): Node {
+    return this.nodeNamed("ico_glow");
+  }
+
+  get ico_light(): Node {
+    return this.nodeNamed("ico_light");
+  }
+
+  get img_icon(): Node {
+    return this.nodeNamed("img_icon");
+  }
+
+  get ico_reached(): Node {
+    return this.nodeNamed("ico_reached");
+  }
+
+  get lbl_reached(): Node {
+    return this.nodeNamed("lbl_reached");
+  }
+
+  get bg_count(): Node {
+    return this.nodeNamed("bg_count");
+  }
+
+  get lbl_count(): Node {
+    return this.nodeNamed("lbl_count");
+  }
+
+  get lbl_level(): Node {
+    return this.nodeNamed("lbl_level");
+  }
+
+  get lbl_name(): Node {
+    return this.nodeNamed("lbl_name");
+  }
+
+  get lbl_dec(): Node {
+    return this.nodeNamed("lbl_dec");
+  }
+
+  get lbl_percent(): Node {
+    return this.nodeNamed("lbl_percent");
+  }
+
+  get strip(): Node {
+    return this.nodeNamed("strip");
+  }
+
+  get sv_strip(): Node {
+    return this.nodeNamed("sv_strip");
+  }
+
+  get msk_strip(): Node {
+    return this.nodeNamed("msk_strip");
+  }
+
+  get awardBox(): Node {
+    return this.nodeNamed("awardBox");
+  }
+
+  get lbl_award(): Node {
+    return this.nodeNamed("lbl_award");
+  }
+
+  get lay(): Node {
+    return this.nodeNamed("lay");
+  }
+
+  get awd_pic(): Node {
+    return this.nodeNamed("awd_pic");
+  }
+
+  get img_pic(): Node {
+    return this.nodeNamed("img_pic");
+  }
+
+  get awd_avatar(): Node {
+    return this.nodeNamed("awd_avatar");
+  }
+
+  get msk_avatar(): Node {
+    return this.nodeNamed("msk_avatar");
+  }
+
+  get img_avatar(): Node {
+    return this.nodeNamed("img_avatar");
+  }
+
+  get img_frame(): Node {
+    return this.nodeNamed("img_frame");
+  }
+
+  get awd_border(): Node {
+    return this.nodeNamed("awd_border");
+  }
+
+  get img_border(): Node {
+    return this.nodeNamed("img_border");
+  }
+
+  get btn_award(): Node {
+    return this.nodeNamed("btn_award");
+  }
+
+  get lbl_awardTime(): Node {
+    return this.nodeNamed("lbl_awardTime");
+  }
+
+  get maskNode(): Node {
+    return this.nodeNamed("maskNode");
+  }
+
+  get dialogNode(): Node {
+    return this.nodeNamed("dialogNode");
+  }
+
+  get panel(): Node {
+    return this.nodeNamed("panel");
+  }
+
+  get gallery(): Node {
+    return this.nodeNamed("gallery");
+  }
+
+  get frame(): Node {
+    return this.nodeNamed("frame");
+  }
+
+  get lbl_desc(): Node {
+    return this.nodeNamed("lbl_desc");
+  }
+
+  get btn_ok(): Node {
+    return this.nodeNamed("btn_ok");
+  }
+
+  get lbl_ok(): Node {
+    return this.nodeNamed("lbl_ok");
+  }
 }
 
 ComponentRegistry.register("auto_DialogAchiDetail", auto_DialogAchiDetail);

@@ -12,6 +12,54 @@ export class auto_DialogAchievement extends NodeBinding {
   get content(): Node {
     return this.nodeNamed("content");
   }
+
+  get ribbon(): Node {
+    return this.nodeNamed("ribbon");
+  }
+
+  get lbl_title(): Node {
+    return this.nodeNamed("lbl_title");
+  }
+
+  get btn_close(): Node {
+    return this.nodeNamed("btn_close");
+  }
+
+  get box(): Node {
+    return this.nodeNamed("box");
+  }
+
+  get lbl_dec(): Node {
+    return this.nodeNamed("lbl_dec");
+  }
+
+  get btn_share(): Node {
+    return this.nodeNamed("btn_share");
+  }
+
+  get lbl_share(): Node {
+    return this.nodeNamed("lbl_share");
+  }
+
+  get btn_all(): Node {
+    return this.nodeNamed("btn_all");
+  }
+
+  get lbl_all(): Node {
+    return this.nodeNamed("lbl_all");
+  }
+
+  get list(): Node {
+    return this.nodeNamed("list");
+  }
+
+  get sv_list(): Node {
+    return this.nodeNamed("sv_list");
+  }
+
+  get msk_list(): Node {
+    return this.nodeNamed("msk_list");
+  }
 }
 
 ComponentRegistry.register("auto_DialogAchievement", auto_DialogAchievement);

@@ -12,6 +12,26 @@ export class auto_DialogFrame extends NodeBinding {
   get content(): Node {
     return this.nodeNamed("content");
   }
+
+  get ribbon(): Node {
+    return this.nodeNamed("ribbon");
+  }
+
+  get lbl_title(): Node {
+    return this.nodeNamed("lbl_title");
+  }
+
+  get btn_close(): Node {
+    return this.nodeNamed("btn_close");
+  }
+
+  get box(): Node {
+    return this.nodeNamed("box");
+  }
+
+  get lbl_tip(): Node {
+    return this.nodeNamed("lbl_tip");
+  }
 }
 
 ComponentRegistry.register("auto_DialogFrame", auto_DialogFrame);

@@ -1,0 +1,63 @@
+// The older screens the my page and the achievement dialogs call into, reached through the globals they
+// publish while they live: the app shell `Main`, its content pool, the work detail pop-up, the older
+// finished-work page, and the cached discovery data.
+import type { Node } from "@engine/core/Node";
+
+export interface MainShellLink {
+  node: Node;
+  onClickHome(): void;
+  onClickDiscovery(): void;
+  onClickMine(): void;
+  saveToNoodPool(): void;
+}
+
+export interface WorkDetailLink {
+  node: Node;
+  setData(record: unknown): void;
+  showAnim(done?: () => void): void;
+  onClickBack(): void;
+}
+
+const G = globalThis as Record<string, any>;
+
+export class MineLinks {
+  static main(): MainShellLink | undefined {
+    const main = G.Main as MainShellLink | undefined;
+    return main?.node?.isValid ? main : undefined;
+  }
+
+  /** The shell's content waits in its pool: the scene came back from another one. */
+  static contentIsPooled(): boolean {
+    const pool = G.mainNodePool as { size(): number } | undefined;
+    return typeof pool?.size === "function" && pool.size() > 0;
+  }
+
+  /** The detail pop-up of a work, on the node "productDialog" under the shell's node. */
+  static workDetail(): WorkDetailLink | undefined {
+    const node = MineLinks.main()?.node.getChildByName("productDialog");
+    return (node?.getComponent("MainProductDetail") as WorkDetailLink | null) ?? undefined;
+  }
+
+  /** The older game's finished-work page, while the game scene shows it. */
+  static finishedWorkPage(): { onClickBack(): void } | undefined {
+    const page = G.productDetail as { onClickBack?: () => void; node?: Node } | undefined;
+    return page?.node?.isValid !== false && typeof page?.onClickBack === "function"
+      ? (page as { onClickBack(): void })
+      : undefined;
+  }
+
+  /** The visible work detail pop-up. */
+  static shownWorkDetail(): { onClickBack(): void } | undefined {
+    const detail = G.MainProductDetail as { onClickBack?: () => void; node?: Node } | undefined;
+    return detail?.node?.activeInHierarchy && typeof detail.onClickBack === "function"
+      ? (detail as { onClickBack(): void })
+      : undefined;
+  }
+
+  static get discoveryData(): Record<string, any> | undefined {
+    return G.discoveryData ?? undefined;
+  }
+  static set discoveryData(data: Record<string, any> | undefined) {
+    G.discoveryData = data;
+  }
+}
