@@ -308,7 +308,7 @@ export const MineArt: ArtFamily = {
     height: 64,
     insets: { left: 4, top: 0, right: 4, bottom: 0 },
     draw(ctx, w, h) {
-      ctx.fillStyle = ArtPen.vertical(ctx, 0, h, "rgba(60,30,20,0.35)", "rgba(60,30,20,0)");
+      ctx.fillStyle = ArtPen.vertical(ctx, 0, h, "rgba(60,30,20,0.2)", "rgba(60,30,20,0)");
       ctx.fillRect(0, 0, w, h);
     },
   },
@@ -317,7 +317,7 @@ export const MineArt: ArtFamily = {
     height: 64,
     insets: { left: 4, top: 0, right: 4, bottom: 0 },
     draw(ctx, w, h) {
-      ctx.fillStyle = ArtPen.vertical(ctx, 0, h, "rgba(60,30,20,0)", "rgba(60,30,20,0.35)");
+      ctx.fillStyle = ArtPen.vertical(ctx, 0, h, "rgba(60,30,20,0)", "rgba(60,30,20,0.2)");
       ctx.fillRect(0, 0, w, h);
     },
   },
@@ -426,6 +426,20 @@ export const MineArt: ArtFamily = {
       ctx.lineTo(w * 0.7, h * 0.5);
       ctx.lineTo(w * 0.3, h * 0.8);
       stroke(ctx, P.greyDeep, 5);
+    },
+  },
+  // The disc the ladder's level numeral sits on.
+  "art/mine/levelDisc": {
+    width: 72,
+    height: 72,
+    draw(ctx, w, h) {
+      ctx.beginPath();
+      ctx.arc(w / 2, h / 2, w / 2 - 3, 0, Math.PI * 2);
+      ctx.fillStyle = ArtPen.vertical(ctx, 0, h, "#FFE17A", P.goldDeep);
+      ctx.fill();
+      ctx.lineWidth = 4;
+      ctx.strokeStyle = P.white;
+      ctx.stroke();
     },
   },
   // The slot an award is shown in.

@@ -7,11 +7,11 @@ import { MinePrefabParts as M } from "./MinePrefabParts";
 // A day heading over the works of that day.
 const MyItemTitle: PrefabNodeData = K.node(
   "MyItemTitle",
-  { width: 750, height: 84, anchorY: 1 },
+  { width: 750, height: 64, anchorY: 1 },
   [{ type: "MyItemTitle", props: { productTimeLabel: { $node: "lbl_productTime", $component: "Label" } } }],
   [
-    K.node("ico_day", { x: -335, y: -46, width: 28, height: 28 }, [K.sprite("art/mine/dayMark")]),
-    M.text("lbl_productTime", "", 32, P.brown, { x: -310, y: -46, anchorX: 0 }, { isBold: true }),
+    K.node("ico_day", { x: -335, y: -36, width: 28, height: 28 }, [K.sprite("art/mine/dayMark")]),
+    M.text("lbl_productTime", "", 32, P.brown, { x: -310, y: -36, anchorX: 0 }, { isBold: true }),
   ],
 );
 

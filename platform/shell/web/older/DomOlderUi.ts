@@ -1,4 +1,4 @@
-import type { OlderShellUi, PaymentView, PromptButtonView, PromptView } from "./OlderShellUi";
+import type { FeedbackReport, OlderShellUi, PaymentView, PromptButtonView, PromptView } from "./OlderShellUi";
 
 type Answer = "clickLeft" | "clickRight" | "close";
 
@@ -302,6 +302,59 @@ export class DomOlderUi implements OlderShellUi {
 
   copy(text: string): void {
     void globalThis.navigator?.clipboard?.writeText(text).catch(() => {});
+  }
+
+  feedback(send: (report: FeedbackReport) => Promise<string | null>): Promise<void> {
+    return new Promise((resolve) => {
+      const overlay = this.el("div", DIMMER);
+      overlay.dataset.shell = "older-feedback";
+      const sheet = this.el(
+        "div",
+        "width:min(86vw,360px);box-sizing:border-box;padding:0 18px 20px;border-radius:20px;background:#FFFFFF;" +
+          "color:#4A3A40;text-align:center;box-shadow:0 10px 30px rgba(0,0,0,0.25);",
+      );
+      const band = this.el(
+        "div",
+        `margin:0 -18px 14px;padding:12px 0;border-radius:20px 20px 0 0;color:#FFFFFF;font-size:18px;` +
+          `font-weight:bold;background:${TITLE_BG.pink};`,
+      );
+      band.textContent = "意见反馈";
+      const field =
+        "width:100%;box-sizing:border-box;margin:6px 0;padding:10px;border-radius:12px;font-size:15px;" +
+        `border:1px solid #F1DCE3;background:#FFF7F9;color:#3A2E33;${FONT}`;
+      const content = this.el("textarea", `${field}height:120px;resize:none;`);
+      content.dataset.feedback = "content";
+      content.placeholder = "请描述您遇到的问题（必填）";
+      content.maxLength = 500;
+      const contact = this.el("input", field);
+      contact.dataset.feedback = "contact";
+      contact.placeholder = "QQ、微信或手机号（选填）";
+      contact.maxLength = 100;
+      const note = this.el("div", "min-height:20px;margin-top:6px;font-size:13px;color:#FF5C86;");
+      note.dataset.feedback = "note";
+      const done = () => {
+        overlay.remove();
+        resolve();
+      };
+      let sending = false;
+      const submit = async () => {
+        if (sending) return;
+        sending = true;
+        const shown = await send({ content: content.value, contact: contact.value });
+        sending = false;
+        if (shown === null) done();
+        else note.textContent = shown;
+      };
+      const actions = this.el("div", "display:flex;gap:14px;justify-content:center;margin-top:10px;");
+      const cancel = this.button("取消", BUTTON_STYLE.white_stroke, done);
+      cancel.dataset.feedback = "cancel";
+      const ok = this.button("提交", BUTTON_STYLE.light_pink_gradient, () => void submit());
+      ok.dataset.feedback = "submit";
+      actions.append(cancel, ok);
+      sheet.append(band, content, contact, note, actions);
+      overlay.appendChild(sheet);
+      this.doc.body.appendChild(overlay);
+    });
   }
 
   private promptButton(b: PromptButtonView, answer: (reply: Answer, closes: boolean) => void): HTMLElement {

@@ -1,4 +1,4 @@
-import type { OlderShellUi, PaymentView, PromptView } from "./OlderShellUi";
+import type { FeedbackReport, OlderShellUi, PaymentView, PromptView } from "./OlderShellUi";
 
 type Answer = "clickLeft" | "clickRight" | "close";
 
@@ -49,5 +49,28 @@ export class FakeOlderUi implements OlderShellUi {
 
   copy(text: string): void {
     this.copied.push(text);
+  }
+
+  /** What the feedback page showed after each report, and the open page's sender. */
+  readonly feedbackNotes: (string | null)[] = [];
+  private sendFeedback: ((report: FeedbackReport) => Promise<string | null>) | null = null;
+  private closeFeedback: (() => void) | null = null;
+
+  feedback(send: (report: FeedbackReport) => Promise<string | null>): Promise<void> {
+    this.sendFeedback = send;
+    return new Promise((resolve) => (this.closeFeedback = resolve));
+  }
+
+  /** The player sends a report from the open feedback page; it closes once the report went out. */
+  async sendReport(report: FeedbackReport): Promise<void> {
+    const note = await this.sendFeedback!(report);
+    this.feedbackNotes.push(note);
+    if (note === null) this.leaveFeedback();
+  }
+
+  leaveFeedback(): void {
+    this.closeFeedback?.();
+    this.closeFeedback = null;
+    this.sendFeedback = null;
   }
 }

@@ -43,6 +43,12 @@ export interface PaymentView {
   amount?: number;
 }
 
+/** A problem report typed on the shell's feedback page. */
+export interface FeedbackReport {
+  content: string;
+  contact: string;
+}
+
 /** Everything of the older shell stand-in that needs the page; the DOM version lives beside it. */
 export interface OlderShellUi {
   /** Draws the prompt; `onAnswer` gets every answer, the UI takes it down on a closing one. */
@@ -54,4 +60,9 @@ export interface OlderShellUi {
   /** A web page over the game, with a close button; resolves when the player closes it. */
   webPage(url: string, showTitle: boolean): Promise<void>;
   copy(text: string): void;
+  /**
+   * The shell's feedback page. `send` gets each report the player sends and answers the text to show, or
+   * null once it went out; the page closes then, or when the player leaves it.
+   */
+  feedback(send: (report: FeedbackReport) => Promise<string | null>): Promise<void>;
 }

@@ -266,4 +266,20 @@ describe("the web shell's payment sheet against the stand-in server", () => {
     });
     expect(checked.data.userInfo.is_vip).toBe(1);
   });
+
+  it("keeps the shell's feedback page open until the server has kept a report", async () => {
+    platform().toUserFeed();
+    await settle();
+    await ui.sendReport({ content: "  ", contact: "qq 1" });
+    Config.setServerUrl(`${server.url}/nowhere/`);
+    AppSettings.set({ ...AppSettings.get(), serverUrlOnline: `${server.url}/nowhere/` });
+    await ui.sendReport({ content: "画框不见了", contact: "qq 1" });
+    AppSettings.set(settingsForOrigin(server.url));
+    await ui.sendReport({ content: "画框不见了", contact: "qq 1" });
+    expect(ui.feedbackNotes).toEqual(["请填写问题描述", expect.any(String), null]);
+    expect(ui.feedbackNotes[1]).not.toBe("");
+    expect(shellUi.shown.filter((s) => s.startsWith("toast"))).toEqual(["toast 提交成功"]);
+    const kept = server.db.prepare("SELECT content, contact FROM feedback").all();
+    expect(kept).toEqual([{ content: "画框不见了", contact: "qq 1" }]);
+  });
 });

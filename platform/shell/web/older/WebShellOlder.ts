@@ -92,6 +92,7 @@ export class WebShellOlder {
     on("skipInvitationPage", ({ call }) => this.page(call.text, true));
     on("share", (ctx) => this.share(ctx));
     on("saveFile", ({ call }) => this.save(call.text));
+    on("toUserFeedVC", () => this.feedbackPage());
     on("copyShearPlate", ({ record }) => {
       this.ui.copy(String(record.content ?? ""));
       if (record.tip) this.shellUi.toast(String(record.tip));
@@ -253,6 +254,18 @@ export class WebShellOlder {
       /\.png$/i.test(name) ? "image/png" : /\.mp4$/i.test(name) ? "video/mp4" : "image/jpeg",
     );
     return true;
+  }
+
+  /** The shell's own feedback page: a report goes to the game server's feedback route, kept or refused there. */
+  private async feedbackPage(): Promise<void> {
+    await this.ui.feedback(async ({ content, contact }) => {
+      if (!content.trim()) return "请填写问题描述";
+      const token = String(this.user?.token ?? "");
+      const sent = await this.post("color/feedback", { token, content, contact });
+      if (!sent.ok) return sent.msg;
+      this.shellUi.toast("提交成功");
+      return null;
+    });
   }
 
   /** A form POST to the stand-in server's game root; `msg` is the server's text on a refusal. */

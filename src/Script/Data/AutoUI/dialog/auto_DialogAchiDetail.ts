@@ -53,6 +53,10 @@ export class auto_DialogAchiDetail extends NodeBinding {
     return this.nodeNamed("lbl_count");
   }
 
+  get bg_level(): Node {
+    return this.nodeNamed("bg_level");
+  }
+
   get lbl_level(): Node {
     return this.nodeNamed("lbl_level");
   }
