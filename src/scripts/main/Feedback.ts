@@ -4,8 +4,8 @@ import type { Prefab } from "@engine/assets/Prefab";
 import { Component } from "@engine/core/Component";
 import { ComponentRegistry } from "@engine/core/ComponentRegistry";
 import type { Node } from "@engine/core/Node";
-import { SceneUtil } from "@src/scripts/platform/SceneUtil";
 import { Config, PLATFORM_TYPE } from "@src/scripts/util/Config";
+import { MineLinks } from "./MineLinks";
 
 const ENTRY_Z = 10;
 
@@ -17,8 +17,8 @@ export class Feedback extends Component {
   }
 
   onClick(): void {
-    const platform = SceneUtil.getPlatform();
-    if (Config.PLATFORM === PLATFORM_TYPE.AppIOS) platform.toUserFeed();
+    const platform = MineLinks.platform();
+    if (Config.PLATFORM === PLATFORM_TYPE.AppIOS) platform.toUserFeed?.();
     else if (this.dialogPrefab) platform.openKefu(this.dialogPrefab);
   }
 }

@@ -11,6 +11,7 @@ import { OlderAdRequest } from "@src/scripts/platform/OlderAdRequest";
 import { SceneUtil } from "@src/scripts/platform/SceneUtil";
 import { OlderRequest } from "@src/scripts/service/OlderRequest";
 import { Config, PLATFORM_TYPE } from "@src/scripts/util/Config";
+import { MineLinks } from "./MineLinks";
 
 const FADE_S = 0.3;
 const BANNER_SCENE = "Dialog";
@@ -105,7 +106,7 @@ export class FeedbackDialog extends Component {
   }
 
   onclickKefu(): void {
-    SceneUtil.getPlatform().copyShearPlate(
+    MineLinks.platform().copyShearPlate?.(
       FeedbackDialog.officialAccount,
       "您已经复制微信号，请到微信里搜索公众号添加！",
     );

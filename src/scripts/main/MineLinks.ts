@@ -2,6 +2,17 @@
 // publish while they live: the app shell `Main`, its content pool, the work detail pop-up, the older
 // finished-work page, and the cached discovery data.
 import type { Node } from "@engine/core/Node";
+import type { AppPlatform } from "@src/scripts/platform/AppPlatform";
+import type { BasePlatform } from "@src/scripts/platform/BasePlatform";
+import { SceneUtil } from "@src/scripts/platform/SceneUtil";
+
+/** The app shells' own operations; a mini-game host's adapter has none of them. */
+export type AppShellOperations = Partial<
+  Pick<
+    AppPlatform,
+    "setting" | "buyVip" | "exchangeVip" | "skipInvitationPage" | "toUserFeed" | "copyShearPlate"
+  >
+>;
 
 export interface MainShellLink {
   node: Node;
@@ -21,6 +32,11 @@ export interface WorkDetailLink {
 const G = globalThis as Record<string, any>;
 
 export class MineLinks {
+  /** The run's host adapter with the app shells' operations where it has them. */
+  static platform(): BasePlatform & AppShellOperations {
+    return SceneUtil.getPlatform() as BasePlatform & AppShellOperations;
+  }
+
   static main(): MainShellLink | undefined {
     const main = G.Main as MainShellLink | undefined;
     return main?.node?.isValid ? main : undefined;

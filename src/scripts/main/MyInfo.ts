@@ -277,14 +277,14 @@ export class MyInfo extends Component {
 
   /** Opens the shell's settings with the fans group of the discovery data, fetched first when needed. */
   getActiveData(): void {
-    const platform = SceneUtil.getPlatform();
+    const platform = MineLinks.platform();
     const open = (data: Record<string, any> | undefined) => {
       const activity: any[] = Array.isArray(data?.activity) ? data!.activity : [];
       const group = activity
         .map((entry) => entry?.data)
         .filter((d) => d?.action === "cocos" && d?.url === "joinQQGroup")
         .at(-1);
-      platform.setting(group?.key ?? null, group?.iosuin ?? null, group?.ioskey ?? null);
+      platform.setting?.(group?.key ?? null, group?.iosuin ?? null, group?.ioskey ?? null);
     };
     const cached = MineLinks.discoveryData;
     if (cached) {
@@ -332,7 +332,7 @@ export class MyInfo extends Component {
 
   buyVip(): void {
     const log = LegacyServices.logger;
-    SceneUtil.getPlatform().buyVip(true, preselectedPlan(), {
+    MineLinks.platform().buyVip?.(true, preselectedPlan(), {
       succ: () => {
         log.logEvent("buyVipSuccess", "from=MainVip");
         LegacyServices.showToast("恭喜成为会员");
@@ -353,11 +353,11 @@ export class MyInfo extends Component {
   }
 
   onClickGoldChange(): void {
-    SceneUtil.getPlatform().exchangeVip();
+    MineLinks.platform().exchangeVip?.();
   }
 
   onClickInviteFriend(): void {
-    if (this.isIos()) SceneUtil.getPlatform().skipInvitationPage();
+    if (this.isIos()) MineLinks.platform().skipInvitationPage?.();
     else this.onClickGoldChange();
   }
 
