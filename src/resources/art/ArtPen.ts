@@ -24,6 +24,28 @@ export class ArtPen {
     return g;
   }
 
+  /** Strokes the current path with round ends and joins. */
+  static stroke(ctx: Context2D, colour: string, width: number): void {
+    ctx.lineWidth = width;
+    ctx.lineCap = "round";
+    ctx.lineJoin = "round";
+    ctx.strokeStyle = colour;
+    ctx.stroke();
+  }
+
+  /** A round white button face with a soft shadow, filling the picture. */
+  static roundFace(ctx: Context2D, w: number, h: number): void {
+    ctx.save();
+    ctx.shadowColor = "rgba(150, 80, 30, 0.25)";
+    ctx.shadowBlur = 6;
+    ctx.shadowOffsetY = 2;
+    ctx.beginPath();
+    ctx.arc(w / 2, h / 2, w / 2 - 6, 0, Math.PI * 2);
+    ctx.fillStyle = "rgba(255, 255, 255, 0.92)";
+    ctx.fill();
+    ctx.restore();
+  }
+
   /** A five-pointed star centred at (cx, cy). */
   static star(ctx: Context2D, cx: number, cy: number, outer: number, inner: number): void {
     ctx.beginPath();

@@ -4,27 +4,6 @@ import { ArtPalette as P } from "@src/resources/art/ArtPalette";
 import { ArtPen } from "@src/resources/art/ArtPen";
 import type { ArtFamily } from "@src/resources/art/ArtTexture";
 
-function stroke(ctx: Context2D, colour: string, width: number): void {
-  ctx.lineWidth = width;
-  ctx.lineCap = "round";
-  ctx.lineJoin = "round";
-  ctx.strokeStyle = colour;
-  ctx.stroke();
-}
-
-// A white disc with a soft shadow: the face of the header's round entries.
-function disc(ctx: Context2D, w: number, h: number): void {
-  ctx.save();
-  ctx.shadowColor = "rgba(150, 80, 30, 0.25)";
-  ctx.shadowBlur = 6;
-  ctx.shadowOffsetY = 2;
-  ctx.beginPath();
-  ctx.arc(w / 2, h / 2, w / 2 - 6, 0, Math.PI * 2);
-  ctx.fillStyle = "rgba(255, 255, 255, 0.95)";
-  ctx.fill();
-  ctx.restore();
-}
-
 function pill(ctx: Context2D, w: number, h: number, top: string, bottom: string, shadow = true): void {
   ctx.save();
   if (shadow) {
@@ -156,7 +135,7 @@ export const MineArt: ArtFamily = {
     width: 88,
     height: 88,
     draw(ctx, w, h) {
-      disc(ctx, w, h);
+      ArtPen.roundFace(ctx, w, h);
       medalShape(ctx, w / 2, h * 0.58, w * 0.2, "#FFE17A", P.goldDeep);
     },
   },
@@ -165,7 +144,7 @@ export const MineArt: ArtFamily = {
     width: 88,
     height: 88,
     draw(ctx, w, h) {
-      disc(ctx, w, h);
+      ArtPen.roundFace(ctx, w, h);
       const base = h * 0.7;
       const bars: [number, number, string][] = [
         [0.26, 0.2, "#FFB38A"],
@@ -187,7 +166,7 @@ export const MineArt: ArtFamily = {
     width: 88,
     height: 88,
     draw(ctx, w, h) {
-      disc(ctx, w, h);
+      ArtPen.roundFace(ctx, w, h);
       for (const [x, c] of [
         [0.4, "#FFB38A"],
         [0.6, P.coral],
@@ -207,7 +186,7 @@ export const MineArt: ArtFamily = {
     width: 88,
     height: 88,
     draw(ctx, w, h) {
-      disc(ctx, w, h);
+      ArtPen.roundFace(ctx, w, h);
       ArtPen.roundRect(ctx, w * 0.27, h * 0.3, w * 0.46, h * 0.32, 8);
       ctx.fillStyle = P.coral;
       ctx.fill();
@@ -425,7 +404,7 @@ export const MineArt: ArtFamily = {
       ctx.moveTo(w * 0.3, h * 0.2);
       ctx.lineTo(w * 0.7, h * 0.5);
       ctx.lineTo(w * 0.3, h * 0.8);
-      stroke(ctx, P.greyDeep, 5);
+      ArtPen.stroke(ctx, P.greyDeep, 5);
     },
   },
   // The disc the ladder's level numeral sits on.

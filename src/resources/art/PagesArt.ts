@@ -1,28 +1,6 @@
-import type { Context2D } from "@engine/adapters/EngineAdapter";
 import { ArtPalette as P } from "@src/resources/art/ArtPalette";
 import { ArtPen } from "@src/resources/art/ArtPen";
 import type { ArtFamily } from "@src/resources/art/ArtTexture";
-
-function stroke(ctx: Context2D, colour: string, width: number): void {
-  ctx.lineWidth = width;
-  ctx.lineCap = "round";
-  ctx.lineJoin = "round";
-  ctx.strokeStyle = colour;
-  ctx.stroke();
-}
-
-// A round white button face with a soft shadow, for icons at a page's top corners.
-function roundFace(ctx: Context2D, w: number, h: number): void {
-  ctx.save();
-  ctx.shadowColor = "rgba(150, 80, 30, 0.25)";
-  ctx.shadowBlur = 6;
-  ctx.shadowOffsetY = 2;
-  ctx.beginPath();
-  ctx.arc(w / 2, h / 2, w / 2 - 6, 0, Math.PI * 2);
-  ctx.fillStyle = "rgba(255, 255, 255, 0.92)";
-  ctx.fill();
-  ctx.restore();
-}
 
 /** The pictures of the discovery, recommend, collection and mine pages and of the free-coins dialog. */
 export const PagesArt: ArtFamily = {
@@ -31,12 +9,12 @@ export const PagesArt: ArtFamily = {
     width: 72,
     height: 72,
     draw(ctx, w, h) {
-      roundFace(ctx, w, h);
+      ArtPen.roundFace(ctx, w, h);
       ctx.beginPath();
       ctx.moveTo(w * 0.56, h * 0.3);
       ctx.lineTo(w * 0.38, h * 0.5);
       ctx.lineTo(w * 0.56, h * 0.7);
-      stroke(ctx, P.brown, 6);
+      ArtPen.stroke(ctx, P.brown, 6);
     },
   },
   // A cog: the settings entry.
@@ -129,7 +107,7 @@ export const PagesArt: ArtFamily = {
       ArtPen.roundRect(ctx, 30, 20, 140, 120, 16);
       ctx.fillStyle = P.white;
       ctx.fill();
-      stroke(ctx, "#F3CBAE", 4);
+      ArtPen.stroke(ctx, "#F3CBAE", 4);
       ArtPen.roundRect(ctx, 48, 38, 104, 84, 8);
       ctx.fillStyle = P.creamDeep;
       ctx.fill();

@@ -204,6 +204,122 @@ export class MinePrefabParts {
     );
   }
 
+  /**
+   * A work card of the my page 330 × `height`, top-anchored: its picture in a rounded window near the top
+   * (the frame above it), what `below` adds under it, and the work component on the root.
+   */
+  static workCard(
+    name: string,
+    component: string,
+    height: number,
+    props: Record<string, unknown>,
+    over: PrefabNodeData[],
+    below: PrefabNodeData[],
+  ): PrefabNodeData {
+    const pic = { width: 212, height: 276 };
+    const y = height / 2 - 20 - pic.height / 2;
+    return K.node(
+      name,
+      { width: 330, height, anchorY: 1 },
+      [
+        {
+          type: component,
+          props: {
+            maskNode: { $node: "card/msk_img" },
+            imgNode: { $node: "card/msk_img/img", $component: "Sprite" },
+            borderNode: { $node: "card/border", $component: "Sprite" },
+            ...props,
+          },
+        },
+        MinePrefabParts.tap(component, "onClick"),
+      ],
+      [
+        K.node(
+          "card",
+          { y: -height / 2, width: 330, height },
+          [K.sprite("art/mine/card", true)],
+          [
+            K.node("bg_img", { y, width: pic.width + 8, height: pic.height + 8 }, [
+              K.sprite("art/panel/well", true),
+            ]),
+            K.node(
+              "msk_img",
+              { y, ...pic },
+              [{ type: "Mask", props: { type: 0 } }],
+              [MinePrefabParts.picture("img", pic), K.node("nodedb", {}), ...over],
+            ),
+            MinePrefabParts.picture("border", { y, width: 372, height: 468, active: false }),
+            ...below,
+          ],
+        ),
+      ],
+    );
+  }
+
+  /**
+   * One of the two achievement lists: the medals won and the share button over a list of `card`s, all in
+   * the box that shows once the list has loaded. `top` adds to the line of the count.
+   */
+  static achievementList(
+    name: string,
+    title: string,
+    card: Prefab,
+    shareX: number,
+    top: PrefabNodeData[] = [],
+  ) {
+    const panel = { width: 720, height: 1120, title };
+    return MinePrefabParts.dialog(
+      name,
+      {
+        type: name,
+        props: {
+          animateNode: { $node: "content" },
+          scrollView: { $node: "content/box/list" },
+          decLabel: { $node: "content/box/lbl_dec", $component: "Label" },
+          shareBtn: { $node: "content/box/btn_share" },
+          contentNode: { $node: "content/box" },
+        },
+      },
+      panel,
+      [
+        K.node(
+          "box",
+          { width: panel.width, height: panel.height },
+          [],
+          [
+            MinePrefabParts.text(
+              "lbl_dec",
+              "",
+              28,
+              P.brown,
+              { x: -320, y: 470, anchorX: 0 },
+              { isBold: true },
+            ),
+            K.node(
+              "btn_share",
+              { x: shareX, y: 470, width: 160, height: 60, active: false },
+              [K.sprite("art/button/orange", true), MinePrefabParts.tap(name, "onClickShare")],
+              [MinePrefabParts.buttonText("lbl_share", "炫耀一下", 24, { y: 2 })],
+            ),
+            ...top,
+            MinePrefabParts.superList({
+              name: "list",
+              at: "content/box/list",
+              width: 686,
+              height: 920,
+              fields: { y: -50 },
+              templates: [card],
+              vertical: true,
+              gapEnd: 30,
+              empty: true,
+              fail: true,
+            }),
+          ],
+        ),
+      ],
+    );
+  }
+
   /** An older dialog's frame: a dimmer that swallows taps, the panel with its title ribbon and close button. */
   static dialog(
     name: string,

@@ -21,7 +21,6 @@ import { MineLinks } from "@src/scripts/main/MineLinks";
 import { RemoteSprite } from "@src/scripts/main/RemoteSprite";
 import { LegacyServices } from "@src/scripts/platform/LegacyServices";
 import { DataManager } from "@src/scripts/service/DataManager";
-import { Config, PLATFORM_TYPE } from "@src/scripts/util/Config";
 import type { SuperScrollView } from "@src/scripts/view/SuperScrollView";
 import { REFRESH_SIGNAL } from "./AchievementListDialog";
 import { BaseDialog } from "./BaseDialog";
@@ -232,7 +231,7 @@ export class DialogAchiDetail extends BaseDialog {
         this.shownAwards.avatar_frame = award;
         this.show(this.avatarNode, true);
         this.loadFrame(this.frameSprite, award.url, still);
-        this.loadAvatar(this.avatarSprite, still);
+        RemoteSprite.loadAvatar(this.avatarSprite, this.defaultAvatar, still);
       } else if (award.type === "pic_frame" && award.url) {
         this.shownAwards.pic_frame = award;
         this.show(this.borderNode, true);
@@ -253,24 +252,6 @@ export class DialogAchiDetail extends BaseDialog {
       stillWanted: still,
       done: (shown) => {
         if (sprite.isValid && still()) sprite.node.active = shown;
-      },
-    });
-  }
-
-  private loadAvatar(sprite: Sprite | null, still: () => boolean): void {
-    if (!sprite) return;
-    const fallback = () => {
-      if (sprite.isValid && still()) sprite.spriteFrame = this.defaultAvatar;
-    };
-    const address = AchievementRules.avatarAddress(Config.PLATFORM === PLATFORM_TYPE.AppIOS);
-    if (!address) {
-      fallback();
-      return;
-    }
-    RemoteSprite.load(sprite, address, {
-      stillWanted: still,
-      done: (shown) => {
-        if (!shown) fallback();
       },
     });
   }
@@ -420,7 +401,7 @@ export class DialogAchiDetail extends BaseDialog {
     } else if (avatar_frame?.url) {
       this.show(this.dialogGetFrame, true);
       this.loadFrame(this.dialogAwardFrame, avatar_frame.url, still);
-      this.loadAvatar(this.dialogUseAvatar, still);
+      RemoteSprite.loadAvatar(this.dialogUseAvatar, this.defaultAvatar, still);
       this.setText(this.dialogDesc, "可前往【头像框】中查看奖励");
     }
   }

@@ -6,7 +6,6 @@ import type { SpriteFrame } from "@engine/components/SpriteFrame";
 import { ComponentRegistry } from "@engine/core/ComponentRegistry";
 import type { Node } from "@engine/core/Node";
 import { ISignal } from "@src/scripts/game/color/ISignal";
-import { Config, PLATFORM_TYPE } from "@src/scripts/util/Config";
 import { BaseSuperItem, type SuperEntry } from "@src/scripts/view/BaseSuperItem";
 import { type AchievementLevel, AchievementRules } from "./AchievementRules";
 import { RemoteSprite } from "./RemoteSprite";
@@ -161,28 +160,9 @@ export class AchiDetailItem extends BaseSuperItem {
             if (shown) this.show(this.avatarBorder, true);
           },
         });
-        this.loadAvatar(still);
+        RemoteSprite.loadAvatar(this.avatarSprite, this.defaultAvatar, still);
       }
     }
-  }
-
-  private loadAvatar(still: () => boolean): void {
-    const sprite = this.avatarSprite;
-    if (!sprite) return;
-    const fallback = () => {
-      if (still() && sprite.isValid) sprite.spriteFrame = this.defaultAvatar;
-    };
-    const address = AchievementRules.avatarAddress(Config.PLATFORM === PLATFORM_TYPE.AppIOS);
-    if (!address) {
-      fallback();
-      return;
-    }
-    RemoteSprite.load(sprite, address, {
-      stillWanted: still,
-      done: (shown) => {
-        if (!shown) fallback();
-      },
-    });
   }
 
   private setCount(text: string): void {

@@ -1,6 +1,5 @@
 // The plain rules shared by the achievement cards, the level strip and the three achievement dialogs:
 // the counts a card is drawn from, the unit word, the level the ladder opens at, and the image addresses.
-import { Timers } from "@engine/core/Timers";
 import { GlobalThis } from "@src/Script/Utils/GlobalThis";
 import { RomanNumer } from "@src/scripts/util/Config";
 import { Globals } from "@src/scripts/util/Globals";
@@ -195,12 +194,5 @@ export class AchievementRules {
   static showcasePicture(): string | undefined {
     const rid = Globals.GameInfo?.picFrame?.show_pic?.rid;
     return rid === undefined || rid === null || rid === "" ? undefined : AchievementRules.awardPicture(rid);
-  }
-
-  /** The player's avatar address; the iOS shell caches by address, so it gets a fresh one each time. */
-  static avatarAddress(ios: boolean): string | undefined {
-    const avatar = Globals.GameUserInfo?.avatar;
-    if (typeof avatar !== "string" || avatar === "") return undefined;
-    return ios ? `${avatar}?t=${Timers.now()}` : avatar;
   }
 }

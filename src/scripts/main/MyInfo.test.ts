@@ -13,6 +13,7 @@ import type { FeedbackDialog } from "./FeedbackDialog";
 import { MineTesting } from "./MineTesting";
 import { DEFAULT_NICKNAME, type MyInfo, vipExpiryText } from "./MyInfo";
 import type { MyPage } from "./MyPage";
+import { RemoteSprite } from "./RemoteSprite";
 
 const t = new MineTesting();
 let page: MyPage;
@@ -124,10 +125,10 @@ describe("on the iOS shell", () => {
   });
 
   it("asks for the avatar at a fresh address each time; elsewhere as it is", () => {
-    expect(AchievementRules.avatarAddress(true)).toBeUndefined();
+    expect(RemoteSprite.avatarAddress(true)).toBeUndefined();
     Globals.GameUserInfo.avatar = "http://a/b.png";
-    expect(AchievementRules.avatarAddress(true)).toBe(`http://a/b.png?t=${Timers.now()}`);
-    expect(AchievementRules.avatarAddress(false)).toBe("http://a/b.png");
+    expect(RemoteSprite.avatarAddress(true)).toBe(`http://a/b.png?t=${Timers.now()}`);
+    expect(RemoteSprite.avatarAddress(false)).toBe("http://a/b.png");
   });
 
   it("tells a visitor that binding failed, once however often the entry is tapped", () => {

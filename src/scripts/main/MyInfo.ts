@@ -138,26 +138,8 @@ export class MyInfo extends Component {
     }
     this.refreshVipStatus();
     if (this.uidLabel) this.uidLabel.string = `ID:${user.uuid ?? ""}`;
-    this.loadAvatar();
+    RemoteSprite.loadAvatar(this.avatarSprite, this.avatarIcon);
     this.MyInfoUpdateFrame();
-  }
-
-  private loadAvatar(): void {
-    const sprite = this.avatarSprite;
-    if (!sprite) return;
-    const fallback = () => {
-      if (sprite.isValid) sprite.spriteFrame = this.avatarIcon;
-    };
-    const address = AchievementRules.avatarAddress(this.isIos());
-    if (!address) {
-      fallback();
-      return;
-    }
-    RemoteSprite.load(sprite, address, {
-      done: (shown) => {
-        if (!shown) fallback();
-      },
-    });
   }
 
   /** Lights the selector of the list shown and moves the slider line under it. */

@@ -8,6 +8,8 @@ import type { Texture2D } from "@engine/assets/Texture2D";
 import type { Sprite } from "@engine/components/Sprite";
 import { SpriteFrame } from "@engine/components/SpriteFrame";
 import { Timers } from "@engine/core/Timers";
+import { Config, PLATFORM_TYPE } from "@src/scripts/util/Config";
+import { Globals } from "@src/scripts/util/Globals";
 import { Util } from "@src/scripts/util/Util";
 
 export interface RemoteSpriteOptions {
@@ -59,6 +61,36 @@ export class RemoteSprite {
         sprite.node.setContentSize(size.width, size.height);
       }
       done(true);
+    });
+  }
+
+  /** The player's avatar address; the iOS shell caches by address, so there it gets a fresh one each time. */
+  static avatarAddress(ios = Config.PLATFORM === PLATFORM_TYPE.AppIOS): string | undefined {
+    const avatar = Globals.GameUserInfo?.avatar;
+    if (typeof avatar !== "string" || avatar === "") return undefined;
+    return ios ? `${avatar}?t=${Timers.now()}` : avatar;
+  }
+
+  /** The player's avatar into `sprite`; `fallback` shows without one or when it cannot be had. */
+  static loadAvatar(
+    sprite: Sprite | null | undefined,
+    fallback: SpriteFrame | null,
+    stillWanted: () => boolean = () => true,
+  ): void {
+    if (!sprite) return;
+    const fall = () => {
+      if (sprite.isValid && stillWanted()) sprite.spriteFrame = fallback;
+    };
+    const address = RemoteSprite.avatarAddress();
+    if (!address) {
+      fall();
+      return;
+    }
+    RemoteSprite.load(sprite, address, {
+      stillWanted,
+      done: (shown) => {
+        if (!shown) fall();
+      },
     });
   }
 
