@@ -1,4 +1,5 @@
 // Hints and the first-run guide on a generated puzzle in the headless game page.
+import { Label } from "@engine/components/Label";
 import { director } from "@engine/core/Director";
 import type { Node } from "@engine/core/Node";
 import { TouchTester } from "@engine/input/TouchTester";
@@ -23,7 +24,7 @@ const game = new GameOpening();
 const touch = new TouchTester();
 
 beforeAll(async () => {
-  await game.start(["1001"]);
+  await game.start(["1001", "1002"]);
 }, 60_000);
 
 afterAll(async () => {
@@ -122,5 +123,40 @@ describe("first-run guide", () => {
     director.tick(1 / 60);
     expect(look()).toEqual([true, true, true]);
     expect(guide.step).toBe(1);
+  });
+  it("left during step 1, it starts over whole on the next puzzle: box by its first piece, hand, dimmer, step 2 with two hints", async () => {
+    await open();
+    const guide = GameFingerMgr.getInstance();
+    await GameOpening.until(() => guide.step === 1, "step 1");
+    GamePageMgr.getInstance().goback();
+    await GameOpening.until(() => !UIHelp.isGamePageOpened(), "the page to close");
+    game.open(GameOpening.record("1002"));
+    await GameOpening.until(GameOpening.built, "the next puzzle");
+    await GameOpening.settle(10);
+    const view = guide.view as unknown as {
+      node: Node;
+      ui: Record<"hand" | "first_Box" | "first_next" | "one_Mask" | "second_Box" | "btn" | "blocker", Node>;
+    };
+    const ui = view.ui;
+    const shown = (n: Node) => n.activeInHierarchy && n.worldOpacity > 0;
+    expect([ui.hand, ui.first_Box, ui.first_next, ui.one_Mask].map(shown)).toEqual([true, true, true, true]);
+    expect([ui.second_Box, ui.btn].map(shown)).toEqual([false, false]);
+    // The spotlight and the box stand by the new row's first piece.
+    const piece = view.node.convertToNodeSpaceAR(
+      GameOpening.trayPieces()[0]!.convertToWorldSpaceAR({ x: 0, y: 0 }),
+    );
+    expect(ui.one_Mask.x).toBeCloseTo(piece.x);
+    expect(ui.one_Mask.y).toBeCloseTo(piece.y);
+    expect(ui.first_Box.y).toBeCloseTo(piece.y + 100);
+    const hand = ui.hand;
+    const before = [hand.x, hand.y];
+    for (let i = 0; i < 90; i++) director.tick(1 / 60);
+    expect([hand.x, hand.y]).not.toEqual(before);
+
+    ui.first_next.emit("click");
+    await GameOpening.settle(10);
+    expect([ui.second_Box, ui.btn].map(shown)).toEqual([true, true]);
+    expect(ColorData.hintCount).toBe(2);
+    expect(toolbar().ui!.warnLabel.getComponent(Label)!.string).toBe("2");
   });
 });

@@ -14,6 +14,8 @@ export interface FingerTipView {
   showStepOne(): boolean;
   setStepOneLook(visible: boolean): void;
   showStepTwo(delaySeconds: number): void;
+  /** Nothing shows, nothing is pending: as before step 1. */
+  rest(): void;
   finish(): void;
 }
 
@@ -37,8 +39,17 @@ export class GameFingerMgr extends ModuleManager {
     page.addChild(node, 6);
     this.view = (node.getComponent("GameFingerTipUI") as unknown as FingerTipView | null) ?? null;
     this.step = 0;
-    // The guide starts on the tray's first row.
+    // The guide starts on the tray's first row; a row emptied (the page left) takes it back to its start,
+    // so the next puzzle shows it whole again.
     SignalMap.GameView.connect(GameSignals.CREATEPALETTE, new EventReceiver(this, () => this.initFinger()));
+    SignalMap.GameView.connect(GameSignals.BOARD_PUTPOOL, new EventReceiver(this, () => this.restFinger()));
+  }
+
+  /** Back to before step 1 while the tutorial is not done. */
+  restFinger(): void {
+    if (!this.hasFingerPage() || this.step === 0) return;
+    this.step = 0;
+    this.view!.rest();
   }
 
   hasFingerPage(): boolean {

@@ -41,7 +41,7 @@ export class HandLoop {
     this.hand.setPosition(from.x + this.offsets.first, from.y);
     this.running = true;
     this.phase = "start";
-    this.hand.on("complete", this.onComplete, this);
+    this.events().on("complete", this.onComplete, this);
     this.play("handTips");
   }
 
@@ -49,7 +49,7 @@ export class HandLoop {
     this.running = false;
     for (const move of this.moves) move.stop();
     this.moves = [];
-    this.hand.off("complete", this.onComplete, this);
+    this.events().off("complete", this.onComplete, this);
     this.armature?.stopAnimation();
   }
 
@@ -84,10 +84,15 @@ export class HandLoop {
     move.start();
   }
 
+  /** The armature tells the end of its animations on its own node, which may lie under the hand. */
+  private events(): Node {
+    return this.armature?.node ?? this.hand;
+  }
+
   private play(name: string): void {
     if (!this.running) return;
     if (this.armature) this.armature.playAnimation(name, 1);
     // Without an armature the phase still ends, so the hand keeps moving.
-    else this.hand.emit("complete", { type: "complete", animationName: name });
+    else this.events().emit("complete", { type: "complete", animationName: name });
   }
 }

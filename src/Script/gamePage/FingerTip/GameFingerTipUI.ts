@@ -91,6 +91,7 @@ export class GameFingerTipUI extends Component {
     const to = this.node.convertToNodeSpaceAR(target);
     this.shownAt = { x: from.x, y: from.y };
     this.mask().enabled = true;
+    ui.one_Mask.active = true;
     ui.one_Mask.opacity = 255;
     ui.one_Mask.setPosition(from.x, from.y);
     // The dark layer stays over the whole page while its cut-out moves.
@@ -131,6 +132,20 @@ export class GameFingerTipUI extends Component {
     };
     if (delaySeconds > 0) this.scheduleOnce(show, delaySeconds);
     else show();
+  }
+
+  rest(): void {
+    const ui = this.bind();
+    this.unscheduleAllCallbacks();
+    this.loop().stop();
+    this.piece = null;
+    this.shownAt = null;
+    for (const part of [ui.hand, ui.first_Box, ui.second_Box, ui.btn, ui.blocker]) part.active = false;
+    ui.one_Mask.opacity = 0;
+    this.mask().enabled = true;
+    const toolbar = GameBottonMgr.getInstance().ui as TutorialToolbar | null;
+    toolbar?.fingerShow?.();
+    TrayAccess.setScrolling(true);
   }
 
   finish(): void {
