@@ -89,6 +89,18 @@ describe("free-coins dialog", () => {
     expect(shown).toEqual(["500", "510", "520", "530", "540", "550", "560", "570", "580", "590", "600"]);
   });
 
+  it("the prize's 确定 takes a tap as soon as it shows", async () => {
+    vi.spyOn(RewardAdUtil, "play").mockImplementation((cb) => cb(null, { canReward: true }));
+    const view = await open(500, 2);
+    const ui = view.ui!;
+    ui.btn_video.emit("click");
+    for (let i = 0; i < 120 && !(ui.dialog.active && ui.btn_confirm.worldOpacity > 0); i++)
+      director.tick(1 / 60);
+    expect(ui.btn_confirm.worldOpacity).toBeGreaterThan(0);
+    tap(ui.btn_confirm);
+    expect(ui.dialog.active).toBe(false);
+  });
+
   it.each([
     [
       "the video fails",

@@ -20,6 +20,9 @@ import { GlobalEventMgr } from "@src/Script/Utils/GlobalEventMgr";
 import { TraceUI } from "@src/Script/Utils/TraceUI";
 import { UIHelp } from "@src/Script/Utils/UIHelp";
 
+/** Seconds into the prize pop-up when its "确定" starts to show. */
+const CONFIRM_SHOWS_AT = 0.8;
+
 const text = (node: Node, value: string | number) => {
   const label = node.getComponent(Label);
   if (label) label.string = String(value);
@@ -120,7 +123,8 @@ export class HomeVideoGetGoldUI extends Component {
   /** The prize pop-up; each part starts from its own initial state at 0. */
   playPopup(): void {
     const ui = this.ui!;
-    UIHelp.holdInteraction(1);
+    // Taps wait out the entrance, up to the moment "确定" starts to show: from then on it answers.
+    UIHelp.holdInteraction(CONFIRM_SHOWS_AT);
     const shiZi = ui.db_shiZi.getComponent(ArmatureDisplay);
     const light = ui.db_light.getComponent(ArmatureDisplay);
     for (const n of [ui.ico_light, ui.ico_gold, ui.ico_dialogTitle, ui.lbl_dialogGold, ui.btn_confirm])
@@ -165,7 +169,7 @@ export class HomeVideoGetGoldUI extends Component {
     tween(ui.ico_dialogTitle).delay(0.4).to(1.1, { scaleX: 1 }, { easing: "elasticOut" }).start();
     tween(ui.ico_dialogTitle).delay(0.4).to(0.4, { opacity: 255 }).start();
     tween(ui.lbl_dialogGold).delay(0.6).to(0.2, { opacity: 255 }).start();
-    tween(ui.btn_confirm).delay(0.8).to(0.2, { opacity: 255, scale: 1 }).start();
+    tween(ui.btn_confirm).delay(CONFIRM_SHOWS_AT).to(0.2, { opacity: 255, scale: 1 }).start();
   }
 
   /** The prize flies to the counter, which counts up in ten steps to the new balance. */

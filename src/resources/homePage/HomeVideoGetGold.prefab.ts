@@ -96,7 +96,8 @@ const HomeVideoGetGold: PrefabNodeData = K.node(
       { width: 750, height: 1334, active: false },
       [],
       [
-        K.node("bg_dialog", { width: 1500, height: 3000, opacity: 190 }, [
+        // Deep enough that the panel under the prize recedes: its tip and button stand where the prize's are.
+        K.node("bg_dialog", { width: 1500, height: 3000, opacity: 232 }, [
           K.sprite("art/panel/dimmer"),
           K.blockInput(),
         ]),
