@@ -14,7 +14,7 @@ export interface CutImage {
 
 export interface CutArea {
   label: string;
-  /** Top-left corner in picture pixels (y down). */
+  /** Top-left corner in picture pixels (y down); pixels are design units times the cutter's scale. */
   x: number;
   y: number;
   w: number;
@@ -34,9 +34,11 @@ export interface CutLevel {
 
 type Bounds = [number, number, number, number];
 
-/** Pieces smaller than this are dropped: nobody can see or grab them. */
+/** Pieces smaller than this (in design units) are dropped: nobody can see or grab them. */
 const MIN_OPAQUE = 160;
 const MIN_SIDE = 8;
+/** The outline's grey border, in design units. */
+const OUTLINE_BORDER = 2;
 
 interface Rendered {
   canvas: Canvas;
@@ -48,11 +50,23 @@ interface Rendered {
   opaque: number;
 }
 
+/**
+ * Shapes come in design units; pieces are drawn `scale` pixels to the unit, so a picture composed at
+ * 600 units can be written at the resolution real puzzles have and still look the same.
+ */
 export class LevelCutter {
+  /** The picture's size in pixels. */
+  readonly pixelWidth: number;
+  readonly pixelHeight: number;
+
   constructor(
     private readonly width: number,
     private readonly height: number,
-  ) {}
+    private readonly scale = 1,
+  ) {
+    this.pixelWidth = Math.round(width * scale);
+    this.pixelHeight = Math.round(height * scale);
+  }
 
   /** Group keys are "g1", "g2", … in the order of the level's groups. */
   cut(level: LevelSpec): CutLevel {
@@ -63,17 +77,21 @@ export class LevelCutter {
     const looks = new Set<string>();
 
     level.groups.forEach((g, gi) => {
+      const k = this.scale;
       const r = this.render(ShapeKit.intersect(g.path, frame), g.paint, g.path.computeTightBounds());
-      if (!r || r.opaque < MIN_OPAQUE) return;
+      if (!r || r.opaque < MIN_OPAQUE * k * k) return;
       const members: CutArea[] = [];
       const poly = LevelCutter.hull(r);
-      for (const [dx, dy] of g.at) {
+      for (const [ux, uy] of g.at) {
+        // Members sit whole pixels apart, so they share one image; the cut follows that place.
+        const dx = Math.round(ux * k);
+        const dy = Math.round(uy * k);
         const x = r.x + dx;
         const y = r.y + dy;
-        if (x < 0 || y < 0 || x + r.w > this.width || y + r.h > this.height) continue;
-        const b: Bounds = [x, y, x + r.w, y + r.h];
+        if (x < 0 || y < 0 || x + r.w > this.pixelWidth || y + r.h > this.pixelHeight) continue;
+        const b: Bounds = [x / k, y / k, (x + r.w) / k, (y + r.h) / k];
         if (above.some((a) => LevelCutter.meets(a.b, b))) continue;
-        above.push({ path: ShapeKit.moved(g.path, dx, dy), b });
+        above.push({ path: ShapeKit.moved(g.path, dx / k, dy / k), b });
         members.push({
           label: `${g.label}${members.length + 1}`,
           x,
@@ -108,7 +126,8 @@ export class LevelCutter {
       }
       if (r) looks.add(LevelCutter.look(r));
       // A dropped shape cuts nothing: what lies below shows through where it would have been.
-      if (!r || r.opaque < MIN_OPAQUE || r.w < MIN_SIDE || r.h < MIN_SIDE) continue;
+      const k = this.scale;
+      if (!r || r.opaque < MIN_OPAQUE * k * k || r.w < MIN_SIDE * k || r.h < MIN_SIDE * k) continue;
       above.push({ path: s.path, b: sb });
       below.push({
         label: s.label,
@@ -152,17 +171,19 @@ export class LevelCutter {
   }
 
   private render(vis: Path2D, paint: Paint, sb: Bounds): Rendered | null {
+    const k = this.scale;
     const [l, t, r, b] = vis.computeTightBounds();
-    const x0 = Math.max(0, Math.floor(l));
-    const y0 = Math.max(0, Math.floor(t));
-    const x1 = Math.min(this.width, Math.ceil(r));
-    const y1 = Math.min(this.height, Math.ceil(b));
+    const x0 = Math.max(0, Math.floor(l * k));
+    const y0 = Math.max(0, Math.floor(t * k));
+    const x1 = Math.min(this.pixelWidth, Math.ceil(r * k));
+    const y1 = Math.min(this.pixelHeight, Math.ceil(b * k));
     if (x1 - x0 < 1 || y1 - y0 < 1) return null;
     const cw = x1 - x0;
     const ch = y1 - y0;
     const canvas = createCanvas(cw, ch);
     const ctx = canvas.getContext("2d");
     ctx.translate(-x0, -y0);
+    ctx.scale(k, k);
     LevelCutter.paint(ctx, vis, paint, sb);
     const data = ctx.getImageData(0, 0, cw, ch).data;
     // Trim to the pixels actually touched.
@@ -271,7 +292,9 @@ export class LevelCutter {
     const { w, h, alpha } = r;
     const solid = new Uint8Array(w * h);
     for (let i = 0; i < solid.length; i++) solid[i] = alpha[i]! >= 128 ? 1 : 0;
-    const inner = LevelCutter.erode(LevelCutter.erode(solid, w, h), w, h);
+    let inner: Uint8Array = solid;
+    for (let i = Math.max(2, Math.round(OUTLINE_BORDER * this.scale)); i > 0; i--)
+      inner = LevelCutter.erode(inner, w, h);
     const fill = Color.rgb(Color.lighten(paint.color, 0.82));
     const edge = Color.rgb(Color.mix(Color.darken(paint.color, 0.2), "#8a8a8a", 0.6));
     const outline = createCanvas(w, h);

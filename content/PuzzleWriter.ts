@@ -18,15 +18,20 @@ export interface WrittenPuzzle {
 
 /** ZIP entries carry this fixed local time so archives do not change from run to run. */
 const ZIP_TIME = new Date(2024, 0, 1, 12, 0, 0);
-const ATLAS_MAX = 1024;
+/** Pieces as wide as the picture must fit one atlas. */
+const ATLAS_MAX = 2048;
+/** Real puzzles are drawn at least this many pixels across: pieces stay sharp at the game's full zoom. */
+export const PIXELS_ACROSS = 1500;
 
 export class PuzzleWriter {
   constructor(private readonly media: MediaEncoder | null) {}
 
   async write(dir: string, design: PictureDesign): Promise<WrittenPuzzle> {
-    const { width: W, height: H } = design;
+    const scale = Math.max(1, PIXELS_ACROSS / design.width);
+    const cutter = new LevelCutter(design.width, design.height, scale);
+    const W = cutter.pixelWidth;
+    const H = cutter.pixelHeight;
     await mkdir(dir, { recursive: true });
-    const cutter = new LevelCutter(W, H);
     const levels = design.levels.map((l) => cutter.cut(l));
     const packer = new AtlasPacker(ATLAS_MAX);
 
@@ -35,13 +40,17 @@ export class PuzzleWriter {
       const ldir = join(dir, String(li + 1));
       await mkdir(ldir, { recursive: true });
       const packed = packer.pack(level.images);
+      // Encoding runs off the main thread: every atlas of the level at once.
+      const writes: Promise<void>[] = [];
       for (const kind of ["iconB", "iconE"] as const) {
         const sources = level.images.map((img) => (kind === "iconB" ? img.piece : img.outline));
         for (let n = 0; n < packed.sizes.length; n++) {
           const atlas = AtlasPacker.render(sources, packed.entries, n, packed.sizes[n]!);
-          await writeFile(join(ldir, AtlasPacker.fileName(kind, n)), atlas.encodeSync("png"));
+          const file = join(ldir, AtlasPacker.fileName(kind, n));
+          writes.push(atlas.encode("png").then((png) => writeFile(file, png)));
         }
       }
+      await Promise.all(writes);
       const table = PuzzleWriter.table(level, packed.entries, packed.sizes.length, W, H);
       const zip = zipSync({ "imgw.tp": [new TextEncoder().encode(table), { mtime: ZIP_TIME, level: 6 }] });
       await writeFile(join(ldir, "imgw.tpz"), zip);
@@ -53,18 +62,21 @@ export class PuzzleWriter {
     bctx.fillStyle = "#ffffff";
     bctx.fillRect(0, 0, W, H);
     if (design.background) {
+      bctx.save();
+      bctx.scale(scale, scale);
       design.background(bctx);
-      await writeFile(join(dir, "bg.jpg"), base.encodeSync("jpeg", 88));
+      bctx.restore();
+      await writeFile(join(dir, "bg.jpg"), await base.encode("jpeg", 88));
     }
     const final = createCanvas(W, H);
     const fctx = final.getContext("2d");
     fctx.drawImage(base, 0, 0);
     for (const level of levels)
       for (const a of level.areas) fctx.drawImage(level.images[a.image]!.piece, a.x, a.y);
-    await writeFile(join(dir, "final_big.png"), final.encodeSync("png"));
+    await writeFile(join(dir, "final_big.png"), await final.encode("png"));
     await writeFile(
       join(dir, "final_small.png"),
-      PuzzleWriter.scaled(final, Math.round(Math.max(W, H) / 2)).encodeSync("png"),
+      PuzzleWriter.scaled(final, Math.round(Math.max(design.width, design.height) / 2)).encodeSync("png"),
     );
     await writeFile(join(dir, "cover.png"), PuzzleWriter.scaled(final, 300).encodeSync("png"));
     await writeFile(

@@ -108,7 +108,7 @@ describe("opening a three-level puzzle", () => {
     expect(UIHelp.isGamePageOpened()).toBe(false);
     game.open(GameOpening.record("1008"));
     await GameOpening.until(
-      () => GameOpening.built() && GameSpriteMgr.getInstance().nImageHeight === 600,
+      () => GameOpening.built() && GameSpriteMgr.getInstance().nImageHeight === 1500,
       "the next",
     );
     const frame = picture.getComponent(Sprite)!.spriteFrame!;
@@ -126,8 +126,6 @@ describe("opening a three-level puzzle", () => {
       "1/iconB.png?v=1",
       "1/iconE1.png?v=1",
       "1/iconB1.png?v=1",
-      "1/iconE2.png?v=1",
-      "1/iconB2.png?v=1",
     ]);
   });
 });

@@ -18,8 +18,6 @@ const MAX_CARD = { width: 716, height: 880 };
 const CARD_RIM = 12;
 /** The card art's shadow margin. */
 const CARD_SHADOW = 24;
-/** However small the picture's pixels, a pinch can take it to this many times its fitted size. */
-const MIN_ZOOM = 3;
 
 /** The picture view: the picture, its level layers and the snap sprite. */
 export class GameSpritePainterUI extends Component {
@@ -123,12 +121,8 @@ export class GameSpritePainterUI extends Component {
     this.touch ??= new PicturePanZoom(this.node, {
       picture: () => this.bind().ImageBg,
       fittedScale: () => this.fittedScale(),
-      maxScale: () => {
-        // Pictures no wider than the view would not zoom at all by their pixels alone.
-        const byPixels =
-          (GameSpriteMgr.getInstance().nImageWidth / (this.NODE_WIDTH || 1)) * PictureGesture.MAX_IMAGE_SCALE;
-        return Math.max(byPixels, this.fittedScale() * MIN_ZOOM);
-      },
+      maxScale: () =>
+        (GameSpriteMgr.getInstance().nImageWidth / (this.NODE_WIDTH || 1)) * PictureGesture.MAX_IMAGE_SCALE,
       onTap: () => SceneUtil.getPlatform().showToast("请拖动元素进行贴图！"),
       onZoomed: () => GamePageMgr.getInstance().showScaleButton(),
     });
