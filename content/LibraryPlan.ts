@@ -4,7 +4,7 @@ import { CatTheme } from "./CatTheme";
 import { FlowerTheme } from "./FlowerTheme";
 import { HillsTheme } from "./HillsTheme";
 import { MandalaTheme } from "./MandalaTheme";
-import type { ManifestCatalogue } from "./Manifest";
+import type { ManifestCatalogue, ManifestGameConfig } from "./Manifest";
 import { MosaicTheme } from "./MosaicTheme";
 import { NightTheme } from "./NightTheme";
 import type { PictureDesign, ThemeOptions } from "./PictureDesign";
@@ -110,6 +110,9 @@ export class LibraryPlan {
     { pid: "1029", compose: sea, size: SQ, counts: [12, 16], bg: false, catalogues: [] },
     { pid: "1030", compose: mosaic, size: SQ, counts: [40], bg: false, catalogues: [] },
   ];
+
+  /** Every puzzle's second piece of the first level waits for a rewarded video, once the tutorial is done. */
+  static readonly gameConfig: ManifestGameConfig = { default_color_lock: [1, 2] };
 
   static readonly collections: PlannedCollection[] = [
     {

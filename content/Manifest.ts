@@ -62,6 +62,16 @@ export interface Manifest {
   music: string[];
   /** The older screens' sample data; absent in libraries made before it existed. */
   older?: OlderManifest;
+  /** The game settings the login reply carries for this library. */
+  game_config?: ManifestGameConfig;
+}
+
+export interface ManifestGameConfig {
+  /**
+   * [level, piece], both 1-based (negative counts from the end): the piece a rewarded video unlocks,
+   * in every puzzle, once the player has been through the tutorial.
+   */
+  default_color_lock?: [number, number];
 }
 
 export const MANIFEST_FILE = "manifest.json";

@@ -135,6 +135,7 @@ export async function generateLibrary(opts: GenerateOptions): Promise<Manifest> 
     sentences: LibraryPlan.sentences,
     music,
     older: await OlderContent.write(root, puzzles, LibraryPlan.catalogues),
+    game_config: LibraryPlan.gameConfig,
   };
   await writeFile(join(opts.outDir, MANIFEST_FILE), `${JSON.stringify(manifest, null, 2)}\n`);
   return manifest;

@@ -90,6 +90,9 @@ export class ManifestSeeder {
       db.prepare("INSERT OR REPLACE INTO kv (key, value) VALUES ('music', ?)").run(
         JSON.stringify(manifest.music),
       );
+      db.prepare("INSERT OR REPLACE INTO kv (key, value) VALUES ('game_config', ?)").run(
+        JSON.stringify(manifest.game_config ?? {}),
+      );
       this.seedConfiguration(manifest);
     })();
   }

@@ -24,10 +24,12 @@ export class LoginReply {
       id: number;
       name: string;
     }[];
-    const music = JSON.parse(
-      (db.prepare("SELECT value FROM kv WHERE key = 'music'").get() as { value: string } | undefined)
-        ?.value ?? "[]",
-    ) as string[];
+    const stored = (key: string, empty: string) =>
+      JSON.parse(
+        (db.prepare("SELECT value FROM kv WHERE key = ?").get(key) as { value: string } | undefined)?.value ??
+          empty,
+      );
+    const music = stored("music", "[]") as string[];
     const firstPid = (
       db.prepare("SELECT pid FROM puzzles ORDER BY created_at DESC, pid LIMIT 1").get() as
         | { pid: string }
@@ -64,7 +66,7 @@ export class LoginReply {
         complete_gold: rules.completeGold,
         daily_free_gold_limit: rules.dailyFreeGoldLimit,
         daily_free_gold_times: this.economy.freeClaimsToday(user.id),
-        game_config: {},
+        game_config: stored("game_config", "{}"),
         share: {
           image_url: { default: firstPid ? [`${contentRoot}pic/${firstPid}/cover.png`] : [] },
           title: {
