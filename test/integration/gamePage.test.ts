@@ -189,6 +189,84 @@ describe("saved placements", () => {
   });
 });
 
+describe("placements the server never got", () => {
+  /** The app ended and started again on this device: a fresh engine and page, the same storage. */
+  async function restart(): Promise<void> {
+    const storage = getAdapter().storage;
+    const kept = new Map(storage.keys().map((k) => [k, storage.getItem(k)!]));
+    await game.reset();
+    for (const [k, v] of kept) getAdapter().storage.setItem(k, v);
+    await ClientSetup.login();
+  }
+
+  async function serverWork(): Promise<{ progress: number; history: string } | undefined> {
+    const { LoginMgr } = await import("@src/Script/Login/LoginMgr");
+    const reply = await game.server.post("/qelm_dev/color/color/getUserDataList", {
+      token: LoginMgr.currToken,
+      type: 1,
+      pageId: 1,
+    });
+    return reply.data.list.find((w: { pid: string }) => String(w.pid) === "1008");
+  }
+
+  it("come back from the local save at the next opening and are saved to the server", async () => {
+    ClientSetup.prepare(game.server, "device-game-restore");
+    await ClientSetup.login();
+    RemoteConfigMgr.GameMode = 1;
+    game.open(GameOpening.record("1008"));
+    await GameOpening.until(GameOpening.built, "the first level");
+    const mgr = GameSpriteMgr.getInstance();
+    mgr.fillOneArea(mgr.areaInfo[2]!, true);
+    mgr.fillOneArea(mgr.areaInfo[0]!, true);
+    await restart();
+    expect(await serverWork()).toBeUndefined();
+    // The opener knows only what the server has: nothing.
+    game.open(GameOpening.record("1008"));
+    await GameOpening.until(GameOpening.built, "the level again");
+    await GameOpening.until(() => mgr.nState === GameSpriteMgr.STATE_IDLE, "the replay");
+    expect(ColorProgress.history).toEqual([[2, 0]]);
+    expect(mgr.hmLabels.filter((l) => l.bFilled).map((l) => Number(l.number) - 1)).toEqual([0, 2]);
+    await GameOpening.until(
+      () => getAdapter().storage.getItem(LOCALSTORAGE_KEY.UserColorData) === "",
+      "the save",
+    );
+    expect((await serverWork())?.history).toContain("[[2,0]]");
+  });
+
+  it("are left alone when another player saved them, or the server has placed differently since", async () => {
+    ClientSetup.prepare(game.server, "device-game-other");
+    await ClientSetup.login();
+    RemoteConfigMgr.GameMode = 1;
+    const local = (history: number[][], savedFor: string) =>
+      getAdapter().storage.setItem(
+        LOCALSTORAGE_KEY.UserColorData,
+        JSON.stringify({ ...GameOpening.record("1008"), progress: 0.1, history, savedFor }),
+      );
+    const { StorageKeys } = await import("@src/Script/Storage/StorageKeys");
+    const mine = StorageKeys.user(LOCALSTORAGE_KEY.UserColorData);
+    for (const [history, owner, server] of [
+      [[[2, 0]], `${mine}9`, undefined],
+      [[[2, 0]], mine, [[3]]],
+    ] as const) {
+      local(
+        history.map((l) => [...l]),
+        owner,
+      );
+      game.open(
+        GameOpening.record("1008", server ? { progress: 0.05, history: server.map((l) => [...l]) } : {}),
+      );
+      await GameOpening.until(GameOpening.built, "the level");
+      await GameOpening.until(
+        () => GameSpriteMgr.getInstance().nState === GameSpriteMgr.STATE_IDLE,
+        "the replay",
+      );
+      expect(ColorProgress.history).toEqual(server ?? []);
+      GamePageMgr.getInstance().resetPage();
+      UIHelp.closeGamePage();
+    }
+  });
+});
+
 describe("failures and leaving", () => {
   it("a missing atlas offers the network-error dialog; 重新加载 builds the level once the file is back", async () => {
     RemoteConfigMgr.GameMode = 1;

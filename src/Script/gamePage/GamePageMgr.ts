@@ -91,6 +91,8 @@ export class GamePageMgr extends ModuleManager {
   private toolbar: Node | null = null;
   /** Where the buttons over the tray stand without a banner. */
   private readonly buttonY: Record<string, number> = {};
+  /** This opening took placements the server never got from the local save: they go to it once replayed. */
+  saveAfterReplay = false;
   /** A level is built and its music asked for (cleared when the music stops). */
   private musicWanted = false;
   private completeTimer: TimerHandle | null = null;
@@ -139,6 +141,10 @@ export class GamePageMgr extends ModuleManager {
   }
 
   initView(finished: boolean, afterReplay: boolean): void {
+    if (afterReplay && this.saveAfterReplay) {
+      this.saveAfterReplay = false;
+      this.saveRestored();
+    }
     const button = this.toolbarNode("scaleButton");
     if (button) button.active = button.active && !finished && !ColorProgress.isFirstLevel();
     const warn = this.toolbarNode("ic_warn");
@@ -360,6 +366,24 @@ export class GamePageMgr extends ModuleManager {
     this.resetPage();
     UIHelp.closeGamePage();
     InsertAdUtil.show();
+  }
+
+  /**
+   * The placements restored from the local save reach the server; leaving saves them too should this
+   * fail, as if just placed.
+   */
+  private saveRestored(): void {
+    this._clickTouchColor = true;
+    const opening = ColorData.productData;
+    this.capture((path) => {
+      if (ColorData.productData !== opening || !this._canLoad) return;
+      const progress = ColorProgress.getTotalProgress();
+      ColorProgress.saveProduct(path ?? "", (product) => {
+        if (!product) return;
+        PuzzlesDW.keeper.setPuzzleProgress(product.id, progress, product.img, product.history);
+        GamePageMgr.hooks.addDoingPuzzle(product.id);
+      });
+    });
   }
 
   private saveAndLeave(path: string, progress: number): void {

@@ -193,6 +193,7 @@ export class GameSpriteMgr extends ModuleManager {
       }
       ColorData.config = parsed;
       ColorProgress.loadHistory();
+      GamePageMgr.getInstance().saveAfterReplay = ColorProgress.restoreUnsaved();
       this.init();
       this.startLoad();
     });

@@ -1,4 +1,5 @@
 import { getAdapter } from "@engine/adapters/Adapters";
+import { StorageKeys } from "@src/Script/Storage/StorageKeys";
 import { GlobalThis } from "@src/Script/Utils/GlobalThis";
 import { DataManager, type SaveReplyData } from "@src/scripts/service/DataManager";
 import { LOCALSTORAGE_KEY } from "@src/scripts/util/Config";
@@ -105,7 +106,8 @@ export class ColorProgress {
       unlockList: product.unlockList,
     });
     if (!toServer) {
-      getAdapter().storage.setItem(LOCALSTORAGE_KEY.UserColorData, JSON.stringify(product));
+      const local = { ...product, savedFor: ColorProgress.localOwner() };
+      getAdapter().storage.setItem(LOCALSTORAGE_KEY.UserColorData, JSON.stringify(local));
       return;
     }
     DataManager.saveProduct(product, (data: SaveReplyData | null | undefined) => {
@@ -120,6 +122,50 @@ export class ColorProgress {
         product.xid = String(data.id);
       callback?.(product);
     });
+  }
+
+  /**
+   * After `loadHistory`: placements of this puzzle that never reached the server (the app was ended
+   * mid-level, or its save failed) are taken from the local save when it is this player's and holds
+   * everything the server has and more. True when it did; the caller saves them to the server.
+   */
+  static restoreUnsaved(): boolean {
+    const product = ColorData.productData;
+    const owner = ColorProgress.localOwner();
+    if (!product || !owner) return false;
+    let local: Record<string, unknown> | null = null;
+    try {
+      local = JSON.parse(getAdapter().storage.getItem(LOCALSTORAGE_KEY.UserColorData) || "null");
+    } catch {
+      return false;
+    }
+    if (!local || local.savedFor !== owner || String(local.id) !== String(product.id)) return false;
+    const progress = Number(local.progress);
+    // A finished picture is saved by its completion, which replays nothing.
+    if (!(progress > 0 && progress < 1)) return false;
+    const history = ColorProgress.cleanHistory(ColorProgress.parseHistory(local.history));
+    if (!ColorProgress.extendsHistory(history, ColorProgress.history)) return false;
+    ColorProgress.history = history;
+    product.history = history;
+    product.progress = progress;
+    return true;
+  }
+
+  /** Every level of `older` is where `newer` starts, and `newer` has placed more. */
+  private static extendsHistory(newer: number[][], older: number[][]): boolean {
+    if (older.length > newer.length) return false;
+    const count = (h: number[][]) => h.reduce((n, l) => n + l.length, 0);
+    if (count(newer) <= count(older)) return false;
+    return older.every((list, level) => list.every((id, i) => newer[level]![i] === id));
+  }
+
+  /** Whose local save it is: the server and the player (none before a login). */
+  private static localOwner(): string | null {
+    try {
+      return StorageKeys.user(LOCALSTORAGE_KEY.UserColorData);
+    } catch {
+      return null;
+    }
   }
 
   /** The three saved forms: an array of arrays, its JSON text, or the server's {steps: text}. */
