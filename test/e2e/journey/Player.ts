@@ -113,6 +113,20 @@ export class Player {
     });
   }
 
+  /** The colour of the page's pixel at `p` (RGBA), read from a screenshot. */
+  async pixel(p: Pt): Promise<number[]> {
+    const png = await this.page.screenshot({
+      clip: { x: Math.round(p.x), y: Math.round(p.y), width: 1, height: 1 },
+    });
+    return this.page.evaluate(async (data) => {
+      const bitmap = await createImageBitmap(new Blob([new Uint8Array(data)], { type: "image/png" }));
+      const canvas = new OffscreenCanvas(1, 1);
+      const ctx = canvas.getContext("2d")!;
+      ctx.drawImage(bitmap, 0, 0);
+      return Array.from(ctx.getImageData(0, 0, 1, 1).data);
+    }, Array.from(png));
+  }
+
   /** Evaluates in the page with the game's globals at hand. */
   eval<T, A = undefined>(fn: (g: any, arg: A) => T, arg?: A): Promise<T> {
     return this.page.evaluate(([src, a]) => new Function("g", "a", `return (${src})(g, a);`)(globalThis, a), [
@@ -172,19 +186,41 @@ export class Player {
   /** Drags the home page's outer list up until the grid tile of `pid` lies fully on screen. */
   async bringHomeTileIntoView(pid: string): Promise<void> {
     const { width, height } = this.page.viewportSize()!;
-    for (let i = 0; i < 12; i++) {
+    for (let i = 0; i < 16; i++) {
       const r = await this.rect(pid, "HomePuzzles");
       if (r && r.top > height * 0.12 && r.top + r.height < height * 0.85) return;
+      // Up while the tile is below the band (or not laid out yet), back down a little when a fling overshot.
+      const up = !r || r.top >= height * 0.12;
       const x = width / 2;
-      const y0 = height * 0.7;
+      const y0 = up ? height * 0.7 : height * 0.4;
+      const step = (up ? -0.03 : 0.015) * height;
       await this.drag(
         { x, y: y0 },
-        Array.from({ length: 10 }, (_, k) => ({ x, y: y0 - (k + 1) * (height * 0.03) })),
+        Array.from({ length: 10 }, (_, k) => ({ x, y: y0 + (k + 1) * step })),
         16,
       );
       await this.page.waitForTimeout(900);
     }
+    await this.screenshot(`no-tile-${pid}`);
     throw new Error(`the tile of ${pid} never came fully into view`);
+  }
+
+  /** Drags the home page's outer list down until its top block, the user bar, shows whole. */
+  async scrollHomeToTop(): Promise<void> {
+    const { width, height } = this.page.viewportSize()!;
+    for (let i = 0; i < 12; i++) {
+      const r = await this.rect("btn_coins", "HomePageUserInfoBar");
+      if (r && r.top > 0) return;
+      const x = width / 2;
+      const y0 = height * 0.3;
+      await this.drag(
+        { x, y: y0 },
+        Array.from({ length: 10 }, (_, k) => ({ x, y: y0 + (k + 1) * (height * 0.05) })),
+        16,
+      );
+      await this.page.waitForTimeout(900);
+    }
+    throw new Error("the home page's user bar never came back into view");
   }
 
   /** Taps a puzzle's tile on the home grid and waits for its level to stand. */
@@ -279,9 +315,12 @@ export class Player {
     await this.page.waitForTimeout(1200);
   }
 
-  /** The first piece of the current level fully in the tray's view, scrolling the tray to it if needed. */
-  private nextPiece(): Promise<{ id: number; at: Pt } | null | "none"> {
-    return this.eval((g) => {
+  /**
+   * The first piece of the current level (or the one of area `only`) fully in the tray's view,
+   * scrolling the tray to it if needed.
+   */
+  private nextPiece(only?: number): Promise<{ id: number; at: Pt } | null | "none"> {
+    return this.eval((g, wanted: number | undefined) => {
       const mgr = g.GamePageMgr.getInstance();
       const adapter = g.__app.adapter;
       const view = mgr.BoardUI.node.getChildByPath("ColorScrollView/view");
@@ -291,6 +330,7 @@ export class Player {
       for (const n of content.children) {
         const p = n.getComponent("OneImageUI");
         if (!n.active || !p?.info || (p.level ?? 0) !== 0) continue;
+        if (wanted !== undefined && p.info.id !== wanted) continue;
         any = true;
         const b = n.getBoundingBoxToWorld();
         const c = { x: b.x + b.width / 2, y: b.y + b.height / 2 };
@@ -302,7 +342,56 @@ export class Player {
         return { id: p.info.id, at: { x: r.left, y: r.top } };
       }
       return any ? null : "none";
+    }, only);
+  }
+
+  /** The tray piece whose lock mark shows (a rewarded video opens it), with its page point, or null. */
+  lockedPiece(): Promise<{ id: number; at: Pt } | null> {
+    return this.eval((g) => {
+      const content = g.GamePageMgr.getInstance().BoardUI.node.getChildByPath("ColorScrollView/view/content");
+      for (const n of content.children) {
+        const p = n.getComponent("OneImageUI");
+        if (!n.active || !p?.lockNode?.activeInHierarchy) continue;
+        const b = n.getBoundingBoxToWorld();
+        const r = g.__app.adapter.designRectToCss({
+          x: b.x + b.width / 2,
+          y: b.y + b.height / 2,
+          width: 0,
+          height: 0,
+        });
+        return { id: p.info.id, at: { x: r.left, y: r.top } };
+      }
+      return null;
     });
+  }
+
+  /** Spreads two fingers from the middle of the picture, from `from` to `to` page pixels apart. */
+  async pinch(from: number, to: number): Promise<void> {
+    this.cdp ??= await this.context.newCDPSession(this.page);
+    const c = await this.eval((g) => {
+      const b = g.GamePageMgr.getInstance().SpriteUI.node.findDeep("ImageBg").getBoundingBoxToWorld();
+      const r = g.__app.adapter.designRectToCss({
+        x: b.x + b.width / 2,
+        y: b.y + b.height / 2,
+        width: 0,
+        height: 0,
+      });
+      return { x: r.left, y: r.top };
+    });
+    const fingers = (d: number) => [
+      { x: c.x - d / 2, y: c.y, id: 1 },
+      { x: c.x + d / 2, y: c.y, id: 2 },
+    ];
+    await this.cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: fingers(from) });
+    for (let k = 1; k <= 20; k++) {
+      await this.cdp.send("Input.dispatchTouchEvent", {
+        type: "touchMove",
+        touchPoints: fingers(from + ((to - from) * k) / 20),
+      });
+      await this.page.waitForTimeout(16);
+    }
+    await this.cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
+    await this.page.waitForTimeout(300);
   }
 
   /** Where the finger must be so that the lifted image of area `id` lies on its outline. */
@@ -328,11 +417,14 @@ export class Player {
     }, id);
   }
 
-  /** Lifts the next piece steeply out of the tray and lays it on its outline; false when none is left. */
-  async placeNextPiece(): Promise<boolean> {
+  /**
+   * Lifts the next piece (or the one of area `only`) steeply out of the tray and lays it on its outline;
+   * false when none is left.
+   */
+  async placeNextPiece(only?: number): Promise<boolean> {
     let next: Awaited<ReturnType<Player["nextPiece"]>> = null;
     for (let i = 0; i < 20 && next === null; i++) {
-      next = await this.nextPiece();
+      next = await this.nextPiece(only);
       if (next === null) await this.page.waitForTimeout(100);
     }
     if (next === "none") return false;
@@ -360,7 +452,7 @@ export class Player {
         return true;
       }
       await this.page.waitForTimeout(800);
-      const again = await this.nextPiece();
+      const again = await this.nextPiece(only);
       if (again === "none") return false;
       if (again) next = again;
     }

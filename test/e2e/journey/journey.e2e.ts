@@ -260,6 +260,109 @@ describe.each(VIEWPORTS)("a new player's journey ($label)", ({ label, options, t
     await p.screenshot("mine-finished");
   });
 
+  it("takes free coins after a sample video; the prize dims the dialog under it and answers at once", async () => {
+    await p.tap("btn_home", "NavigationBar", 1200);
+    await p.scrollHomeToTop();
+    const before = await coins(p);
+    await p.tap("btn_coins", "HomePageUserInfoBar", 800);
+    await p.waitShown("btn_video", "HomeVideoGetGold");
+    await p.screenshot("free-coins");
+    await watchRewardVideo(p, "btn_video", "HomeVideoGetGold");
+    await p.waitShown("bg_dialog", "HomeVideoGetGold", 10_000);
+    await p.screenshot("free-coins-prize");
+    // The panel's own cream, by its lower-left corner, lies deep under the prize's dimmer.
+    const panel = (await p.rect("content", "HomeVideoGetGold"))!;
+    const [r, g, b] = await p.pixel({ x: panel.left + 14, y: panel.top + panel.height - 14 });
+    expect((r! + g! + b!) / 3).toBeLessThan(60);
+    // "确定" is tapped the moment it starts to show, and answers.
+    await page.waitForFunction(
+      () => {
+        const n = (globalThis as any).__app.engine.director.getScene().findDeep("btn_confirm");
+        return n?.activeInHierarchy && n.worldOpacity > 0;
+      },
+      null,
+      { timeout: 15_000, polling: 16 },
+    );
+    const confirm = (await p.rect("btn_confirm", "HomeVideoGetGold"))!;
+    await p.tapAt({ x: confirm.left + confirm.width / 2, y: confirm.top + confirm.height / 2 });
+    await expect
+      .poll(() => p.shows("dialog", "HomeVideoGetGold"), { timeout: 1000, interval: 50 })
+      .toBe(false);
+    const total = server.query<{ gold: number }>("SELECT gold FROM users WHERE id = ?", await player())[0]
+      ?.gold;
+    expect(total).toBeGreaterThan(before);
+    await expect.poll(() => p.text("lbl_coins", "HomeVideoGetGold"), { timeout: 5000 }).toBe(String(total));
+    await p.screenshot("free-coins-received");
+    await p.tap("btn_back", "HomeVideoGetGold", 600);
+    await expect.poll(() => coins(p), { timeout: 5000 }).toBe(total);
+  });
+
+  it("opens a locked piece of the bought puzzle after a sample video, and its pieces outlive a reload", async () => {
+    await p.openFromHome(PRICED_PID);
+    expect(await p.shows("GameFingerTip")).toBe(false);
+    const locked = await p.lockedPiece();
+    expect(locked, "no piece waits for a video").not.toBeNull();
+    await p.screenshot("locked-piece");
+    const card = page.locator('[data-shell="ad-reward"]');
+    let video = false;
+    for (let i = 0; i < 4 && !video; i++) {
+      await p.tapAt(locked!.at);
+      video = await p.appears(card, 2500);
+    }
+    expect(video, "a tap on the locked piece plays no video").toBe(true);
+    await page.waitForFunction(
+      () => document.querySelector('[data-shell="ad-reward"]')?.getAttribute("data-complete") === "true",
+      null,
+      { timeout: 20_000 },
+    );
+    await card.locator('[data-ad="close"]').click();
+    await card.waitFor({ state: "detached" });
+    await expect.poll(() => p.lockedPiece(), { timeout: 5000 }).toBeNull();
+    expect(await p.placeNextPiece(locked!.id)).toBe(true);
+    expect(await p.placeNextPiece()).toBe(true);
+    await p.screenshot("locked-piece-placed");
+    if (touch) {
+      // Pinched past the limit: the picture stops at its pixels' size, and the pieces stay sharp there.
+      await p.pinch(30, 300);
+      // The picture node takes the image's size in pixels.
+      const [scale, limit] = await p.eval((g) => {
+        const view = g.GamePageMgr.getInstance().SpriteUI;
+        const picture = view.node.findDeep("ImageBg");
+        return [picture.scaleX, picture.width / view.NODE_WIDTH];
+      });
+      expect(limit).toBeGreaterThan(2);
+      expect(scale).toBeCloseTo(limit, 5);
+      await p.screenshot("zoom-limit");
+    }
+    const placed = await p.placed();
+    const history = JSON.stringify(await p.eval((g) => g.ColorProgress.history));
+    const saved = async () =>
+      server.query<{ history: string }>(
+        "SELECT history FROM works WHERE user_id = ? AND pid = ?",
+        await player(),
+        PRICED_PID,
+      )[0]?.history;
+    expect(await saved()).toBeUndefined();
+
+    // The page reloads mid-level (a phone ends the app): the placements come back and reach the server.
+    await p.open(server.url);
+    await page.waitForFunction(() => (globalThis as any).__app.main.selection() === 0, null, {
+      timeout: 30_000,
+    });
+    await p.openFromHome(PRICED_PID);
+    await expect.poll(() => p.placed(), { timeout: 10_000 }).toBe(placed);
+    expect(await p.lockedPiece()).toBeNull();
+    await expect.poll(saved, { timeout: 15_000 }).toContain(history);
+    await p.screenshot("reopened-after-reload");
+    await p.tap("back_touch", "GamePage", 600);
+    await p.tap("BtnRight", "NativeAdDialog", 600);
+    await p.closeInterstitial(3000);
+    await expect
+      .poll(() => page.evaluate(() => (globalThis as any).__app.main.selection()), { timeout: 15_000 })
+      .toBe(0);
+    await p.tap("btn_mine", "NavigationBar", 800);
+  });
+
   it("registers an account from the mine page, keeping what the visitor did", async () => {
     expect(await p.shows("btn_login", "MinePage")).toBe(true);
     await p.tap("btn_login", "MinePage", 300);
