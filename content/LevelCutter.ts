@@ -78,7 +78,8 @@ export class LevelCutter {
 
     level.groups.forEach((g, gi) => {
       const k = this.scale;
-      const r = this.render(ShapeKit.intersect(g.path, frame), g.paint, g.path.computeTightBounds());
+      const shape = ShapeKit.intersect(g.path, frame);
+      const r = this.render(shape, g.paint, g.path.computeTightBounds());
       if (!r || r.opaque < MIN_OPAQUE * k * k) return;
       const members: CutArea[] = [];
       const poly = LevelCutter.hull(r);
@@ -105,7 +106,7 @@ export class LevelCutter {
       }
       if (members.length === 0) return;
       looks.add(LevelCutter.look(r));
-      images.push(this.images(r, g.paint));
+      images.push(this.images(r, g.paint, shape));
       top.push(...members);
     });
 
@@ -138,7 +139,7 @@ export class LevelCutter {
         image: images.length,
         poly: LevelCutter.hull(r),
       });
-      images.push(this.images(r, paint));
+      images.push(this.images(r, paint, vis));
     }
     // Areas run bottom to top: the big shapes first, the group members last.
     return { areas: [...below.reverse(), ...top], images };
@@ -287,42 +288,27 @@ export class LevelCutter {
     ctx.restore();
   }
 
-  /** The piece and its outline: a pale silhouette with a grey border following the piece's edge. */
-  private images(r: Rendered, paint: Paint): CutImage {
-    const { w, h, alpha } = r;
-    const solid = new Uint8Array(w * h);
-    for (let i = 0; i < solid.length; i++) solid[i] = alpha[i]! >= 128 ? 1 : 0;
-    let inner: Uint8Array = solid;
-    for (let i = Math.max(2, Math.round(OUTLINE_BORDER * this.scale)); i > 0; i--)
-      inner = LevelCutter.erode(inner, w, h);
-    const fill = Color.rgb(Color.lighten(paint.color, 0.82));
-    const edge = Color.rgb(Color.mix(Color.darken(paint.color, 0.2), "#8a8a8a", 0.6));
-    const outline = createCanvas(w, h);
-    const octx = outline.getContext("2d");
-    const img = octx.createImageData(w, h);
-    for (let i = 0; i < w * h; i++) {
-      const a = alpha[i]!;
-      if (a === 0) continue;
-      const c = inner[i] ? fill : edge;
-      img.data[i * 4] = c[0];
-      img.data[i * 4 + 1] = c[1];
-      img.data[i * 4 + 2] = c[2];
-      img.data[i * 4 + 3] = inner[i] ? Math.round(a * 0.85) : a;
-    }
-    octx.putImageData(img, 0, 0);
-    return { piece: r.canvas, outline, w, h };
-  }
-
-  /** One step of erosion (3 × 3) of a 0/1 mask; outside counts as empty. */
-  private static erode(m: Uint8Array, w: number, h: number): Uint8Array {
-    const out = new Uint8Array(w * h);
-    for (let y = 1; y < h - 1; y++)
-      for (let x = 1; x < w - 1; x++) {
-        const i = y * w + x;
-        out[i] = m[i]! & m[i - 1]! & m[i + 1]! & m[i - w]! & m[i + w]! & m[i - w - 1]! & m[i - w + 1]!;
-        out[i] &= m[i + w - 1]! & m[i + w + 1]!;
-      }
-    return out;
+  /**
+   * The piece and its outline: a pale silhouette with a grey border following the piece's edge, drawn
+   * from the shape itself so its edges stay smooth however far the picture is zoomed.
+   */
+  private images(r: Rendered, paint: Paint, vis: Path2D): CutImage {
+    const [fr, fg, fb] = Color.rgb(Color.lighten(paint.color, 0.82));
+    const outline = createCanvas(r.w, r.h);
+    const ctx = outline.getContext("2d");
+    ctx.translate(-r.x, -r.y);
+    ctx.scale(this.scale, this.scale);
+    ctx.fillStyle = `rgba(${fr}, ${fg}, ${fb}, 0.85)`;
+    ctx.fill(vis, "evenodd");
+    // Half the stroke lies outside and is cut off with it: the border inside is OUTLINE_BORDER wide.
+    ctx.lineWidth = OUTLINE_BORDER * 2;
+    ctx.lineJoin = "round";
+    ctx.strokeStyle = Color.mix(Color.darken(paint.color, 0.2), "#8a8a8a", 0.6);
+    ctx.stroke(vis);
+    ctx.globalCompositeOperation = "destination-in";
+    ctx.fillStyle = "#000000";
+    ctx.fill(vis, "evenodd");
+    return { piece: r.canvas, outline, w: r.w, h: r.h };
   }
 
   /** Convex hull of the solid pixels, at most 12 corners, in picture pixels. */
