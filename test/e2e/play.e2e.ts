@@ -147,6 +147,8 @@ async function openPuzzle(page: Page): Promise<void> {
       img: "",
       finalBigImg: "",
       video: "",
+      // The piece the library keeps for a video was opened earlier: these tests drag every piece.
+      unlockList: { 0: [1] },
     });
     g.UIHelp.openGamePage(2);
   });

@@ -111,8 +111,18 @@ async function useHintAfterVideo(p: Player): Promise<void> {
 
 /** Opens the mine page's finished tab and waits for `node` in it (a puzzle's tile, or "empty"). */
 async function finishedListShows(p: Player, node: string): Promise<void> {
-  await p.tap("btn_finished", "MinePage", 1200);
-  await p.waitShown(node, "MinePage", 15_000);
+  // A tap while the page still holds input (a re-login's loading) is tapped again, as a player would.
+  for (let i = 0; i < 3; i++) {
+    await p.tap("btn_finished", "MinePage", 1200);
+    if (
+      await p.waitShown(node, "MinePage", 5000).then(
+        () => true,
+        () => false,
+      )
+    )
+      return;
+  }
+  await p.waitShown(node, "MinePage", 5000);
 }
 
 const gameShows = (p: Player) =>
@@ -293,7 +303,15 @@ describe.each(VIEWPORTS)("a new player's journey ($label)", ({ label, options, t
     expect(total).toBeGreaterThan(before);
     await expect.poll(() => p.text("lbl_coins", "HomeVideoGetGold"), { timeout: 5000 }).toBe(String(total));
     await p.screenshot("free-coins-received");
-    await p.tap("btn_back", "HomeVideoGetGold", 600);
+    // The count-up holds taps for its two seconds: the close is tapped again until the dialog goes.
+    for (let i = 0; i < 4 && (await p.shows("HomeVideoGetGold")); i++) {
+      await p.tap("btn_back", "HomeVideoGetGold", 300);
+      await expect
+        .poll(() => p.shows("HomeVideoGetGold"), { timeout: 2000 })
+        .toBe(false)
+        .catch(() => {});
+    }
+    expect(await p.shows("HomeVideoGetGold")).toBe(false);
     await expect.poll(() => coins(p), { timeout: 5000 }).toBe(total);
   });
 
