@@ -189,6 +189,18 @@ describe("saved placements", () => {
   });
 });
 
+/** A player of this device opens 1008 and places areas 2 and 0. */
+async function placeTwo(device: string): Promise<void> {
+  ClientSetup.prepare(game.server, device);
+  await ClientSetup.login();
+  RemoteConfigMgr.GameMode = 1;
+  game.open(GameOpening.record("1008"));
+  await GameOpening.until(GameOpening.built, "the first level");
+  const mgr = GameSpriteMgr.getInstance();
+  mgr.fillOneArea(mgr.areaInfo[2]!, true);
+  mgr.fillOneArea(mgr.areaInfo[0]!, true);
+}
+
 describe("placements the server never got", () => {
   /** The app ended and started again on this device: a fresh engine and page, the same storage. */
   async function restart(): Promise<void> {
@@ -210,14 +222,8 @@ describe("placements the server never got", () => {
   }
 
   it("come back from the local save at the next opening and are saved to the server", async () => {
-    ClientSetup.prepare(game.server, "device-game-restore");
-    await ClientSetup.login();
-    RemoteConfigMgr.GameMode = 1;
-    game.open(GameOpening.record("1008"));
-    await GameOpening.until(GameOpening.built, "the first level");
+    await placeTwo("device-game-restore");
     const mgr = GameSpriteMgr.getInstance();
-    mgr.fillOneArea(mgr.areaInfo[2]!, true);
-    mgr.fillOneArea(mgr.areaInfo[0]!, true);
     await restart();
     expect(await serverWork()).toBeUndefined();
     // The opener knows only what the server has: nothing.
@@ -351,14 +357,7 @@ describe("failures and leaving", () => {
   });
 
   it("leaving after placements saves the picture and history to the server, then shows the opener", async () => {
-    ClientSetup.prepare(game.server, "device-game-1");
-    await ClientSetup.login();
-    RemoteConfigMgr.GameMode = 1;
-    game.open(GameOpening.record("1008"));
-    await GameOpening.until(GameOpening.built, "the first level");
-    const mgr = GameSpriteMgr.getInstance();
-    mgr.fillOneArea(mgr.areaInfo[2]!, true);
-    mgr.fillOneArea(mgr.areaInfo[0]!, true);
+    await placeTwo("device-game-1");
     GamePageMgr.getInstance().goback();
     await GameOpening.until(() => !UIHelp.isGamePageOpened(), "the page to close", 3000);
     const { LoginMgr } = await import("@src/Script/Login/LoginMgr");

@@ -8,6 +8,8 @@ const shotDir = fileURLToPath(new URL("../../../test-results/journey/", import.m
 export type Pt = { x: number; y: number };
 export type Rect = { left: number; top: number; width: number; height: number };
 
+const centre = (r: Rect): Pt => ({ x: r.left + r.width / 2, y: r.top + r.height / 2 });
+
 /**
  * Drives the running game as a player: finds nodes through the page's test hook (`__app.main`), taps and
  * drags with real pointer input — the mouse, or touches when `touch` is set — and keeps screenshots.
@@ -276,16 +278,8 @@ export class Player {
       const board = g.GamePageMgr.getInstance().BoardUI;
       const content = board?.node.getChildByPath("ColorScrollView/view/content");
       const n = content?.children.filter((c: any) => c.active)[i];
-      if (!n) return null;
-      const b = n.getBoundingBoxToWorld();
-      const r = g.__app.adapter.designRectToCss({
-        x: b.x + b.width / 2,
-        y: b.y + b.height / 2,
-        width: 0,
-        height: 0,
-      });
-      return { x: r.left, y: r.top };
-    }, k);
+      return n ? (g.__app.adapter.designRectToCss(n.getBoundingBoxToWorld()) as Rect) : null;
+    }, k).then((r) => r && centre(r));
   }
 
   /** Pieces placed so far on the open puzzle, over all levels. */
@@ -346,38 +340,33 @@ export class Player {
   }
 
   /** The tray piece whose lock mark shows (a rewarded video opens it), with its page point, or null. */
-  lockedPiece(): Promise<{ id: number; at: Pt } | null> {
-    return this.eval((g) => {
+  async lockedPiece(): Promise<{ id: number; at: Pt } | null> {
+    const found = await this.eval((g) => {
       const content = g.GamePageMgr.getInstance().BoardUI.node.getChildByPath("ColorScrollView/view/content");
       for (const n of content.children) {
         const p = n.getComponent("OneImageUI");
         if (!n.active || !p?.lockNode?.activeInHierarchy) continue;
-        const b = n.getBoundingBoxToWorld();
-        const r = g.__app.adapter.designRectToCss({
-          x: b.x + b.width / 2,
-          y: b.y + b.height / 2,
-          width: 0,
-          height: 0,
-        });
-        return { id: p.info.id, at: { x: r.left, y: r.top } };
+        return {
+          id: p.info.id as number,
+          box: g.__app.adapter.designRectToCss(n.getBoundingBoxToWorld()) as Rect,
+        };
       }
       return null;
     });
+    return found && { id: found.id, at: centre(found.box) };
   }
 
   /** Spreads two fingers from the middle of the picture, from `from` to `to` page pixels apart. */
   async pinch(from: number, to: number): Promise<void> {
     this.cdp ??= await this.context.newCDPSession(this.page);
-    const c = await this.eval((g) => {
-      const b = g.GamePageMgr.getInstance().SpriteUI.node.findDeep("ImageBg").getBoundingBoxToWorld();
-      const r = g.__app.adapter.designRectToCss({
-        x: b.x + b.width / 2,
-        y: b.y + b.height / 2,
-        width: 0,
-        height: 0,
-      });
-      return { x: r.left, y: r.top };
-    });
+    const c = centre(
+      await this.eval(
+        (g) =>
+          g.__app.adapter.designRectToCss(
+            g.GamePageMgr.getInstance().SpriteUI.node.findDeep("ImageBg").getBoundingBoxToWorld(),
+          ) as Rect,
+      ),
+    );
     const fingers = (d: number) => [
       { x: c.x - d / 2, y: c.y, id: 1 },
       { x: c.x + d / 2, y: c.y, id: 2 },
