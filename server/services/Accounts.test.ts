@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { PasswordHasher } from "../auth/PasswordHasher";
 import { ErrorCode } from "../ErrorCodes";
-import { snapshotDatabase, startTestServer, type TestServer } from "../testing";
+import { fixtureManifest, snapshotDatabase, startTestServer, type TestServer } from "../testing";
 
 const LOGIN = "/qelm/color/color/login";
 let s: TestServer;
@@ -48,6 +48,19 @@ describe("logins", () => {
     expect(data.qiniuToken.token).toMatch(/^[\w-]{40,}$/);
     expect(data.unlock_all_hide).toBe(0);
     expect(JSON.parse(data.userInfo.extra_data)).toEqual({});
+  });
+
+  it("carries the library's lock rule in the game settings, beside what the older screens read there", async () => {
+    const lib = await startTestServer({
+      manifest: { ...fixtureManifest(), game_config: { default_color_lock: [1, 2] } },
+    });
+    try {
+      const config = (await lib.post(LOGIN, { login_type: 1, visitor: "dev-a" })).data.baseInfo.game_config;
+      expect(config.default_color_lock).toEqual([1, 2]);
+      expect(config.show_activity_list).toBe(1);
+    } finally {
+      await lib.close();
+    }
   });
 });
 

@@ -20,7 +20,8 @@ export class OlderProfile {
   /** The configurations, the platform settings merged into the current game's own. */
   baseInfo(current: Record<string, unknown>): Record<string, unknown> {
     const info = { ...olderConfig(this.ctx).baseInfo };
-    for (const key of ["gnandroid_config", "gnios_config"]) {
+    // Records both generations fill are merged, the current one's fields winning.
+    for (const key of ["gnandroid_config", "gnios_config", "game_config"]) {
       info[key] = { ...(info[key] as object), ...(current[key] as object) };
     }
     return info;
