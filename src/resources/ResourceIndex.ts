@@ -512,6 +512,18 @@ export const resourceIndex: Record<string, readonly ResourceEntry[]> = {
       load: () => import("./older/RetryDialog.prefab"),
     },
   ],
+  "olderDetail/CodeDialogs": [
+    {
+      kind: "prefab",
+      load: () => import("./olderDetail/CodeDialogs.prefab"),
+    },
+  ],
+  "olderDetail/ProductDialog": [
+    {
+      kind: "prefab",
+      load: () => import("./olderDetail/ProductDialog.prefab"),
+    },
+  ],
   "olderMine/AchiAllItem": [
     {
       kind: "prefab",

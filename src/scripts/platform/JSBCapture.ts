@@ -10,7 +10,7 @@ export class JSBCapture extends BaseCapture {
   override getLocalFilePath(record: CaptureRecord, callback: PathCallback): void {
     const { width, height } = record;
     const pixels = BaseCapture.flipRows(record.data, width, height);
-    const path = `${getAdapter().files.writablePath}image_${Timers.now()}.jpg`;
+    const path = `${getAdapter().files.writablePath}image_${Math.floor(Timers.now())}.jpg`;
     const saved = ImageWriter.saveImageData(pixels, width, height, path);
     LOGH(`save image: ${saved}, path: ${path}`);
     if (typeof callback === "function") callback(saved ? path : null);

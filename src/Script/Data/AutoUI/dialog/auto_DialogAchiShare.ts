@@ -9,8 +9,108 @@ export class auto_DialogAchiShare extends NodeBinding {
     return this.nodeNamed("bg");
   }
 
-  get content(): Node {
-    return this.nodeNamed("content");
+  get contentNode(): Node {
+    return this.nodeNamed("contentNode");
+  }
+
+  get ico_ring(): Node {
+    return this.nodeNamed("ico_ring");
+  }
+
+  get msk_avatar(): Node {
+    return this.nodeNamed("msk_avatar");
+  }
+
+  get userSprite(): Node {
+    return this.nodeNamed("userSprite");
+  }
+
+  get FrameSprite(): Node {
+    return this.nodeNamed("FrameSprite");
+  }
+
+  get nickName(): Node {
+    return this.nodeNamed("nickName");
+  }
+
+  get shareTitle(): Node {
+    return this.nodeNamed("shareTitle");
+  }
+
+  get tipLabel(): Node {
+    return this.nodeNamed("tipLabel");
+  }
+
+  get singleNode(): Node {
+    return this.nodeNamed("singleNode");
+  }
+
+  get ico_back(): Node {
+    return this.nodeNamed("ico_back");
+  }
+
+  get singleIconSprite(): Node {
+    return this.nodeNamed("singleIconSprite");
+  }
+
+  get singleTitle(): Node {
+    return this.nodeNamed("singleTitle");
+  }
+
+  get singleCount(): Node {
+    return this.nodeNamed("singleCount");
+  }
+
+  get singleDesc(): Node {
+    return this.nodeNamed("singleDesc");
+  }
+
+  get moreNode(): Node {
+    return this.nodeNamed("moreNode");
+  }
+
+  get awardItem0(): Node {
+    return this.nodeNamed("awardItem0");
+  }
+
+  get ico(): Node {
+    return this.nodeNamed("ico");
+  }
+
+  get lbl_count(): Node {
+    return this.nodeNamed("lbl_count");
+  }
+
+  get lbl_title(): Node {
+    return this.nodeNamed("lbl_title");
+  }
+
+  get awardItem1(): Node {
+    return this.nodeNamed("awardItem1");
+  }
+
+  get awardItem2(): Node {
+    return this.nodeNamed("awardItem2");
+  }
+
+  get awardItem3(): Node {
+    return this.nodeNamed("awardItem3");
+  }
+
+  get awardItem4(): Node {
+    return this.nodeNamed("awardItem4");
+  }
+
+  get awardItem5(): Node {
+    return this.nodeNamed("awardItem5");
+  }
+
+  get lbl_app(): Node {
+    return this.nodeNamed("lbl_app");
+  }
+
+  get btn_close(): Node {
+    return this.nodeNamed("btn_close");
   }
 }
 

@@ -12,6 +12,26 @@ export class auto_DialogBorder extends NodeBinding {
   get content(): Node {
     return this.nodeNamed("content");
   }
+
+  get ribbon(): Node {
+    return this.nodeNamed("ribbon");
+  }
+
+  get lbl_title(): Node {
+    return this.nodeNamed("lbl_title");
+  }
+
+  get listContent(): Node {
+    return this.nodeNamed("listContent");
+  }
+
+  get emptyNode(): Node {
+    return this.nodeNamed("emptyNode");
+  }
+
+  get btn_close(): Node {
+    return this.nodeNamed("btn_close");
+  }
 }
 
 ComponentRegistry.register("auto_DialogBorder", auto_DialogBorder);

@@ -9,8 +9,96 @@ export class auto_DialogFinishShare extends NodeBinding {
     return this.nodeNamed("bg");
   }
 
-  get content(): Node {
-    return this.nodeNamed("content");
+  get contentNode(): Node {
+    return this.nodeNamed("contentNode");
+  }
+
+  get ico_ring(): Node {
+    return this.nodeNamed("ico_ring");
+  }
+
+  get msk_avatar(): Node {
+    return this.nodeNamed("msk_avatar");
+  }
+
+  get userSprite(): Node {
+    return this.nodeNamed("userSprite");
+  }
+
+  get FrameSprite(): Node {
+    return this.nodeNamed("FrameSprite");
+  }
+
+  get nickName(): Node {
+    return this.nodeNamed("nickName");
+  }
+
+  get shareTitle(): Node {
+    return this.nodeNamed("shareTitle");
+  }
+
+  get picSprite(): Node {
+    return this.nodeNamed("picSprite");
+  }
+
+  get picFrame(): Node {
+    return this.nodeNamed("picFrame");
+  }
+
+  get lay_medals(): Node {
+    return this.nodeNamed("lay_medals");
+  }
+
+  get medal0(): Node {
+    return this.nodeNamed("medal0");
+  }
+
+  get label(): Node {
+    return this.nodeNamed("label");
+  }
+
+  get medal1(): Node {
+    return this.nodeNamed("medal1");
+  }
+
+  get medal2(): Node {
+    return this.nodeNamed("medal2");
+  }
+
+  get medal3(): Node {
+    return this.nodeNamed("medal3");
+  }
+
+  get medal4(): Node {
+    return this.nodeNamed("medal4");
+  }
+
+  get medal5(): Node {
+    return this.nodeNamed("medal5");
+  }
+
+  get saveBackground(): Node {
+    return this.nodeNamed("saveBackground");
+  }
+
+  get lbl_app(): Node {
+    return this.nodeNamed("lbl_app");
+  }
+
+  get maskNode(): Node {
+    return this.nodeNamed("maskNode");
+  }
+
+  get bg_mask(): Node {
+    return this.nodeNamed("bg_mask");
+  }
+
+  get lbl_wait(): Node {
+    return this.nodeNamed("lbl_wait");
+  }
+
+  get btn_close(): Node {
+    return this.nodeNamed("btn_close");
   }
 }
 

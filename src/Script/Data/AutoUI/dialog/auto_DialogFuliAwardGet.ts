@@ -9,8 +9,76 @@ export class auto_DialogFuliAwardGet extends NodeBinding {
     return this.nodeNamed("bg");
   }
 
+  get colorBarNode(): Node {
+    return this.nodeNamed("colorBarNode");
+  }
+
   get content(): Node {
     return this.nodeNamed("content");
+  }
+
+  get ribbon(): Node {
+    return this.nodeNamed("ribbon");
+  }
+
+  get lbl_title(): Node {
+    return this.nodeNamed("lbl_title");
+  }
+
+  get box(): Node {
+    return this.nodeNamed("box");
+  }
+
+  get goldNode(): Node {
+    return this.nodeNamed("goldNode");
+  }
+
+  get picBgNode(): Node {
+    return this.nodeNamed("picBgNode");
+  }
+
+  get picSprite(): Node {
+    return this.nodeNamed("picSprite");
+  }
+
+  get picBorderSprite(): Node {
+    return this.nodeNamed("picBorderSprite");
+  }
+
+  get msk_avatar(): Node {
+    return this.nodeNamed("msk_avatar");
+  }
+
+  get avatarSprite(): Node {
+    return this.nodeNamed("avatarSprite");
+  }
+
+  get avatarFrameSprite(): Node {
+    return this.nodeNamed("avatarFrameSprite");
+  }
+
+  get rareTag(): Node {
+    return this.nodeNamed("rareTag");
+  }
+
+  get lbl_tag(): Node {
+    return this.nodeNamed("lbl_tag");
+  }
+
+  get titleLabel(): Node {
+    return this.nodeNamed("titleLabel");
+  }
+
+  get descLabel(): Node {
+    return this.nodeNamed("descLabel");
+  }
+
+  get btn_ok(): Node {
+    return this.nodeNamed("btn_ok");
+  }
+
+  get lbl_text(): Node {
+    return this.nodeNamed("lbl_text");
   }
 }
 
