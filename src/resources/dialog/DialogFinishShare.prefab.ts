@@ -57,12 +57,10 @@ const DialogFinishShare: PrefabNodeData = K.node(
             ),
           ),
         ),
-        K.node(
-          "saveBackground",
-          { active: false, y: -462, width: 560, height: 56 },
-          [K.sprite("art/panel/well", true)],
-          [D.text("lbl_app", "云阶画坊 · 我的贴图作品", 26, DETAIL_PINK, { y: 2 }, { isBold: true })],
-        ),
+        K.node("saveBackground", { active: false, y: -462, width: 560, height: 56 }, [
+          K.sprite("art/panel/well", true),
+        ]),
+        D.text("lbl_app", "云阶画坊 · 我的贴图作品", 26, DETAIL_PINK, { y: -460 }, { isBold: true }),
       ],
     ),
     K.node(

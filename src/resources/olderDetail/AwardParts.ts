@@ -32,7 +32,7 @@ export class AwardParts {
         { active: false, width: 320, height: 400 },
         [K.sprite("art/panel/well", true)],
         [
-          K.node("picSprite", { width: 290, height: 370 }, [{ type: "Sprite", props: { sizeMode: 0 } }]),
+          K.node("picSprite", { width: 300, height: 370 }, [{ type: "Sprite", props: { sizeMode: 0 } }]),
           K.node("picBorderSprite", { active: false, width: 600, height: 600 }, [
             { type: "Sprite", props: { sizeMode: 0 } },
           ]),

@@ -329,9 +329,9 @@ export const DetailArt: ArtFamily = {
     width: 300,
     height: 480,
     draw(ctx, w, h) {
-      ArtPen.roundRect(ctx, 0, 0, w, h, 24);
+      // Square corners: the poster becomes a JPEG, which has no transparency.
       ctx.fillStyle = ArtPen.vertical(ctx, 0, h, "#FFD3DE", "#FFF1E4");
-      ctx.fill();
+      ctx.fillRect(0, 0, w, h);
       for (let i = 0; i < 26; i++) {
         const x = (i * 73) % w;
         const y = (i * 41) % (h * 0.32);
@@ -392,7 +392,7 @@ export const DetailArt: ArtFamily = {
   // The picture an award preview shows under a frame: a small sunny landscape.
   "art/detail/samplePic": {
     width: 300,
-    height: 380,
+    height: 300,
     draw(ctx, w, h) {
       ctx.fillStyle = ArtPen.vertical(ctx, 0, h, "#BFE8FF", "#FFF3D6");
       ctx.fillRect(0, 0, w, h);

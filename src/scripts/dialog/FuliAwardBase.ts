@@ -7,7 +7,10 @@ import { Timers } from "@engine/core/Timers";
 import { BaseDialog } from "@src/scripts/dialog/BaseDialog";
 import { Config, PLATFORM_TYPE } from "@src/scripts/util/Config";
 import { Globals } from "@src/scripts/util/Globals";
+import { Util } from "@src/scripts/util/Util";
 import { RemotePicture, ShowingGuard } from "./RemotePicture";
+
+type Size = { width: number; height: number };
 
 /** A monthly sign-in award: coins, a limited picture frame, a limited avatar frame, or a picture. */
 export interface FuliAward {
@@ -15,6 +18,9 @@ export interface FuliAward {
   data?: unknown;
   goal?: unknown;
 }
+
+/** The content network's frames are square pictures of this size. */
+const FRAME_ART_SIZE = 600;
 
 export const TAG_LIMITED = 0;
 export const TAG_RARE = 1;
@@ -66,10 +72,12 @@ export class FuliAwardBase extends BaseDialog {
   rareSpriteFrame: SpriteFrame[] = [];
   defaultGoldIcon: SpriteFrame | null = null;
 
+  private box: Size | null = null;
+
   /** Pictures asked for by an earlier showing, or arriving after the close, are dropped. */
   protected readonly loads = new ShowingGuard();
 
-  static override transientFields = ["loads"];
+  static override transientFields = ["loads", "box"];
 
   override onDisable(): void {
     this.loads.next();
@@ -112,16 +120,29 @@ export class FuliAwardBase extends BaseDialog {
     bg.enabled = withSprite;
   }
 
-  protected loadInto(sprite: Sprite | null, address: string, then?: () => void): void {
+  /** Loads into the sprite; with `box`, the picture keeps its proportions inside that box. */
+  protected loadInto(sprite: Sprite | null, address: string, then?: () => void, box?: Size): void {
     if (!sprite) return;
     RemotePicture.load(
       address,
       this.loads.guard((frame) => {
         if (!frame || !sprite.isValid) return;
         sprite.spriteFrame = frame;
+        if (box) {
+          const size = frame.getOriginalSize();
+          const fit = Util.getBoxSizeInner(box.width, box.height, size.width, size.height);
+          sprite.node.setContentSize(fit.width, fit.height);
+        }
         then?.();
       }),
     );
+  }
+
+  /** The picture's box as the prefab gave it (a fitted picture changes the node's size). */
+  private pictureBox(): Size {
+    const node = this.picSprite!.node;
+    this.box ??= { width: node.width, height: node.height };
+    return this.box;
   }
 
   protected loadAvatar(): void {
@@ -142,7 +163,13 @@ export class FuliAwardBase extends BaseDialog {
   protected showFrameAward(scale: number, data: unknown): void {
     this.showPictureBacking(false);
     this.show(this.picSprite, true);
-    if (this.picSprite) this.picSprite.spriteFrame = this.defaultFinalPic;
+    if (this.picSprite) {
+      this.pictureBox();
+      this.picSprite.spriteFrame = this.defaultFinalPic;
+      // The sample picture fills the frame's window: the frames leave 8% of their width on each side.
+      const side = FRAME_ART_SIZE * scale * 0.84;
+      this.picSprite.node.setContentSize(side, side);
+    }
     const border = this.picBorderSprite;
     if (border) border.spriteFrame = null;
     this.loadInto(border, frameAddress(data), () => {
@@ -155,8 +182,9 @@ export class FuliAwardBase extends BaseDialog {
   protected showPictureAward(data: unknown): void {
     this.showPictureBacking(true);
     this.show(this.picSprite, true);
-    if (this.picSprite) this.picSprite.spriteFrame = null;
-    this.loadInto(this.picSprite, pictureAddress(data));
+    if (!this.picSprite) return;
+    this.picSprite.spriteFrame = null;
+    this.loadInto(this.picSprite, pictureAddress(data), undefined, this.pictureBox());
   }
 
   protected showAvatarAward(data: unknown, clearFrame: boolean): void {

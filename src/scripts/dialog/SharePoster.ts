@@ -9,7 +9,6 @@ import { BaseDialog } from "@src/scripts/dialog/BaseDialog";
 import type { CaptureRecord } from "@src/scripts/platform/BaseCapture";
 import { SceneUtil } from "@src/scripts/platform/SceneUtil";
 import { Globals } from "@src/scripts/util/Globals";
-import { Util } from "@src/scripts/util/Util";
 import { RemotePicture, ShowingGuard } from "./RemotePicture";
 
 export const POSTER_APP_NAME = "云阶画坊";
@@ -85,10 +84,31 @@ export class SharePoster extends BaseDialog {
     if (this.nickName) this.nickName.string = SharePoster.nickname(NICKNAME_LIMIT) || POSTER_APP_NAME;
   }
 
-  /** The nickname cut to a width (ASCII counts 1, anything else 2), "" without one. */
+  /** The nickname cut to a width, "" without one. */
   static nickname(limit: number): string {
     const name = Globals.GameUserInfo?.nickname;
-    return name ? Util.getStringLength(String(name), limit) : "";
+    return name ? SharePoster.cut(String(name), limit) : "";
+  }
+
+  /**
+   * The posters' own cut (ASCII counts 1, anything else 2): characters are kept while the width with
+   * them stays below the limit, and "..." follows only a text wider than the limit, so a text exactly
+   * as wide as the limit loses its last character without a sign, as the posters always showed it.
+   */
+  static cut(text: string, limit: number): string {
+    const widthOf = (i: number) => (text.charCodeAt(i) <= 127 ? 1 : 2);
+    let total = 0;
+    let kept = 0;
+    let running = 0;
+    for (let i = 0; i < text.length; i++) {
+      const w = widthOf(i);
+      total += w;
+      if (kept === i && running + w < limit) {
+        running += w;
+        kept++;
+      }
+    }
+    return text.slice(0, kept) + (total > limit ? "..." : "");
   }
 
   /** Makes the poster opaque and captures it; `done` gets the JPEG's path, or null when none was written. */

@@ -19,9 +19,10 @@ import { BaseSceneUI } from "@src/scripts/platform/BaseSceneUI";
 import { LegacyServices } from "@src/scripts/platform/LegacyServices";
 import { SceneUtil } from "@src/scripts/platform/SceneUtil";
 import { DataManager } from "@src/scripts/service/DataManager";
-import { olderLogin, type SentRequest } from "@src/scripts/service/testing";
+import { COMMON_FIELDS, olderLogin, type SentRequest } from "@src/scripts/service/testing";
 import { Config } from "@src/scripts/util/Config";
 import { Globals } from "@src/scripts/util/Globals";
+import { type HttpOutcome, Xhr } from "@src/scripts/util/Xhr";
 
 export interface DetailWorld {
   shell: ScriptedShell;
@@ -101,4 +102,17 @@ export function fieldsOf(world: DetailWorld, requestPath: string): Record<string
   return world.sent
     .filter((r) => r.path === requestPath || r.path === requestPath.replace(/^color\//, ""))
     .map((r) => Object.fromEntries(r.own));
+}
+
+/** Fixed replies for some paths, recorded like every other request; the rest reach the server. */
+export function serverAnswers(world: DetailWorld, replies: Record<string, unknown>): void {
+  const recording = Xhr.transport;
+  Xhr.transport = async (request) => {
+    const entry = Object.entries(replies).find(([p]) => request.url.endsWith(p));
+    if (!entry) return recording(request);
+    const fields = [...new URLSearchParams(request.body ?? "").entries()];
+    world.sent.push({ path: entry[0], fields, own: fields.filter(([k]) => !COMMON_FIELDS.has(k)) });
+    const body = new TextEncoder().encode(JSON.stringify(entry[1]));
+    return { kind: "response", status: 200, body } as HttpOutcome;
+  };
 }
