@@ -59,4 +59,15 @@ export class ArtPen {
     }
     ctx.closePath();
   }
+
+  /** An "×" of two round strokes, `d` from the centre to each end along both axes. */
+  static cross(ctx: Context2D, cx: number, cy: number, d: number): void {
+    ctx.lineCap = "round";
+    ctx.beginPath();
+    ctx.moveTo(cx - d, cy - d);
+    ctx.lineTo(cx + d, cy + d);
+    ctx.moveTo(cx + d, cy - d);
+    ctx.lineTo(cx - d, cy + d);
+    ctx.stroke();
+  }
 }

@@ -2,11 +2,11 @@ import { ArtPalette as P } from "@src/resources/art/ArtPalette";
 import { ArtPen } from "@src/resources/art/ArtPen";
 import type { ArtFamily, ArtTexture } from "@src/resources/art/ArtTexture";
 
-// A raised pill: a darker base under a lighter face with a soft gloss.
-function pill(face: string, faceLow: string, base: string): ArtTexture {
+/** A raised pill: a darker base under a lighter face with a soft gloss. */
+export function pill(face: string, faceLow: string, base: string, width = 120, height = 96): ArtTexture {
   return {
-    width: 120,
-    height: 96,
+    width,
+    height,
     insets: { left: 46, top: 40, right: 46, bottom: 46 },
     draw(ctx, w, h) {
       ArtPen.roundRect(ctx, 2, 8, w - 4, h - 10, 42);

@@ -15,16 +15,9 @@ export const IconArt: ArtFamily = {
       ctx.lineWidth = 3;
       ctx.strokeStyle = P.white;
       ctx.stroke();
-      ctx.lineCap = "round";
       ctx.lineWidth = 6;
       ctx.strokeStyle = P.brown;
-      const d = w * 0.18;
-      ctx.beginPath();
-      ctx.moveTo(w / 2 - d, h / 2 - d);
-      ctx.lineTo(w / 2 + d, h / 2 + d);
-      ctx.moveTo(w / 2 + d, h / 2 - d);
-      ctx.lineTo(w / 2 - d, h / 2 + d);
-      ctx.stroke();
+      ArtPen.cross(ctx, w / 2, h / 2, w * 0.18);
     },
   },
   // Twelve dots fading round the circle; the overlay turns it.

@@ -2,6 +2,7 @@ import type { Context2D } from "@engine/adapters/EngineAdapter";
 import { ArtPalette as P } from "@src/resources/art/ArtPalette";
 import { ArtPen } from "@src/resources/art/ArtPen";
 import type { ArtFamily, ArtTexture } from "@src/resources/art/ArtTexture";
+import { pill } from "@src/resources/art/ButtonArt";
 
 const PINK = "#FF8FA8";
 const PINK_DEEP = "#F0607F";
@@ -10,6 +11,34 @@ const ROSE = "#FFE3EA";
 function circle(ctx: Context2D, cx: number, cy: number, r: number): void {
   ctx.beginPath();
   ctx.arc(cx, cy, r, 0, Math.PI * 2);
+}
+
+/** A pill with a mark painted on its left. */
+function marked(base: ArtTexture, mark: (ctx: Context2D, height: number) => void): ArtTexture {
+  return {
+    ...base,
+    insets: { left: 120, top: 40, right: 50, bottom: 46 },
+    draw(ctx, w, h) {
+      base.draw(ctx, w, h);
+      mark(ctx, h);
+    },
+  };
+}
+
+/** A white card with a pink play triangle: "a video first". */
+function playMark(ctx: Context2D, x: number, y: number, w: number, h: number): void {
+  ArtPen.roundRect(ctx, x, y, w, h, 10);
+  ctx.fillStyle = P.white;
+  ctx.fill();
+  const cx = x + w / 2;
+  const cy = y + h / 2;
+  ctx.beginPath();
+  ctx.moveTo(cx - 7, cy - 9);
+  ctx.lineTo(cx + 10, cy);
+  ctx.lineTo(cx - 7, cy + 9);
+  ctx.closePath();
+  ctx.fillStyle = PINK_DEEP;
+  ctx.fill();
 }
 
 /** A round white button with a soft rim; `glyph` draws the symbol in brown. */
@@ -115,16 +144,9 @@ export const DetailArt: ArtFamily = {
       circle(ctx, w / 2, h / 2, w / 2 - 2);
       ctx.fillStyle = "rgba(70, 40, 30, 0.65)";
       ctx.fill();
-      ctx.lineCap = "round";
       ctx.lineWidth = 4;
       ctx.strokeStyle = P.white;
-      const d = w * 0.18;
-      ctx.beginPath();
-      ctx.moveTo(w / 2 - d, h / 2 - d);
-      ctx.lineTo(w / 2 + d, h / 2 + d);
-      ctx.moveTo(w / 2 + d, h / 2 - d);
-      ctx.lineTo(w / 2 - d, h / 2 + d);
-      ctx.stroke();
+      ArtPen.cross(ctx, w / 2, h / 2, w * 0.18);
     },
   },
   "art/detail/back": roundIcon((ctx, c, s) => {
@@ -238,90 +260,33 @@ export const DetailArt: ArtFamily = {
     },
   },
   // A pink pill: the primary buttons of these screens.
-  "art/detail/pinkButton": {
-    width: 120,
-    height: 96,
-    insets: { left: 46, top: 40, right: 46, bottom: 46 },
-    draw(ctx, w, h) {
-      ArtPen.roundRect(ctx, 2, 8, w - 4, h - 10, 42);
-      ctx.fillStyle = PINK_DEEP;
-      ctx.fill();
-      ArtPen.roundRect(ctx, 2, 2, w - 4, h - 12, 42);
-      ctx.fillStyle = ArtPen.vertical(ctx, 2, h - 10, "#FFA9BC", PINK);
-      ctx.fill();
-      ArtPen.roundRect(ctx, 18, 8, w - 36, (h - 16) / 3, 14);
-      ctx.fillStyle = "rgba(255, 255, 255, 0.35)";
-      ctx.fill();
-    },
-  },
+  "art/detail/pinkButton": pill("#FFA9BC", PINK, PINK_DEEP),
   // The gold pill of the member's doubling button, a crown on its left.
-  "art/detail/vipButton": {
-    width: 360,
-    height: 104,
-    insets: { left: 120, top: 40, right: 50, bottom: 46 },
-    draw(ctx, w, h) {
-      ArtPen.roundRect(ctx, 2, 8, w - 4, h - 10, 46);
-      ctx.fillStyle = P.goldDeep;
-      ctx.fill();
-      ArtPen.roundRect(ctx, 2, 2, w - 4, h - 12, 46);
-      ctx.fillStyle = ArtPen.vertical(ctx, 2, h - 10, "#FFE69A", P.gold);
-      ctx.fill();
-      ctx.beginPath();
-      const x = 40;
-      const y = h / 2 - 2;
-      ctx.moveTo(x - 24, y + 16);
-      ctx.lineTo(x - 26, y - 14);
-      ctx.lineTo(x - 12, y);
-      ctx.lineTo(x, y - 20);
-      ctx.lineTo(x + 12, y);
-      ctx.lineTo(x + 26, y - 14);
-      ctx.lineTo(x + 24, y + 16);
-      ctx.closePath();
-      ctx.fillStyle = "#FFFFFF";
-      ctx.fill();
-    },
-  },
+  "art/detail/vipButton": marked(pill("#FFE69A", P.gold, P.goldDeep, 360, 104), (ctx, h) => {
+    const x = 40;
+    const y = h / 2 - 2;
+    ctx.beginPath();
+    ctx.moveTo(x - 24, y + 16);
+    ctx.lineTo(x - 26, y - 14);
+    ctx.lineTo(x - 12, y);
+    ctx.lineTo(x, y - 20);
+    ctx.lineTo(x + 12, y);
+    ctx.lineTo(x + 26, y - 14);
+    ctx.lineTo(x + 24, y + 16);
+    ctx.closePath();
+    ctx.fillStyle = P.white;
+    ctx.fill();
+  }),
   // The ordinary doubling button: pink with a play mark on its left.
-  "art/detail/videoButton": {
-    width: 360,
-    height: 104,
-    insets: { left: 120, top: 40, right: 50, bottom: 46 },
-    draw(ctx, w, h) {
-      ArtPen.roundRect(ctx, 2, 8, w - 4, h - 10, 46);
-      ctx.fillStyle = PINK_DEEP;
-      ctx.fill();
-      ArtPen.roundRect(ctx, 2, 2, w - 4, h - 12, 46);
-      ctx.fillStyle = ArtPen.vertical(ctx, 2, h - 10, "#FFA9BC", PINK);
-      ctx.fill();
-      const x = 42;
-      const y = h / 2 - 3;
-      ArtPen.roundRect(ctx, x - 24, y - 18, 48, 36, 10);
-      ctx.fillStyle = "#FFFFFF";
-      ctx.fill();
-      ctx.beginPath();
-      ctx.moveTo(x - 7, y - 10);
-      ctx.lineTo(x + 11, y);
-      ctx.lineTo(x - 7, y + 10);
-      ctx.closePath();
-      ctx.fillStyle = PINK_DEEP;
-      ctx.fill();
-    },
-  },
+  "art/detail/videoButton": marked(pill("#FFA9BC", PINK, PINK_DEEP, 360, 104), (ctx, h) =>
+    playMark(ctx, 18, h / 2 - 21, 48, 36),
+  ),
   // The little film mark on a button that needs a video first.
   "art/detail/adMark": {
     width: 52,
     height: 36,
     draw(ctx, w, h) {
-      ArtPen.roundRect(ctx, 1, 1, w - 2, h - 2, 10);
-      ctx.fillStyle = P.white;
-      ctx.fill();
-      ctx.beginPath();
-      ctx.moveTo(w / 2 - 7, h / 2 - 9);
-      ctx.lineTo(w / 2 + 10, h / 2);
-      ctx.lineTo(w / 2 - 7, h / 2 + 9);
-      ctx.closePath();
-      ctx.fillStyle = PINK_DEEP;
-      ctx.fill();
+      playMark(ctx, 1, 1, w - 2, h - 2);
     },
   },
   // The poster: a rose sheet with a band of soft dots at the top and a white inner card.

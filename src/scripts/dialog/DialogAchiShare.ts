@@ -5,6 +5,7 @@ import type { Sprite } from "@engine/components/Sprite";
 import { ComponentRegistry } from "@engine/core/ComponentRegistry";
 import type { Node } from "@engine/core/Node";
 import { Timers } from "@engine/core/Timers";
+import { MineLinks } from "@src/scripts/main/MineLinks";
 import { SceneUtil } from "@src/scripts/platform/SceneUtil";
 import { lastClaimedGoal } from "./DialogFinishShare";
 import { RemotePicture } from "./RemotePicture";
@@ -119,9 +120,8 @@ export class DialogAchiShare extends SharePoster {
   private captureAndShare(): void {
     this.capturePoster(
       this.loads.guard((path) => {
-        const detail = (globalThis as Record<string, any>).DialogAchiDetail;
-        if (detail) detail._isBusy = false;
-        if (path) SceneUtil.getPlatform().shareAward(path);
+        (globalThis as Record<string, any>).DialogAchiDetail?.clearBusy?.();
+        if (path) MineLinks.platform().shareAward?.(path);
       }),
     );
   }

@@ -6,6 +6,7 @@ import type { SpriteFrame } from "@engine/components/SpriteFrame";
 import { ComponentRegistry } from "@engine/core/ComponentRegistry";
 import type { Node } from "@engine/core/Node";
 import { Timers } from "@engine/core/Timers";
+import { MineLinks } from "@src/scripts/main/MineLinks";
 import { SceneUtil } from "@src/scripts/platform/SceneUtil";
 import { DataManager } from "@src/scripts/service/DataManager";
 import { Config, PLATFORM_TYPE } from "@src/scripts/util/Config";
@@ -239,7 +240,7 @@ export class DialogFinishShare extends SharePoster {
       DataManager.updateAchievementProgress("share_count", (ok) => {
         if (ok) (globalThis as Record<string, any>).MyInfoUI?.setAchiCanGet?.();
       });
-      platform.shareFinishPic(path);
+      MineLinks.platform().shareFinishPic?.(path);
     });
     if (record.saveLocalPurpose === true && this.saveBackground) this.saveBackground.active = true;
     this.capturePoster(guard);

@@ -3,8 +3,7 @@ import { startTestServer, type TestServer } from "@server/testing";
 import {
   type DetailWorld,
   dialogsReady,
-  loggedIn,
-  olderScene,
+  loggedInScene,
   tick,
   until,
   writePicture,
@@ -33,9 +32,7 @@ afterAll(async () => {
 });
 
 beforeEach(async () => {
-  for (const level of ["log", "warn"] as const) vi.spyOn(console, level).mockImplementation(() => {});
-  world = olderScene();
-  await loggedIn(world, server);
+  world = await loggedInScene(server);
   ui = await dialogsReady();
 });
 

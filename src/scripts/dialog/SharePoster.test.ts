@@ -4,8 +4,7 @@ import { startTestServer, type TestServer } from "@server/testing";
 import {
   type DetailWorld,
   dialogsReady,
-  loggedIn,
-  olderScene,
+  loggedInScene,
   serverAnswers,
   until,
   writePicture,
@@ -32,10 +31,8 @@ afterAll(async () => {
 });
 
 beforeEach(async () => {
-  for (const level of ["log", "warn", "error"] as const)
-    vi.spyOn(console, level).mockImplementation(() => {});
-  world = olderScene();
-  await loggedIn(world, server);
+  vi.spyOn(console, "error").mockImplementation(() => {});
+  world = await loggedInScene(server);
   ui = await dialogsReady();
   world.shell.scriptIos("share", OlderScript.silent(), OlderScript.silent());
 });
@@ -113,11 +110,16 @@ describe("the medals poster", () => {
   });
 
   it("with nothing awarded it is captured at once and frees the detail dialog", async () => {
-    const detail = { _isBusy: true };
+    const detail = {
+      busy: true,
+      clearBusy() {
+        this.busy = false;
+      },
+    };
     (globalThis as Record<string, unknown>).DialogAchiDetail = detail;
     ui.showDialog("DialogAchiShare", [record("share_count", 0, [1])], 305);
     await until(() => world.shell.iosCallsOf("share").length === 1, "the share");
-    expect(detail._isBusy).toBe(false);
+    expect(detail.busy).toBe(false);
     delete (globalThis as Record<string, unknown>).DialogAchiDetail;
   });
 });

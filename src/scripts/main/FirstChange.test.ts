@@ -10,9 +10,8 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import {
   type DetailWorld,
   fieldsOf,
-  loggedIn,
+  loggedInScene,
   mount,
-  olderScene,
   serverAnswers,
   tick,
   until,
@@ -35,9 +34,7 @@ afterAll(async () => {
 });
 
 beforeEach(async () => {
-  for (const level of ["log", "warn"] as const) vi.spyOn(console, level).mockImplementation(() => {});
-  world = olderScene();
-  await loggedIn(world, server);
+  world = await loggedInScene(server);
   dialogs = mount(world, CodeDialogs, true);
   first = dialogs.getChildByName("FirstChange")!;
   doubling = dialogs.getChildByName("HomeDoubleDialog")!;

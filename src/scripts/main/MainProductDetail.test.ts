@@ -15,9 +15,8 @@ import {
   type DetailWorld,
   dialogsReady,
   fieldsOf,
-  loggedIn,
+  loggedInScene,
   mount,
-  olderScene,
   until,
   writePicture,
 } from "./detailTesting";
@@ -39,9 +38,7 @@ afterAll(async () => {
 });
 
 beforeEach(async () => {
-  for (const level of ["log", "warn"] as const) vi.spyOn(console, level).mockImplementation(() => {});
-  world = olderScene();
-  await loggedIn(world, server);
+  world = await loggedInScene(server);
   popup = mount(world, ProductDialog);
   detail = popup.getComponent(MainProductDetail)!;
 });

@@ -30,6 +30,7 @@ import { deepCopy } from "@src/scripts/service/OlderRequest";
 import { Config, PLATFORM_TYPE } from "@src/scripts/util/Config";
 import { Globals } from "@src/scripts/util/Globals";
 import { Util } from "@src/scripts/util/Util";
+import { MineLinks } from "./MineLinks";
 
 declare module "@src/Script/Utils/GlobalThis" {
   interface AppGlobals {
@@ -419,7 +420,13 @@ export class MainProductDetail extends Component {
       false,
       false,
     );
-    SceneUtil.getPlatform().showNativeAdsDialog(
+    const platform = MineLinks.platform();
+    if (!platform.showNativeAdsDialog) {
+      // A host without the shell's prompts: no question, no action.
+      if (base) base._isItemClicked = false;
+      return;
+    }
+    platform.showNativeAdsDialog(
       request,
       (answer) => {
         if (base) base._isItemClicked = false;
@@ -533,7 +540,7 @@ export class MainProductDetail extends Component {
       false,
       false,
     );
-    SceneUtil.getPlatform().showNativeAdsDialog(request, () => {});
+    MineLinks.platform().showNativeAdsDialog?.(request, () => {});
   }
 
   // ——— watermark, share, frame chooser, binding, print ———

@@ -10,7 +10,15 @@ import { SceneUtil } from "@src/scripts/platform/SceneUtil";
 export type AppShellOperations = Partial<
   Pick<
     AppPlatform,
-    "setting" | "buyVip" | "exchangeVip" | "skipInvitationPage" | "toUserFeed" | "copyShearPlate"
+    | "setting"
+    | "buyVip"
+    | "exchangeVip"
+    | "skipInvitationPage"
+    | "toUserFeed"
+    | "copyShearPlate"
+    | "showNativeAdsDialog"
+    | "shareAward"
+    | "shareFinishPic"
   >
 >;
 

@@ -23,6 +23,7 @@ import { COMMON_FIELDS, olderLogin, type SentRequest } from "@src/scripts/servic
 import { Config } from "@src/scripts/util/Config";
 import { Globals } from "@src/scripts/util/Globals";
 import { type HttpOutcome, Xhr } from "@src/scripts/util/Xhr";
+import { vi } from "vitest";
 
 export interface DetailWorld {
   shell: ScriptedShell;
@@ -53,9 +54,12 @@ export function olderScene(): DetailWorld {
   return { shell, canvas: engine.canvas, base, sent: [], toasts, events };
 }
 
-/** A visitor of the stand-in server, logged in the way the older app does. */
-export async function loggedIn(world: DetailWorld, server: TestServer): Promise<void> {
+/** The older scene with a new visitor of the stand-in server logged in, the console kept quiet. */
+export async function loggedInScene(server: TestServer): Promise<DetailWorld> {
+  for (const level of ["log", "warn"] as const) vi.spyOn(console, level).mockImplementation(() => {});
+  const world = olderScene();
   await olderLogin(server, world.sent);
+  return world;
 }
 
 export function mount(world: DetailWorld, prefab: PrefabNodeData, active = false): Node {
