@@ -63,6 +63,8 @@ export interface OlderTask {
   btn_under_text?: string;
   btn_uncomplete_text?: string;
   btn_reward_text?: string;
+  /** The wheel's sector titles in wheel order (the "lottery" entry). */
+  prizes?: string[];
 }
 
 export interface OlderPrize {
@@ -92,9 +94,11 @@ export interface OlderRules {
   boxCooldown: number;
   boxPrice: number;
   boxGold: [number, number];
-  /** Lottery sectors in wheel order, one free turn a day, the price of a paid one. */
+  /** Lottery sectors in wheel order, the price of a paid turn. */
   lottery: OlderPrize[];
   lotteryCost: number;
+  /** Free turns a day: the free wheel's own turn and the one a video adds. */
+  lotteryFreePerDay?: number;
   /** Gold for entering a friend's code, and again for doubling it. */
   inviteGold: number;
   /** Seconds of the hidden-picture countdown, and takes per cycle. */

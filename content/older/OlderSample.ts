@@ -49,6 +49,7 @@ function rules(): OlderRules {
       { title: "30金币", gold: 30, weight: 12 },
     ],
     lotteryCost: 50,
+    lotteryFreePerDay: 2,
     inviteGold: 100,
     hiddenCycle: 8 * 3600,
     hiddenPerCycle: 3,
@@ -105,7 +106,13 @@ function tasks(r: OlderRules): Record<string, OlderTask> {
       icon: "older/task/paint3.png",
       btn_uncomplete_text: "去完成",
     },
-    lottery: { action: "lottery", cost: r.lotteryCost, title: "幸运转盘", icon: "older/task/lottery.png" },
+    lottery: {
+      action: "lottery",
+      cost: r.lotteryCost,
+      title: "幸运转盘",
+      icon: "older/task/lottery.png",
+      prizes: r.lottery.map((p) => p.title),
+    },
   };
 }
 

@@ -338,4 +338,9 @@ export const MIGRATIONS: readonly string[] = [
     created_at INTEGER NOT NULL
   );
   `,
+  `
+  -- The free wheel's turn and the one a video adds: free draws are counted, no longer kept to one a day.
+  DROP INDEX lottery_free_once;
+  CREATE INDEX lottery_draws_day ON lottery_draws(user_id, day, free);
+  `,
 ];

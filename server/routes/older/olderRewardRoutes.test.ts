@@ -141,7 +141,8 @@ describe("amounts, dates and rights are the server's", () => {
         { key: "share_count", goal: 1 },
         () => post("color/updateAchievementProgress", { key: "share_count" }),
       ],
-      ["color/lottery", { free: 1 }, async () => {}],
+      // The day's first free turn is spent: the second is the last.
+      ["color/lottery", { free: 1 }, () => post("color/lottery", { free: 1 })],
       ["color/getTaskAward", { sign: "complete_picture_1" }, () => finish("1002")],
       [
         "color/takeInviteCodeDoubleV2",
@@ -173,6 +174,8 @@ describe("sign-ins", () => {
     const sign = (fields: Record<string, number>) => post("sign/get", fields);
     expect((await sign({ day: 5, double: 1 })).data).toMatchObject({ award: { data: 40 }, count: 1 });
     s.clock.advance(DAY);
+    // The prompt's amount is what the sign-in will pay: the streak's second day.
+    expect((await post("sign/calendar")).data.today_award).toBe(30);
     expect((await post("color/getSign", { is_double: 0 })).data).toMatchObject({ award: 30, sign_count: 2 });
     s.clock.advance(2 * DAY);
     // 8 January: the streak broke on the 7th.
@@ -180,7 +183,14 @@ describe("sign-ins", () => {
     for (const day of [1, 2, 3]) expect((await sign({ day })).status).toBe(1);
     expect(await sign({ day: 4 })).toMatchObject({ code: ErrorCode.NO_RESIGN_LEFT });
     const calendar = (await post("sign/calendar", { month: 3, year: 2030 })).data;
-    expect(calendar).toMatchObject({ month: 1, year: 2026, today: 8, count: 6, re_sign_num: 0 });
+    expect(calendar).toMatchObject({
+      month: 1,
+      year: 2026,
+      today: 8,
+      count: 6,
+      re_sign_num: 0,
+      today_award: 20,
+    });
     expect(calendar.calendar.slice(0, 9)).toEqual([1, 1, 1, 0, 1, 1, 0, 1, 0]);
     expect((await post("sign/status")).data).toMatchObject({ status: true, sign_count: 1 });
   });
@@ -227,13 +237,18 @@ describe("chances, tasks and circles", () => {
     expect(listed.sort()).toEqual(won.map((r) => r.pid).sort());
   });
 
-  it("turns the wheel free once a day and for its price after; the sector drawn is the prize paid", async () => {
+  it("turns the wheel free twice a day (the free turn and a video's) and for its price after; the sector drawn is the prize paid", async () => {
     setGold(1000);
     const free = (await post("color/lottery", { free: 1 })).data;
+    const video = (await post("color/lottery", { free: 1 })).data;
+    expect(await post("color/lottery", { free: 1 })).toMatchObject({ code: ErrorCode.FREE_TURN_USED });
     const paid = (await post("color/lottery")).data;
     const prizes = [10, 50, 0, 20, 0, 100, 5, 30];
-    for (const turn of [free, paid]) expect(turn.award).toBe(prizes[turn.prize_i]);
-    expect(paid.gold).toBe(1000 + free.award + paid.award - 50);
+    for (const turn of [free, video, paid]) expect(turn.award).toBe(prizes[turn.prize_i]);
+    expect(paid.gold).toBe(1000 + free.award + video.award + paid.award - 50);
+    setGold(49);
+    expect(await post("color/lottery")).toMatchObject({ status: 0 });
+    expect(s.db.prepare("SELECT gold FROM users WHERE id = ?").get(userId())).toEqual({ gold: 49 });
   });
 
   it("pays a video task up to its count a day and a picture task once when done", async () => {

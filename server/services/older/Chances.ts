@@ -4,6 +4,9 @@ import { dayIndex, type GameContext, nowSeconds, type UserRow } from "../GameCon
 import { CoinBook, countToday, grantPrize, olderConfig, randomBelow, sql, usedToday } from "./OlderKit";
 import type { OlderPictures, OlderRow } from "./OlderPictures";
 
+/** Free turns a day when the library names none: the free turn and the one a video adds. */
+const FREE_TURNS_PER_DAY = 2;
+
 /** A picture the player does not own yet and that is worth winning (it is locked for them). */
 function winnablePid(ctx: GameContext, user: UserRow): string | undefined {
   const pids = (
@@ -79,16 +82,22 @@ export class Chances {
     })();
   }
 
-  /** One turn of the wheel: free once a day, else at the wheel's price; the sector is the server's draw. */
+  /**
+   * One turn of the wheel: free a few times a day (the free turn and the one a video adds), else at the
+   * wheel's price; the sector is the server's draw.
+   */
   lottery(user: UserRow, free: boolean) {
     const db = this.ctx.db;
     return db.transaction(() => {
-      const { lottery, lotteryCost } = olderConfig(this.ctx).rules;
+      const { lottery, lotteryCost, lotteryFreePerDay } = olderConfig(this.ctx).rules;
       const day = dayIndex(this.ctx);
-      if (
-        free &&
-        sql(db, "SELECT 1 FROM lottery_draws WHERE user_id = ? AND day = ? AND free = 1").get(user.id, day)
-      ) {
+      const freeToday = (
+        sql(db, "SELECT COUNT(*) AS n FROM lottery_draws WHERE user_id = ? AND day = ? AND free = 1").get(
+          user.id,
+          day,
+        ) as { n: number }
+      ).n;
+      if (free && freeToday >= (lotteryFreePerDay ?? FREE_TURNS_PER_DAY)) {
         throw new ApiError(ErrorCode.FREE_TURN_USED, "今天的免费次数已用完");
       }
       const picture = winnablePid(this.ctx, user);

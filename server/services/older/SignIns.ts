@@ -66,6 +66,14 @@ export class SignIns {
     return n;
   }
 
+  /** The plain gold of today's sign-in: by the streak's day, the last one for every later day. */
+  todayPrize(user: UserRow): number {
+    const prizes = olderConfig(this.ctx).rules.signPrizes;
+    const signed = this.signedToday(user);
+    const streakDay = Math.min(this.streak(user) + (signed ? 0 : 1), prizes.length);
+    return prizes[Math.max(streakDay, 1) - 1] ?? 0;
+  }
+
   signedToday(user: UserRow): boolean {
     return (
       sql(this.ctx.db, "SELECT 1 FROM sign_ins WHERE user_id = ? AND day = ?").get(
@@ -107,6 +115,8 @@ export class SignIns {
       calendar,
       count: rows.length,
       re_sign_num: Math.max(0, rules.reSignPerMonth - rows.filter((r) => r.resign === 1).length),
+      // What a plain sign-in of today pays, for the sign-in prompt.
+      today_award: this.todayPrize(user),
       countAward: rules.countAwards.map((a) => ({
         award: { goal: a.goal, type: a.type, data: a.data },
         title: a.title,
@@ -148,8 +158,7 @@ export class SignIns {
         if (used >= rules.reSignPerMonth) throw new ApiError(ErrorCode.NO_RESIGN_LEFT, "本月补签次数已用完");
         given = rules.signPrizes[0] ?? 0;
       } else {
-        const streakDay = Math.min(this.streak(user) + 1, rules.signPrizes.length);
-        given = (rules.signPrizes[streakDay - 1] ?? 0) * (request.doubled ? 2 : 1);
+        given = this.todayPrize(user) * (request.doubled ? 2 : 1);
       }
       sql(
         db,
