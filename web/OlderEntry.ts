@@ -8,6 +8,7 @@ import { OlderApp } from "@src/scripts/OlderApp";
 import { Config } from "@src/scripts/util/Config";
 import { Util } from "@src/scripts/util/Util";
 import { EndedScreen } from "./EndedScreen";
+import { OlderFuliPage } from "./scenes/OlderFuliScene";
 
 /** What the browser tests read of the older app. */
 export interface OlderHandle {
@@ -18,6 +19,8 @@ export interface OlderHandle {
   scene(): string | undefined;
   /** The host id the older code sees. */
   platform(): string;
+  /** "?scene=fuli": the welfare payouts' test page instead of the app's start. */
+  fuli?: OlderFuliPage;
 }
 
 export class OlderEntry {
@@ -29,7 +32,14 @@ export class OlderEntry {
     EndedScreen.install();
     const scenes: string[] = [];
     director.onSceneLaunched.add((scene) => scenes.push(scene.name));
-    OlderApp.start();
-    return { shell, scenes, scene: () => director.getScene()?.name, platform: () => Config.PLATFORM };
+    const handle: OlderHandle = {
+      shell,
+      scenes,
+      scene: () => director.getScene()?.name,
+      platform: () => Config.PLATFORM,
+    };
+    if (adapter.query().get("scene") === "fuli") handle.fuli = OlderFuliPage.start();
+    else OlderApp.start();
+    return handle;
   }
 }

@@ -296,6 +296,72 @@ export const resourceIndex: Record<string, readonly ResourceEntry[]> = {
       load: () => import("./discoveryPage/DiscoveryTopBar.prefab"),
     },
   ],
+  "fuli/Award": [
+    {
+      kind: "prefab",
+      load: () => import("./fuli/Award.prefab"),
+    },
+  ],
+  "fuli/Calendar": [
+    {
+      kind: "prefab",
+      load: () => import("./fuli/Calendar.prefab"),
+    },
+  ],
+  "fuli/CalendarDate": [
+    {
+      kind: "prefab",
+      load: () => import("./fuli/CalendarDate.prefab"),
+    },
+  ],
+  "fuli/GetGameFinishGoldPrefab": [
+    {
+      kind: "prefab",
+      load: () => import("./fuli/GetGameFinishGoldPrefab.prefab"),
+    },
+  ],
+  "fuli/GoldAlert": [
+    {
+      kind: "prefab",
+      load: () => import("./fuli/GoldAlert.prefab"),
+    },
+  ],
+  "fuli/GoldLabel": [
+    {
+      kind: "prefab",
+      load: () => import("./fuli/GoldLabel.prefab"),
+    },
+  ],
+  "fuli/SignIn": [
+    {
+      kind: "prefab",
+      load: () => import("./fuli/SignIn.prefab"),
+    },
+  ],
+  "fuli/SignInItem": [
+    {
+      kind: "prefab",
+      load: () => import("./fuli/SignInItem.prefab"),
+    },
+  ],
+  "fuli/SignInV2": [
+    {
+      kind: "prefab",
+      load: () => import("./fuli/SignInV2.prefab"),
+    },
+  ],
+  "fuli/SignedDialog": [
+    {
+      kind: "prefab",
+      load: () => import("./fuli/SignedDialog.prefab"),
+    },
+  ],
+  "fuli/Wheel": [
+    {
+      kind: "prefab",
+      load: () => import("./fuli/Wheel.prefab"),
+    },
+  ],
   "gamePage/GameBoard": [
     {
       kind: "prefab",

@@ -46,6 +46,27 @@ export class ArtPen {
     ctx.restore();
   }
 
+  /** A raised pill filling w × h: a darker base under a lighter face with a soft gloss. */
+  static pill(
+    ctx: Context2D,
+    w: number,
+    h: number,
+    colours: { face: string; faceLow: string; base: string },
+    radius = 42,
+  ): void {
+    const { face, faceLow, base } = colours;
+    const r = Math.min(radius, w / 2);
+    ArtPen.roundRect(ctx, 2, 8, w - 4, h - 10, r);
+    ctx.fillStyle = base;
+    ctx.fill();
+    ArtPen.roundRect(ctx, 2, 2, w - 4, h - 12, r);
+    ctx.fillStyle = ArtPen.vertical(ctx, 2, h - 10, face, faceLow);
+    ctx.fill();
+    ArtPen.roundRect(ctx, 18, 8, w - 36, (h - 16) / 3, 14);
+    ctx.fillStyle = "rgba(255, 255, 255, 0.3)";
+    ctx.fill();
+  }
+
   /** A five-pointed star centred at (cx, cy). */
   static star(ctx: Context2D, cx: number, cy: number, outer: number, inner: number): void {
     ctx.beginPath();

@@ -2,22 +2,14 @@ import { ArtPalette as P } from "@src/resources/art/ArtPalette";
 import { ArtPen } from "@src/resources/art/ArtPen";
 import type { ArtFamily, ArtTexture } from "@src/resources/art/ArtTexture";
 
-/** A raised pill: a darker base under a lighter face with a soft gloss. */
+/** A raised pill: a darker base under a lighter face with a soft gloss; it stretches by its borders. */
 export function pill(face: string, faceLow: string, base: string, width = 120, height = 96): ArtTexture {
   return {
     width,
     height,
     insets: { left: 46, top: 40, right: 46, bottom: 46 },
     draw(ctx, w, h) {
-      ArtPen.roundRect(ctx, 2, 8, w - 4, h - 10, 42);
-      ctx.fillStyle = base;
-      ctx.fill();
-      ArtPen.roundRect(ctx, 2, 2, w - 4, h - 12, 42);
-      ctx.fillStyle = ArtPen.vertical(ctx, 2, h - 10, face, faceLow);
-      ctx.fill();
-      ArtPen.roundRect(ctx, 18, 8, w - 36, (h - 16) / 3, 14);
-      ctx.fillStyle = "rgba(255, 255, 255, 0.3)";
-      ctx.fill();
+      ArtPen.pill(ctx, w, h, { face, faceLow, base });
     },
   };
 }

@@ -18,6 +18,7 @@ import { SceneUtil } from "@src/scripts/platform/SceneUtil";
 import { Apis } from "@src/scripts/util/Apis";
 import { Config, LOCALSTORAGE_KEY, PLATFORM_TYPE } from "@src/scripts/util/Config";
 import { Globals } from "@src/scripts/util/Globals";
+import { ServerDate } from "@src/scripts/util/ServerDate";
 import { Xhr } from "@src/scripts/util/Xhr";
 import { canAskForRating } from "./AppraisalRule";
 import { type ErrorRecord, HomeDataManager } from "./HomeDataManager";
@@ -470,10 +471,12 @@ export class DataManager {
     );
   }
 
-  /** This month's calendar, named by the device's date; the server answers its own current month. */
+  /** This month's calendar, named by the server's date (the server answers its own current month). */
   static getMonthCalendarData(cb?: DataCallback): void {
-    const today = new Date(Timers.now());
-    OlderRequest.data("sign/calendar", { month: today.getMonth() + 1, year: today.getFullYear() }, cb);
+    ServerDate.ready(() => {
+      const { month, year } = ServerDate.today();
+      OlderRequest.data("sign/calendar", { month, year }, cb);
+    });
   }
 
   static getSignStatus(cb?: DataCallback): void {
