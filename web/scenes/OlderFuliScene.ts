@@ -165,7 +165,7 @@ export class OlderFuliPage {
           platform.loginServer(params, {
             succ: (data: any) => {
               JsCompact.setGlobalData(data);
-              platform.setLaunchImgGone();
+              SceneUtil.getAppPlatform().setLaunchImgGone();
               this.build();
             },
           }),

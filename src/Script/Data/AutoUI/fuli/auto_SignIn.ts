@@ -53,24 +53,24 @@ export class auto_SignIn extends NodeBinding {
     return this.nodeNamed("btn_double");
   }
 
-  get lay_double(): Node {
-    return this.nodeNamed("lay_double");
+  get lay_video(): Node {
+    return this.nodeNamed("lay_video");
   }
 
   get ico_video(): Node {
     return this.nodeNamed("ico_video");
   }
 
-  get lbl_double(): Node {
-    return this.nodeNamed("lbl_double");
+  get lbl_video(): Node {
+    return this.nodeNamed("lbl_video");
   }
 
   get btn_one(): Node {
     return this.nodeNamed("btn_one");
   }
 
-  get lbl_one(): Node {
-    return this.nodeNamed("lbl_one");
+  get lbl_plain(): Node {
+    return this.nodeNamed("lbl_plain");
   }
 }
 

@@ -73,7 +73,7 @@ export class GetGameFinishGoldPrefab extends Component {
       this.onClickOne();
       return;
     }
-    SceneUtil.getPlatform().closeNativeAdsDialog();
+    SceneUtil.getAppPlatform().closeNativeAdsDialog();
     const callback = this.callback;
     this.callback = undefined;
     callback?.();
@@ -82,7 +82,7 @@ export class GetGameFinishGoldPrefab extends Component {
 
   private openPrompt(): void {
     this.promptGone = false;
-    SceneUtil.getPlatform().showNativeAdsDialog(
+    SceneUtil.getAppPlatform().showNativeAdsDialog(
       SignPrompt.completion(this.gold, !!G.adClose),
       (answer) => this.onAnswer(answer),
       "clickLeft",
