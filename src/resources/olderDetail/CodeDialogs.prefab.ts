@@ -191,3 +191,6 @@ const CodeDialogs: PrefabNodeData = K.node(
 );
 
 export default CodeDialogs;
+
+/** The code dialogs as the node `path` of a larger prefab (the main scene's). */
+export const codeDialogsAt = (path: string): PrefabNodeData => D.nestedAt(CodeDialogs, path);

@@ -98,4 +98,22 @@ export class DetailParts {
       K.label(text, size, { isBold: true, outlineWidth: 2, outlineColor: { $color: P.coralDeep } }),
     ]);
   }
+
+  /**
+   * The same node tree inside a larger prefab, at `path` below that prefab's root: node references are
+   * relative to the root of the prefab being built, so each one gets the path in front.
+   */
+  static nestedAt(data: PrefabNodeData, path: string): PrefabNodeData {
+    const rebase = (value: unknown): unknown => {
+      if (Array.isArray(value)) return value.map(rebase);
+      if (!value || typeof value !== "object" || Object.getPrototypeOf(value) !== Object.prototype) return value;
+      const record = value as Record<string, unknown>;
+      const out: Record<string, unknown> = {};
+      for (const [key, field] of Object.entries(record)) {
+        out[key] = key === "$node" && typeof field === "string" ? (field ? `${path}/${field}` : path) : rebase(field);
+      }
+      return out;
+    };
+    return rebase(data) as PrefabNodeData;
+  }
 }

@@ -157,3 +157,6 @@ const ProductDialog: PrefabNodeData = K.node(
 );
 
 export default ProductDialog;
+
+/** The pop-up as the node `path` of a larger prefab (the main scene's). */
+export const productDialogAt = (path: string): PrefabNodeData => D.nestedAt(ProductDialog, path);

@@ -1,11 +1,12 @@
 import { Adapters } from "@engine/adapters/Adapters";
+import { instantiate } from "@engine/assets/PrefabBuilder";
 import { director } from "@engine/core/Director";
 import type { Node } from "@engine/core/Node";
 import { Scene } from "@engine/core/Scene";
 import { loadImage } from "@napi-rs/canvas";
 import { OlderScript } from "@platform/shell/older/OlderScript";
 import { startTestServer, type TestServer } from "@server/testing";
-import ProductDialog from "@src/resources/olderDetail/ProductDialog.prefab";
+import ProductDialog, { productDialogAt } from "@src/resources/olderDetail/ProductDialog.prefab";
 import { ColorData } from "@src/scripts/game/color/ColorData";
 import { ISignal } from "@src/scripts/game/color/ISignal";
 import { restoreTransport } from "@src/scripts/service/testing";
@@ -287,5 +288,21 @@ describe("sharing an unfinished work", () => {
     await until(() => world.toasts.length === 1, "the toast");
     expect(world.toasts).toEqual(["请检查您的网络设置"]);
     expect(world.shell.iosCallsOf("share")).toHaveLength(0);
+  });
+});
+
+describe("inside the main scene's prefab", () => {
+  it("finds its parts and calls its own handlers", () => {
+    const main = instantiate({
+      name: "Main",
+      children: [{ name: "page" }, productDialogAt("productDialog")],
+    });
+    const nested = main.getChildByName("productDialog")!;
+    const d = nested.getComponent(MainProductDetail)!;
+    expect(d.screenshotNode).toBe(nested.getChildByPath("imgBg/screenshotNode"));
+    const save = nested.getChildByPath("buttonLayout/btn_save")!.getComponent("Button") as unknown as {
+      clickEvents: { target: unknown; handler: string }[];
+    };
+    expect(save.clickEvents[0]).toMatchObject({ target: nested, handler: "onClickSave" });
   });
 });
