@@ -106,11 +106,13 @@ export class DetailParts {
   static nestedAt(data: PrefabNodeData, path: string): PrefabNodeData {
     const rebase = (value: unknown): unknown => {
       if (Array.isArray(value)) return value.map(rebase);
-      if (!value || typeof value !== "object" || Object.getPrototypeOf(value) !== Object.prototype) return value;
+      if (!value || typeof value !== "object" || Object.getPrototypeOf(value) !== Object.prototype)
+        return value;
       const record = value as Record<string, unknown>;
       const out: Record<string, unknown> = {};
       for (const [key, field] of Object.entries(record)) {
-        out[key] = key === "$node" && typeof field === "string" ? (field ? `${path}/${field}` : path) : rebase(field);
+        out[key] =
+          key === "$node" && typeof field === "string" ? (field ? `${path}/${field}` : path) : rebase(field);
       }
       return out;
     };

@@ -306,3 +306,35 @@ describe("inside the main scene's prefab", () => {
     expect(save.clickEvents[0]).toMatchObject({ target: nested, handler: "onClickSave" });
   });
 });
+
+describe("a visitor binding an account from the pop-up", () => {
+  it.each([
+    [
+      "bound",
+      OlderScript.entry("loginNativeCallback", [
+        true,
+        JSON.stringify({ data: { userInfo: { uuid: "u2", visitor: 0 } } }),
+      ]),
+      "bindUserSuccess",
+      [],
+      false,
+    ],
+    [
+      "refused",
+      OlderScript.entry("loginNativeCallback", [false, "取消"]),
+      "bindUserFail",
+      ["登录失败，请重新尝试"],
+      true,
+    ],
+  ])("%s", async (_case, answer, event, toasts, loginShown) => {
+    Globals.GameUserInfo.visitor = 1;
+    world.shell.scriptIos("loginNative", answer);
+    detail.setData(finishedWork());
+    expect(detail.loginButton!.active).toBe(true);
+    detail.visitorLogin();
+    await until(() => world.events.some(([e]) => e === event), "the binding's answer");
+    expect(world.events).toContainEqual([event, "from=MainDetail"]);
+    expect(world.toasts).toEqual(toasts);
+    expect(detail.loginButton!.active).toBe(loginShown);
+  });
+});

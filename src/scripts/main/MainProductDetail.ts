@@ -151,6 +151,7 @@ export class MainProductDetail extends Component {
       OlderAdRequest.banner(BANNER_SCENE_COMPLETE, (height) => this.chgNodePositionBecauseAd(Number(height))),
     );
     if (this.completeLabel?.active) this.celebration()?.play?.(false);
+    (this.node.getComponent("Animation") as { play(): unknown } | null)?.play();
   }
 
   override onDisable(): void {

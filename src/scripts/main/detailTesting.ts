@@ -59,6 +59,8 @@ export async function loggedInScene(server: TestServer): Promise<DetailWorld> {
   for (const level of ["log", "warn"] as const) vi.spyOn(console, level).mockImplementation(() => {});
   const world = olderScene();
   await olderLogin(server, world.sent);
+  // The scene base starts loading the dialog folder; a test that ends before it has would cut it off.
+  await dialogsReady();
   return world;
 }
 
