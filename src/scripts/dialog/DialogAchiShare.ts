@@ -6,7 +6,6 @@ import { ComponentRegistry } from "@engine/core/ComponentRegistry";
 import type { Node } from "@engine/core/Node";
 import { Timers } from "@engine/core/Timers";
 import { MineLinks } from "@src/scripts/main/MineLinks";
-import { SceneUtil } from "@src/scripts/platform/SceneUtil";
 import { lastClaimedGoal } from "./DialogFinishShare";
 import { RemotePicture } from "./RemotePicture";
 import { medalIconUrl, POSTER_APP_NAME, SharePoster, unitWord } from "./SharePoster";

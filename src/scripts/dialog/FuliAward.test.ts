@@ -1,7 +1,6 @@
 import type { Label } from "@engine/components/Label";
 import { startTestServer, type TestServer } from "@server/testing";
 import {
-  type DetailWorld,
   dialogsReady,
   loggedInScene,
   tick,
@@ -17,7 +16,6 @@ import { avatarFrameAddress } from "./FuliAwardBase";
 import type { UIManager } from "./UIManager";
 
 let server: TestServer;
-let world: DetailWorld;
 let ui: UIManager;
 
 beforeAll(async () => {
@@ -32,7 +30,7 @@ afterAll(async () => {
 });
 
 beforeEach(async () => {
-  world = await loggedInScene(server);
+  await loggedInScene(server);
   ui = await dialogsReady();
 });
 
