@@ -1,12 +1,6 @@
 import type { Label } from "@engine/components/Label";
 import { startTestServer, type TestServer } from "@server/testing";
-import {
-  dialogsReady,
-  loggedInScene,
-  tick,
-  until,
-  writePicture,
-} from "@src/scripts/main/detailTesting";
+import { dialogsReady, loggedInScene, tick, until, writePicture } from "@src/scripts/main/detailTesting";
 import { restoreTransport } from "@src/scripts/service/testing";
 import { Globals } from "@src/scripts/util/Globals";
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
