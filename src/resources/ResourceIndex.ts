@@ -578,6 +578,54 @@ export const resourceIndex: Record<string, readonly ResourceEntry[]> = {
       load: () => import("./older/RetryDialog.prefab"),
     },
   ],
+  "older/game/GameScene": [
+    {
+      kind: "prefab",
+      load: () => import("./older/game/GameScene.prefab"),
+    },
+  ],
+  "older/game/OlderCompleteAnim": [
+    {
+      kind: "prefab",
+      load: () => import("./older/game/OlderCompleteAnim.prefab"),
+    },
+  ],
+  "older/game/OlderIconPrefab": [
+    {
+      kind: "prefab",
+      load: () => import("./older/game/OlderIconPrefab.prefab"),
+    },
+  ],
+  "older/game/OlderLevelSprite": [
+    {
+      kind: "prefab",
+      load: () => import("./older/game/OlderLevelSprite.prefab"),
+    },
+  ],
+  "older/game/OlderSettingDialog": [
+    {
+      kind: "prefab",
+      load: () => import("./older/game/OlderSettingDialog.prefab"),
+    },
+  ],
+  "older/game/OlderStickerAnim": [
+    {
+      kind: "prefab",
+      load: () => import("./older/game/OlderStickerAnim.prefab"),
+    },
+  ],
+  "older/game/OlderTouchAnim": [
+    {
+      kind: "prefab",
+      load: () => import("./older/game/OlderTouchAnim.prefab"),
+    },
+  ],
+  "older/game/PaletteItem": [
+    {
+      kind: "prefab",
+      load: () => import("./older/game/PaletteItem.prefab"),
+    },
+  ],
   "olderDetail/CodeDialogs": [
     {
       kind: "prefab",

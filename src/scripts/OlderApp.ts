@@ -6,6 +6,7 @@ import type { PrefabNodeData } from "@engine/assets/PrefabData";
 import type { Label } from "@engine/components/Label";
 import { director } from "@engine/core/Director";
 import { Scene } from "@engine/core/Scene";
+import GameScene from "@src/resources/older/game/GameScene.prefab";
 import LoadingScene from "@src/resources/older/LoadingScene.prefab";
 import PlaceholderScene from "@src/resources/older/PlaceholderScene.prefab";
 import { PrefabPreloader } from "@src/Script/Utils/PrefabPreloader";
@@ -22,7 +23,7 @@ export class OlderApp {
   static readonly scenes: Record<OlderSceneName, () => Scene> = {
     Loading: () => OlderApp.sceneOf("Loading", LoadingScene),
     Main: () => OlderApp.placeholder("Main"),
-    Game: () => OlderApp.placeholder("Game"),
+    Game: () => OlderApp.sceneOf("Game", GameScene),
     Subject: () => OlderApp.placeholder("Subject"),
     Rank: () => OlderApp.placeholder("Rank"),
     Rank_iPad: () => OlderApp.placeholder("Rank_iPad"),

@@ -5,4 +5,6 @@ export enum OpenPageFrom {
   RecommendPage = 3,
   MinePage = 4,
   SettingPage = 5,
+  /** The older app's game scene, which opens the finished page itself. */
+  OlderGameScene = 6,
 }

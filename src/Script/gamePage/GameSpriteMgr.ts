@@ -1,8 +1,6 @@
 import type { TimerHandle } from "@engine/adapters/EngineAdapter";
 import { instantiate } from "@engine/assets/PrefabBuilder";
 import type { Texture2D } from "@engine/assets/Texture2D";
-import { Sprite } from "@engine/components/Sprite";
-import { SpriteFrame } from "@engine/components/SpriteFrame";
 import type { Node } from "@engine/core/Node";
 import { Timers } from "@engine/core/Timers";
 import { PuzzlesDW } from "@src/Script/Data/PuzzlesDW";
@@ -19,7 +17,7 @@ import { ZipsLoader } from "@src/Script/Utils/load/ZipsLoader";
 import { PrefabLoader } from "@src/Script/Utils/PrefabLoader";
 import { SignalMap } from "@src/Script/Utils/SignalManager";
 import { UIHelp } from "@src/Script/Utils/UIHelp";
-import { ColorData, type KvobConfig } from "@src/scripts/game/color/ColorData";
+import { ColorData } from "@src/scripts/game/color/ColorData";
 import { ColorLogger } from "@src/scripts/game/color/ColorLogger";
 import { ColorProgress } from "@src/scripts/game/color/ColorProgress";
 import { ISignal } from "@src/scripts/game/color/ISignal";
@@ -27,7 +25,9 @@ import { type DropResult, DropTest } from "./DropTest";
 import { GamePageMgr } from "./GamePageMgr";
 import { GameSignals } from "./GameSignals";
 import { ParseTp, type TpArea, type TpGroupMember } from "./ParseTp";
+import { PictureCapture } from "./PictureCapture";
 import { PlacementSnap, type SnappedPiece } from "./PlacementSnap";
+import { ReplayPace } from "./ReplayPace";
 
 /** What the picture view hands over when it loads. */
 export interface SpriteUiParts {
@@ -186,7 +186,7 @@ export class GameSpriteMgr extends ModuleManager {
     });
     new LoadingMgr().loadFiles([config], () => {
       if (!this.goesOn(opening)) return;
-      const parsed = GameSpriteMgr.readConfig(config.anyData);
+      const parsed = ColorData.parseConfig(config.anyData);
       if (!parsed) {
         this.failed(opening, () => this.getProductData());
         return;
@@ -482,9 +482,7 @@ export class GameSpriteMgr extends ModuleManager {
 
   private replayStep(step: number): void {
     const finished = ColorProgress.getTotalProgress() >= 1;
-    if (this.nInterval === undefined) {
-      this.nInterval = Math.min(200, (200 / 350) * (400 - ColorProgress.totalNumArea));
-    }
+    this.nInterval ??= ReplayPace.interval(ColorProgress.totalNumArea);
     const list = ColorProgress.history[ColorProgress.levelNum];
     if (!list || list.length === 0) {
       this.endReplay(finished);
@@ -499,7 +497,7 @@ export class GameSpriteMgr extends ModuleManager {
       }
     }
     if (step < list.length) {
-      const wait = finished ? Math.max(0, this.nInterval - (Timers.now() - this.nHistoryTime)) : 0;
+      const wait = finished ? ReplayPace.wait(this.nInterval, Timers.now() - this.nHistoryTime) : 0;
       this.nHistoryTimerId = Timers.setTimeout(() => {
         this.nHistoryTimerId = null;
         this.nHistoryTime = Timers.now();
@@ -536,23 +534,13 @@ export class GameSpriteMgr extends ModuleManager {
   capture(): Node | null {
     const root = this.levelRoot;
     if (!root) return null;
-    const clone = root.clone();
-    const f = this.CAPTURE_IMAGE_SIZE / Math.max(this.nImageWidth, this.nImageHeight, 1);
-    if (this.bgImage) {
-      const sprite = clone.addComponent(Sprite);
-      sprite.sizeMode = 0;
-      sprite.spriteFrame = new SpriteFrame(this.bgImage);
-    }
-    clone.setPosition(0, 0);
-    clone.setContentSize(this.nImageWidth * f, this.nImageHeight * f);
-    for (const layer of clone.children) {
-      layer.setPosition(layer.x * f, layer.y * f);
-      for (const icon of layer.children) {
-        icon.setPosition(icon.x * f, icon.y * f);
-        icon.setContentSize(icon.width * f, icon.height * f);
-      }
-    }
-    return clone;
+    return PictureCapture.cloneLayers(
+      root,
+      this.nImageWidth,
+      this.nImageHeight,
+      this.bgImage,
+      this.CAPTURE_IMAGE_SIZE,
+    );
   }
 
   override reInit(): void {
@@ -570,15 +558,5 @@ export class GameSpriteMgr extends ModuleManager {
     if (!this.goesOn(opening)) return;
     UIHelp.hideLoading();
     GamePageMgr.getInstance().showNetworkError(retry);
-  }
-
-  private static readConfig(text: string | undefined): KvobConfig | null {
-    try {
-      const parsed = JSON.parse(text ?? "") as KvobConfig;
-      if (!parsed || !Array.isArray(parsed.scene) || parsed.scene.length === 0) return null;
-      return parsed;
-    } catch {
-      return null;
-    }
   }
 }

@@ -121,8 +121,7 @@ export class GameSpritePainterUI extends Component {
     this.touch ??= new PicturePanZoom(this.node, {
       picture: () => this.bind().ImageBg,
       fittedScale: () => this.fittedScale(),
-      maxScale: () =>
-        (GameSpriteMgr.getInstance().nImageWidth / (this.NODE_WIDTH || 1)) * PictureGesture.MAX_IMAGE_SCALE,
+      maxScale: () => PictureGesture.zoomCap(GameSpriteMgr.getInstance().nImageWidth, this.NODE_WIDTH),
       onTap: () => SceneUtil.getPlatform().showToast("请拖动元素进行贴图！"),
       onZoomed: () => GamePageMgr.getInstance().showScaleButton(),
     });

@@ -43,6 +43,10 @@ export class PictureGesture {
   /** Squared distance: 15 units. */
   static readonly TOUCH_MOVE_THRESHOLD = 225;
   static readonly MAX_IMAGE_SCALE = 1;
+  /** The largest scale: the zoom stops where the picture's pixels do (its width over the width it is fitted to). */
+  static zoomCap(imageWidth: number, nodeWidth: number): number {
+    return (imageWidth / (nodeWidth || 1)) * PictureGesture.MAX_IMAGE_SCALE;
+  }
 
   readonly touchEvents = new Map<number, TrackedTouch>();
   nTouchState = PictureGesture.TOUCH_STATE_IDLE;

@@ -7,7 +7,7 @@ import type { ArtFamily } from "@src/resources/art/ArtTexture";
 const SHADOW = 12;
 
 /** A round toolbar button: white disc, soft shadow, a peach rim; `icon` draws on top. */
-function roundButton(icon: (ctx: Context2D, cx: number, cy: number, r: number) => void) {
+export function roundButton(icon: (ctx: Context2D, cx: number, cy: number, r: number) => void) {
   return {
     width: 96,
     height: 96,

@@ -1,9 +1,13 @@
 import { GlobalThis } from "@src/Script/Utils/GlobalThis";
+import { LOADING_FAIL } from "@src/Script/Utils/load/LoaderItem";
+import { LoadingMgr } from "@src/Script/Utils/load/LoadingMgr";
+import { TxtLoader } from "@src/Script/Utils/load/TxtLoader";
 import { Config } from "@src/scripts/util/Config";
 import { Globals } from "@src/scripts/util/Globals";
 import type { ColorDataRecord } from "@src/scripts/util/JsCompact";
 import { Util } from "@src/scripts/util/Util";
 import { ColorKeepings } from "./ColorKeepings";
+import { ISignal } from "./ISignal";
 
 /** The puzzle folder's address and the hints of this opening. */
 export interface ColorContent {
@@ -26,6 +30,18 @@ export interface KvobConfig {
   scene: number[];
   bg?: unknown;
   lockData?: unknown;
+}
+
+/** What the older game scene's painter offers the older loader. */
+export interface OlderPainter {
+  init(): void;
+  loadFailFun(name: string): void;
+}
+
+/** The older loader's record: the saved hint count and placements of the picture. */
+export interface LoadRecord {
+  data?: { content?: { hint_count?: number | string | null } };
+  aryHistory?: unknown;
 }
 
 declare module "@src/Script/Utils/GlobalThis" {
@@ -63,6 +79,52 @@ export class ColorData {
     product.content = { path: `${Config.UPLOAD_QINIU_DOMAIN}${folder}/`, hintCount };
     ColorData.hintCount = hintCount;
     ColorData.productData = product;
+  }
+
+  /** The older game scene's painter (set by the scene's registry, to avoid a cycle). */
+  static olderPainter: () => OlderPainter | null | undefined = () => undefined;
+  /** Takes the saved placements of the older loader's record (set by the progress record, to avoid a cycle). */
+  static takeHistory: (config: KvobConfig, loadRecord: LoadRecord | undefined) => void = () => {};
+
+  /**
+   * The older loader: reads "kvob.json", takes the saved placements and hints from `loadRecord`, starts
+   * the older painter and its first level; a configuration that cannot be read goes to the painter.
+   */
+  static getKvobConfig(loadRecord?: LoadRecord | null): void {
+    const product = ColorData.productData;
+    const folder = String(product?.pid || product?.id || "");
+    LoadingMgr.defaultKey = () => folder;
+    const opened = product;
+    // A configuration that cannot be read (or an answer for a puzzle no longer open) ends here.
+    const failed = () => {
+      if (ColorData.productData === opened) ColorData.olderPainter()?.loadFailFun("getProductData");
+    };
+    const item = new TxtLoader(ColorData.getConfigUrl(), (loaded: TxtLoader) => {
+      if (loaded.nResult === LOADING_FAIL) failed();
+    });
+    new LoadingMgr().loadFiles([item], () => {
+      if (ColorData.productData !== opened) return;
+      const config = ColorData.parseConfig(item.anyData);
+      if (!config) {
+        failed();
+        return;
+      }
+      ColorData.config = config;
+      ColorData.takeHistory(config, loadRecord ?? undefined);
+      ColorData.olderPainter()?.init();
+      ISignal.emit("startLoad");
+    });
+  }
+
+  /** "kvob.json" read: null when it is not JSON or names no level. */
+  static parseConfig(text: string | undefined): KvobConfig | null {
+    try {
+      const parsed = JSON.parse(text ?? "") as KvobConfig;
+      if (!parsed || !Array.isArray(parsed.scene) || parsed.scene.length === 0) return null;
+      return parsed;
+    } catch {
+      return null;
+    }
   }
 
   /** The open puzzle's folder and hints. */

@@ -234,4 +234,5 @@ export class ColorProgress {
 }
 
 ColorData.currentLevel = () => ColorProgress.levelNum;
+ColorData.takeHistory = (config, loadRecord) => ColorProgress.setHistory(config, loadRecord);
 GlobalThis.publish("ColorProgress", ColorProgress);

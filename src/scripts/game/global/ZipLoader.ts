@@ -1,0 +1,3 @@
+import { LoaderShell } from "./LoaderShell";
+
+export class ZipLoader extends LoaderShell {}
