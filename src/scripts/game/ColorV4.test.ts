@@ -4,9 +4,9 @@ import { Node } from "@engine/core/Node";
 import { Timers } from "@engine/core/Timers";
 import type { TpArea } from "@src/Script/gamePage/ParseTp";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { ColorV4, type ReplayPainter, type ReplayScene, STATE_IDLE, STATE_REPLAY_IMAGE } from "./ColorV4";
 import { ColorProgress } from "./color/ColorProgress";
 import { ISignal } from "./color/ISignal";
-import { ColorV4, type ReplayPainter, type ReplayScene, STATE_IDLE, STATE_REPLAY_IMAGE } from "./ColorV4";
 
 const area = (id: number, rect: [number, number, number, number]): TpArea =>
   ({ id, rect, icon: {} }) as unknown as TpArea;
@@ -30,9 +30,9 @@ function painterOf(count: number): ReplayPainter & { placed: number[]; times: nu
   };
 }
 
-const scene = (): ReplayScene & { initView: ReturnType<typeof vi.fn> } => ({
+const scene = () => ({
   pieceOf: () => null,
-  initView: vi.fn(),
+  initView: vi.fn<ReplayScene["initView"]>(),
   viewNode: () => null,
 });
 
@@ -97,11 +97,18 @@ describe("the replay", () => {
     const startLoad = vi.fn();
     ISignal.connect("startLoad", { startLoad }, "startLoad");
     ColorProgress.levelData = [2, 2];
-    ColorProgress.history = [[0, 1], [1, 0]];
+    ColorProgress.history = [
+      [0, 1],
+      [1, 0],
+    ];
     ColorV4.replayHistory(painter, s, 2, false);
     expect([ColorProgress.levelNum, startLoad.mock.calls.length]).toEqual([1, 1]);
     ColorV4.replayHistory(painter, s, 2, true);
-    expect([ColorProgress.levelNum, painter.nState, s.initView.mock.calls.length]).toEqual([2, STATE_IDLE, 0]);
+    expect([ColorProgress.levelNum, painter.nState, s.initView.mock.calls.length]).toEqual([
+      2,
+      STATE_IDLE,
+      0,
+    ]);
   });
 
   it("a whole picture of 120 areas places one every 160 ms, counted from the start of the last step", () => {

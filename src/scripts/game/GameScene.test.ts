@@ -6,8 +6,8 @@ import { Scene } from "@engine/core/Scene";
 import { installShell } from "@platform/shell/NativeHost";
 import { ScriptedShell } from "@platform/shell/ScriptedShell";
 import { UIShellTestKit } from "@src/Script/Utils/UIShellTestKit";
-import { OlderApp } from "@src/scripts/OlderApp";
 import { UIManager } from "@src/scripts/dialog/UIManager";
+import { OlderApp } from "@src/scripts/OlderApp";
 import { AppNative } from "@src/scripts/platform/AppNative";
 import { LegacyServices } from "@src/scripts/platform/LegacyServices";
 import { SceneUtil } from "@src/scripts/platform/SceneUtil";
@@ -43,7 +43,7 @@ beforeEach(async () => {
   AppNative.resetForTest();
   LegacyServices.reset();
   Globals.reset();
-  Globals.GameUserInfo = { gold: 100, is_vip: 0, finish_pic: 3 };
+  Globals.GameUserInfo = { ...Globals.GameUserInfo, gold: 100, is_vip: 0, finish_pic: 3 };
   Globals.GameAppInfo = { platform_config: { buy_prop: 30 }, game_config: { complete_prize: 20 } };
   Xhr.transport = async () => ({ kind: "error", error: new Error("offline") });
   vi.spyOn(console, "log").mockImplementation(() => {});
@@ -70,11 +70,11 @@ describe("the registry", () => {
     Globals.GameUserInfo.is_vip = vip;
     G.PHONEMODEL = model;
     openGame();
-    expect([find("frame/hintButton").y, find("frame/scaleButton").y, find("frame/BottomBoard").height]).toEqual([
-      hintY,
-      zoomY,
-      tray,
-    ]);
+    expect([
+      find("frame/hintButton").y,
+      find("frame/scaleButton").y,
+      find("frame/BottomBoard").height,
+    ]).toEqual([hintY, zoomY, tray]);
   });
 
   it("connects each name once on a second visit, and lets them go with the scene", () => {
@@ -110,7 +110,9 @@ describe("the controller", () => {
     const view = find("frame/ColorView");
     const y = view.y;
     ui().chgNodePositionBecauseAd(height);
-    const widget = find("frame/BottomBoard/ColorScrollView").getComponent("Widget") as unknown as { top: number };
+    const widget = find("frame/BottomBoard/ColorScrollView").getComponent("Widget") as unknown as {
+      top: number;
+    };
     expect([widget.top, view.y - y]).toEqual([inset, lift]);
   });
 

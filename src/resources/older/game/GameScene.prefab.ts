@@ -10,6 +10,7 @@ import "@src/resources/art/OlderGameArt";
 import "@src/resources/art/TutorialArt";
 import "@src/resources/art/ToolbarArt";
 import "@src/resources/gamePage/GameArt";
+import GetGameFinishGoldPrefab from "@src/resources/fuli/GetGameFinishGoldPrefab.prefab";
 import { PrefabKit as K } from "@src/Script/Utils/PrefabKit";
 import "@src/scripts/game/Background";
 import "@src/scripts/game/BottomBoard";
@@ -72,6 +73,7 @@ const GameScene: PrefabNodeData = K.node(
         dbParentNode: { $node: "frame/ColorView/dbParentNode" },
         wordNode: { $node: "wordNode" },
         touchAnimPrefab: prefab(OlderTouchAnim, "OlderTouchAnim"),
+        getGoldPrefab: new Prefab(GetGameFinishGoldPrefab, "fuli/GetGameFinishGoldPrefab"),
         completeAnimPrefab: prefab(OlderCompleteAnim, "OlderCompleteAnim"),
         guideNode: { $node: "guide" },
       },
