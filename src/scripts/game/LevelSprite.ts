@@ -7,6 +7,7 @@ import { SpriteFrame } from "@engine/components/SpriteFrame";
 import { Component } from "@engine/core/Component";
 import { ComponentRegistry } from "@engine/core/ComponentRegistry";
 import { Node } from "@engine/core/Node";
+import { LevelSpriteUI } from "@src/Script/gamePage/item/LevelSpriteUI";
 import type { TpArea } from "@src/Script/gamePage/ParseTp";
 import { Config, PLATFORM_TYPE } from "@src/scripts/util/Config";
 import "./iconPrefab";
@@ -50,8 +51,13 @@ export class LevelSprite extends Component {
       const icon = this.iconPrefab ? instantiate(this.iconPrefab) : new Node();
       icon.name = `icon_${i}`;
       const { edgeRect, edgeRota, edgeRectAtlasId } = area.icon;
-      LevelSprite.show(icon, LevelSprite.outlineAtlas(painter, edgeRectAtlasId), edgeRect, edgeRota);
-      LevelSprite.place(icon, area);
+      LevelSpriteUI.show(
+        icon,
+        LevelSprite.outlineAtlas(painter, edgeRectAtlasId) ?? undefined,
+        edgeRect,
+        edgeRota,
+      );
+      LevelSpriteUI.place(icon, area);
       this.node.addChild(icon);
       LevelSprite.reveal(icon)?.startShow();
     });
@@ -88,24 +94,6 @@ export class LevelSprite extends Component {
   private static outlineAtlas(painter: LevelPainter, atlasId: number): Texture2D | null | undefined {
     if (!ATLAS_HOSTS.has(Config.PLATFORM)) return painter.edgeIconImage;
     return atlasId ? painter.edgeIconImageArray[atlasId] : painter.edgeIconImageArray[0];
-  }
-
-  private static show(
-    icon: Node,
-    texture: Texture2D | null | undefined,
-    rect: readonly number[],
-    rota: number,
-  ) {
-    const sprite = icon.getComponent(Sprite) ?? icon.addComponent(Sprite);
-    sprite.sizeMode = 0;
-    sprite.spriteFrame = texture ? SpriteFrame.fromAtlas(texture, rect, rota) : null;
-  }
-
-  /** Centre of the area's rectangle, at its size. */
-  private static place(icon: Node, area: TpArea): void {
-    const [x, y, w, h] = area.rect;
-    icon.setContentSize(w, h);
-    icon.setPosition(x + w / 2, y + h / 2);
   }
 
   private static reveal(icon: Node): Reveal | null {

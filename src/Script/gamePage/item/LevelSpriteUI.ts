@@ -83,19 +83,15 @@ export class LevelSpriteUI extends Component {
     SignalMap.GameView.cancel(GameSignals.LEVEL_PUTPOOL);
   }
 
-  private static show(
-    icon: Node,
-    texture: Texture2D | undefined,
-    rect: readonly number[],
-    rota: number,
-  ): void {
+  /** The icon shows the atlas rectangle (turned back upright when it lies rotated). */
+  static show(icon: Node, texture: Texture2D | undefined, rect: readonly number[], rota: number): void {
     const sprite = icon.getComponent(Sprite) ?? icon.addComponent(Sprite);
     sprite.sizeMode = 0;
     sprite.spriteFrame = texture ? SpriteFrame.fromAtlas(texture, rect, rota) : null;
   }
 
   /** Centre of the area's rectangle, at its size. */
-  private static place(icon: Node, area: TpArea): void {
+  static place(icon: Node, area: TpArea): void {
     const [x, y, w, h] = area.rect;
     icon.setContentSize(w, h);
     icon.setPosition(x + w / 2, y + h / 2);
