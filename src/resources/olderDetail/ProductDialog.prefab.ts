@@ -1,6 +1,7 @@
 import type { PrefabNodeData } from "@engine/assets/PrefabData";
 import { ArtKit } from "@src/resources/art/ArtKit";
 import { ArtPalette as P } from "@src/resources/art/ArtPalette";
+import OlderCompleteAnim from "@src/resources/older/game/OlderCompleteAnim.prefab";
 import { PrefabKit as K } from "@src/Script/Utils/PrefabKit";
 import { DetailParts as D, DETAIL_PINK } from "./DetailParts";
 import "@src/scripts/main/MainProductDetail";
@@ -14,6 +15,19 @@ const PICTURE_Y = 826;
 // The picture-detail pop-up of the older main scene: the work in its frame over a soft card, the finished
 // ribbon, the row of small actions and the row of main buttons under it, a back button and the visitor's
 // login chip at the top.
+/** The game scene's celebration without its title and light: the finished ribbon stands for them here. */
+function celebration(): PrefabNodeData {
+  const [anim] = OlderCompleteAnim.components ?? [];
+  const own: PrefabNodeData = {
+    ...OlderCompleteAnim,
+    name: "completeAnim",
+    y: PICTURE_Y,
+    components: [{ ...anim!, props: { ...anim!.props, light: null, title: null } }],
+    children: (OlderCompleteAnim.children ?? []).filter((c) => c.name === "burst"),
+  };
+  return D.nestedAt(own, "imgBg/completeAnim");
+}
+
 const ProductDialog: PrefabNodeData = K.node(
   "productDialog",
   { width: 750, height: 1334 },
@@ -91,7 +105,7 @@ const ProductDialog: PrefabNodeData = K.node(
             ),
           ],
         ),
-        K.node("completeAnim", { y: PICTURE_Y, width: 640, height: 800 }),
+        celebration(),
         K.node(
           "completeLabel",
           { y: PICTURE_Y + 392, width: 280, height: 84 },

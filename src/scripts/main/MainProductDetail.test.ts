@@ -7,6 +7,7 @@ import { loadImage } from "@napi-rs/canvas";
 import { OlderScript } from "@platform/shell/older/OlderScript";
 import { startTestServer, type TestServer } from "@server/testing";
 import ProductDialog, { productDialogAt } from "@src/resources/olderDetail/ProductDialog.prefab";
+import { CompleteAnim } from "@src/scripts/game/CompleteAnim";
 import { ColorData } from "@src/scripts/game/color/ColorData";
 import { ISignal } from "@src/scripts/game/color/ISignal";
 import { restoreTransport } from "@src/scripts/service/testing";
@@ -219,6 +220,21 @@ describe("what the pop-up shows", () => {
     const seen = Object.fromEntries(Object.keys(shown).map((k) => [k, (detail as any)[k].active]));
     expect(seen).toEqual(shown);
     expect(detail.waterNode!.active).toBe(progress >= 1);
+  });
+});
+
+describe("the celebration", () => {
+  it("plays while a finished work shows and stops when the pop-up goes", () => {
+    const celebration = () => detail.completeAnim!.getComponent(CompleteAnim)!;
+    detail.setData(finishedWork());
+    detail.showAnim();
+    expect(celebration().isPlaying).toBe(true);
+    detail.onClickHide();
+    director.tick(0.2);
+    expect([popup.active, celebration().isPlaying]).toEqual([false, false]);
+    detail.setData({ ...finishedWork(), progress: 0.5 });
+    detail.showAnim();
+    expect(celebration().isPlaying).toBe(false);
   });
 });
 

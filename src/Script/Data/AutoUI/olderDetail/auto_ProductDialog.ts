@@ -57,6 +57,10 @@ export class auto_ProductDialog extends NodeBinding {
     return this.nodeNamed("completeAnim");
   }
 
+  get burst(): Node {
+    return this.nodeNamed("burst");
+  }
+
   get completeLabel(): Node {
     return this.nodeNamed("completeLabel");
   }
