@@ -140,6 +140,12 @@ export const resourceIndex: Record<string, readonly ResourceEntry[]> = {
       load: () => import("./dialog/DialogDeletWater.prefab"),
     },
   ],
+  "dialog/DialogFinishGame": [
+    {
+      kind: "prefab",
+      load: () => import("./dialog/DialogFinishGame.prefab"),
+    },
+  ],
   "dialog/DialogFinishShare": [
     {
       kind: "prefab",
@@ -186,6 +192,12 @@ export const resourceIndex: Record<string, readonly ResourceEntry[]> = {
     {
       kind: "prefab",
       load: () => import("./dialog/DialogGetHint.prefab"),
+    },
+  ],
+  "dialog/DialogGetVideoGold": [
+    {
+      kind: "prefab",
+      load: () => import("./dialog/DialogGetVideoGold.prefab"),
     },
   ],
   "dialog/DialogHomeDetail": [

@@ -1,7 +1,8 @@
 import type { PrefabNodeData } from "@engine/assets/PrefabData";
-import { PrefabKit as K } from "@src/Script/Utils/PrefabKit";
+import { HomeParts } from "@src/resources/olderHome/HomeParts";
+import "@src/scripts/dialog/DialogGet";
 
-// A shell of an older dialog: dimmer, panel and the base dialog that animates the panel.
-const DialogGet: PrefabNodeData = K.dialogShell("DialogGet");
+// The shell draws this prompt; the dialog's own node shows nothing.
+const DialogGet: PrefabNodeData = HomeParts.promptDialog("DialogGet");
 
 export default DialogGet;

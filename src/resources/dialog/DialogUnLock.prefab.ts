@@ -1,7 +1,15 @@
 import type { PrefabNodeData } from "@engine/assets/PrefabData";
+import { HomeParts } from "@src/resources/olderHome/HomeParts";
 import { PrefabKit as K } from "@src/Script/Utils/PrefabKit";
+import "@src/scripts/dialog/DialogUnLock";
 
-// A shell of an older dialog: dimmer, panel and the base dialog that animates the panel.
-const DialogUnLock: PrefabNodeData = K.dialogShell("DialogUnLock");
+// The shell draws the unlock prompt; the node holds the banner while the dialog shows and a holder for an
+// animated preview.
+const DialogUnLock: PrefabNodeData = HomeParts.promptDialog(
+  "DialogUnLock",
+  { dbParentNode: { $node: "dbParentNode" } },
+  [HomeParts.banner()],
+  [K.node("dbParentNode")],
+);
 
 export default DialogUnLock;

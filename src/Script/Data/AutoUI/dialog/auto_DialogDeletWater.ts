@@ -12,6 +12,38 @@ export class auto_DialogDeletWater extends NodeBinding {
   get content(): Node {
     return this.nodeNamed("content");
   }
+
+  get ribbon(): Node {
+    return this.nodeNamed("ribbon");
+  }
+
+  get lbl_title(): Node {
+    return this.nodeNamed("lbl_title");
+  }
+
+  get ico_water(): Node {
+    return this.nodeNamed("ico_water");
+  }
+
+  get lbl_water(): Node {
+    return this.nodeNamed("lbl_water");
+  }
+
+  get lbl_tip(): Node {
+    return this.nodeNamed("lbl_tip");
+  }
+
+  get btn_video(): Node {
+    return this.nodeNamed("btn_video");
+  }
+
+  get lbl_text(): Node {
+    return this.nodeNamed("lbl_text");
+  }
+
+  get btn_close(): Node {
+    return this.nodeNamed("btn_close");
+  }
 }
 
 ComponentRegistry.register("auto_DialogDeletWater", auto_DialogDeletWater);

@@ -5,12 +5,8 @@ import { NodeBinding } from "@engine/core/NodeBinding";
 
 /** The named nodes of the prefab "DialogUnLock". */
 export class auto_DialogUnLock extends NodeBinding {
-  get bg(): Node {
-    return this.nodeNamed("bg");
-  }
-
-  get content(): Node {
-    return this.nodeNamed("content");
+  get dbParentNode(): Node {
+    return this.nodeNamed("dbParentNode");
   }
 }
 

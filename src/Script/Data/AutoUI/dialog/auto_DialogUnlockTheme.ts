@@ -12,6 +12,70 @@ export class auto_DialogUnlockTheme extends NodeBinding {
   get content(): Node {
     return this.nodeNamed("content");
   }
+
+  get ribbon(): Node {
+    return this.nodeNamed("ribbon");
+  }
+
+  get lbl_title(): Node {
+    return this.nodeNamed("lbl_title");
+  }
+
+  get bg_image(): Node {
+    return this.nodeNamed("bg_image");
+  }
+
+  get msk_image(): Node {
+    return this.nodeNamed("msk_image");
+  }
+
+  get imageSprite(): Node {
+    return this.nodeNamed("imageSprite");
+  }
+
+  get lbl_workName(): Node {
+    return this.nodeNamed("lbl_workName");
+  }
+
+  get author(): Node {
+    return this.nodeNamed("author");
+  }
+
+  get msk_avatar(): Node {
+    return this.nodeNamed("msk_avatar");
+  }
+
+  get avatarSprite(): Node {
+    return this.nodeNamed("avatarSprite");
+  }
+
+  get lbl_author(): Node {
+    return this.nodeNamed("lbl_author");
+  }
+
+  get lbl_tip(): Node {
+    return this.nodeNamed("lbl_tip");
+  }
+
+  get btn_unlock(): Node {
+    return this.nodeNamed("btn_unlock");
+  }
+
+  get ico_coin(): Node {
+    return this.nodeNamed("ico_coin");
+  }
+
+  get lbl_gold(): Node {
+    return this.nodeNamed("lbl_gold");
+  }
+
+  get lbl_unlock(): Node {
+    return this.nodeNamed("lbl_unlock");
+  }
+
+  get btn_close(): Node {
+    return this.nodeNamed("btn_close");
+  }
 }
 
 ComponentRegistry.register("auto_DialogUnlockTheme", auto_DialogUnlockTheme);
