@@ -6,7 +6,9 @@ import { type DetailWorld, dialogsReady, loggedInScene, tick, until } from "@src
 import { NativePrompts } from "@src/scripts/platform/NativePrompts";
 import { restoreTransport } from "@src/scripts/service/testing";
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { DialogDeletWater } from "./DialogDeletWater";
 import { DialogGetType } from "./DialogGet";
+import { DialogUnlockTheme } from "./DialogUnlockTheme";
 import type { UIManager } from "./UIManager";
 
 let server: TestServer;
@@ -190,7 +192,7 @@ describe("the drawn dialogs", () => {
     ui.showDialog("DialogDeletWater", action, 0, null, false);
     const node = ui.uiMap.get("DialogDeletWater")!;
     expect([node.zIndex, node.active, node.name]).toEqual([300, true, DialogDeletWaterData.name]);
-    node.getComponent("DialogDeletWater")!.onClick();
+    node.getComponent(DialogDeletWater)!.onClick();
     await until(closed("DialogDeletWater"), "the close");
     expect(action).toHaveBeenCalledOnce();
   });
@@ -205,7 +207,7 @@ describe("the drawn dialogs", () => {
       author: null,
       unlock,
     });
-    const card = ui.uiMap.get("DialogUnlockTheme")!.getComponent("DialogUnlockTheme")!;
+    const card = ui.uiMap.get("DialogUnlockTheme")!.getComponent(DialogUnlockTheme)!;
     expect([card.goldLabel!.string, card.workName!.string, card.author!.string]).toEqual([
       "460",
       "春日",
