@@ -159,12 +159,11 @@ describe("placing pieces", () => {
 });
 
 describe("completing a picture", () => {
-  it("after the last area waits 0.8 s, saves with the picture, then the reward prompt pays and the finished page opens", async () => {
+  it("after the last area waits 0.8 s and saves with the picture; the reward prompt pays, the finished page leads back to Main", async () => {
     game.shell.scriptIos("showNativeAds", OlderScript.prompt("clickLeft", 300));
-    const finished = vi
-      .spyOn(PuzzleDetailMgr.prototype, "openPuzzleFinishedPage")
-      .mockImplementation(() => {});
+    const finished = vi.spyOn(PuzzleDetailMgr.prototype, "openPuzzleFinishedPage");
     await openSaved(TWO_LEVELS, [range(16), range(LEVEL_2 - 1)]);
+    const gold = Number(Globals.GameUserInfo.gold);
     const [x, y, w, h] = OlderGameOpening.areaOf(LEVEL_2 - 1).rect;
     fingers.drag(pieceOf(LEVEL_2 - 1), x + w / 2, y + h / 2);
     await game.until(() => ColorProgress.history[1]?.length === LEVEL_2, "the last placement");
@@ -175,15 +174,33 @@ describe("completing a picture", () => {
     const save = new URLSearchParams(game.sentTo("color/saveColorProgress")[0]!.fields);
     expect(save.get("progress")).toBe("1");
     expect(save.get("img")).toMatch(/image_\d+\.jpg$/);
-    await game.until(() => finished.mock.calls.length > 0, "the finished page", 0.05);
+    await game.until(() => !!OlderFingers.labelled("继续贴图"), "the finished page", 0.05);
     expect(game.sentTo("color/goldAdd").map((r) => r.own)).toEqual([
       [
         ["page", "complete_prize"],
         ["is_double", "0"],
       ],
     ]);
+    expect(Number(Globals.GameUserInfo.gold)).toBeGreaterThan(gold);
     expect(finished).toHaveBeenCalledWith(TWO_LEVELS);
     expect(game.events).toContainEqual(["complete", `count-2 mid-${TWO_LEVELS}`]);
+    // The page takes no taps while it slides in.
+    await game.settle(60);
+    fingers.tapText("继续贴图");
+    await game.until(() => sceneName() === "Main", "the way back to Main", 0.05);
+  });
+
+  it("a completion save that fails is offered again before the picture counts as finished", async () => {
+    await openSaved(TWO_LEVELS, [range(16), range(LEVEL_2 - 1)]);
+    game.failing.add("color/saveColorProgress");
+    const [x, y, w, h] = OlderGameOpening.areaOf(LEVEL_2 - 1).rect;
+    fingers.drag(pieceOf(LEVEL_2 - 1), x + w / 2, y + h / 2);
+    await game.until(() => Node.find("Canvas/FailDialogPrefab")?.active === true, "the retry dialog", 0.05);
+    expect(game.events.some(([e]) => e === "complete")).toBe(false);
+    game.failing.clear();
+    fingers.tapText("重新加载");
+    await game.until(() => game.events.some(([e]) => e === "complete"), "the finished picture", 0.05);
+    expect(game.sentTo("color/saveColorProgress")).toHaveLength(1);
   });
 });
 
