@@ -16,6 +16,7 @@ import { GlobalEventMgr } from "@src/Script/Utils/GlobalEventMgr";
 import { GlobalThis } from "@src/Script/Utils/GlobalThis";
 import { OpenPageFrom } from "@src/Script/Utils/OpenPageFrom";
 import { UIHelp } from "@src/Script/Utils/UIHelp";
+import { DialogGetType } from "@src/scripts/dialog/DialogGet";
 import { UIManager } from "@src/scripts/dialog/UIManager";
 import { AppNative } from "@src/scripts/platform/AppNative";
 import type { AppPlatform } from "@src/scripts/platform/AppPlatform";
@@ -175,7 +176,7 @@ export class GameUI extends Component {
             }
             UIManager.getInstance().showDialog(
               "DialogGet",
-              { type: "Hint1", callback: () => this.addHint() },
+              { type: DialogGetType.Hint1, callback: () => this.addHint() },
               200,
             );
             LegacyServices.logger.logEvent("video_hint", "success");
