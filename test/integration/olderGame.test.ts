@@ -101,6 +101,28 @@ describe("opening a picture", () => {
   });
 });
 
+describe("hints", () => {
+  it("one in hand points at the level's first open area; with none, one is bought with coins", async () => {
+    await openSaved(TWO_LEVELS, [[0, 1]], 1);
+    const hint = Node.find("Canvas/frame/hintButton")!;
+    fingers.touch.tapNode(hint);
+    await game.settle(5);
+    expect(painter().showIndex).toBe(2);
+    expect(Node.find("Canvas/frame/hintHand")!.active).toBe(true);
+    expect(OlderGameOpening.hintLabel()).toBe("+");
+    expect(game.sentTo("color/updateAchievementProgress").map((r) => r.own)).toEqual([
+      [["key", "use_props_count"]],
+    ]);
+
+    Globals.GameUserInfo.gold = 100;
+    game.shell.scriptIos("showNativeAds", OlderScript.prompt("clickLeft", 100));
+    fingers.touch.tapNode(hint);
+    await game.until(() => OlderGameOpening.hintLabel() === "1", "the hint bought", 0.05);
+    expect(game.sentTo("color/buyProp")).toHaveLength(1);
+    expect(Number(Globals.GameUserInfo.gold)).toBeLessThan(100);
+  });
+});
+
 describe("placing pieces", () => {
   it("takes a drop on the edge of the area's central half and keeps it locally; one pixel out flies back", async () => {
     await game.open(OlderGameOpening.record(TWO_LEVELS));
