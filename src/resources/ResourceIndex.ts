@@ -26,6 +26,12 @@ export const resourceIndex: Record<string, readonly ResourceEntry[]> = {
       load: () => import("./audio/finish/yanhua.audio"),
     },
   ],
+  "audio/older/bgm": [
+    {
+      kind: "audio",
+      load: () => import("./audio/older/bgm.audio"),
+    },
+  ],
   "audio/touch": [
     {
       kind: "audio",

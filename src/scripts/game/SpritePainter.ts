@@ -18,6 +18,7 @@ import type { EventTouch } from "@engine/input/EventTouch";
 import type { DropResult } from "@src/Script/gamePage/DropTest";
 import { HandLoop } from "@src/Script/gamePage/HandLoop";
 import { HintPicker } from "@src/Script/gamePage/HintPicker";
+import { OneImageState } from "@src/Script/gamePage/item/OneImageState";
 import type { DragPainter } from "@src/Script/gamePage/item/PieceDrag";
 import { ParseTp, type TpArea, type TpGroupMember } from "@src/Script/gamePage/ParseTp";
 import { PictureCapture } from "@src/Script/gamePage/PictureCapture";
@@ -484,6 +485,8 @@ export class SpritePainter
   }
 
   override onDestroy(): void {
+    // A placement cut short by leaving must not keep the next visit's tray from taking touches.
+    OneImageState.reset();
     this.opening++;
     ColorV4.onDestory();
     this.hand?.stop();
