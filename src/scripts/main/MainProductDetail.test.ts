@@ -354,3 +354,36 @@ describe("a visitor binding an account from the pop-up", () => {
     expect(detail.loginButton!.active).toBe(loginShown);
   });
 });
+
+describe("removing the watermark", () => {
+  it.each([
+    ["watched", OlderScript.videoWatched(), false, ["video_delete_water", "success"], []],
+    [
+      "left early",
+      OlderScript.videoClosedEarly(),
+      true,
+      ["video_delete_water", "fail type-video_cancel"],
+      ["请观看完整视频！"],
+    ],
+    [
+      "no video",
+      OlderScript.videoFailed("无广告"),
+      true,
+      ["video_delete_waterl", "fail type-video_fail"],
+      ["无广告"],
+    ],
+  ])("through the offer's video, %s", async (_case, video, waterShown, event, toasts) => {
+    const ui = await dialogsReady();
+    world.shell.scriptIos("showVideoAD", video);
+    detail.setData(finishedWork());
+    detail.showAnim();
+    detail.onClickWater();
+    const offer = ui.getDialog("DialogDeletWater") as unknown as { onClick(): void; node: Node };
+    expect(offer.node.zIndex).toBe(300);
+    offer.onClick();
+    await until(() => world.events.some(([e]) => e.startsWith("video_delete_water")), "the video's outcome");
+    expect(world.events).toContainEqual(event);
+    expect([detail.waterNode!.active, detail._deletWater]).toEqual([waterShown, !waterShown]);
+    expect(world.toasts).toEqual(toasts);
+  });
+});
