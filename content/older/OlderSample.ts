@@ -35,7 +35,8 @@ function rules(): OlderRules {
       { goal: 25, title: "累计25天", type: "avatar_frame", data: avatarFrame("sign") },
     ],
     boxFreePerDay: 3,
-    boxCooldown: 4 * 3600,
+    // Shown as mm:ss, so under 100 minutes.
+    boxCooldown: 30 * 60,
     boxPrice: 60,
     boxGold: [20, 80],
     lottery: [

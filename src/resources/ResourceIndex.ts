@@ -710,6 +710,12 @@ export const resourceIndex: Record<string, readonly ResourceEntry[]> = {
       load: () => import("./olderMine/UnPaintingItem.prefab"),
     },
   ],
+  "olderTask/TreasurePicItem": [
+    {
+      kind: "prefab",
+      load: () => import("./olderTask/TreasurePicItem.prefab"),
+    },
+  ],
   "prefabs/FailDialog": [
     {
       kind: "prefab",

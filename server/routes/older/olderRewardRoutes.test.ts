@@ -216,19 +216,28 @@ describe("chances, tasks and circles", () => {
   it("opens free boxes a few a day with a cooldown, a paid one at its price; wins are recorded", async () => {
     // Half past midnight in the players' time zone: the whole test stays within one day.
     s.clock.set(Date.UTC(2026, 0, 4, 16, 30));
-    expect((await post("color/userBoxData")).data).toMatchObject({ free_box: 3, box_cd: 0, box_price: 60 });
+    expect((await post("color/userBoxData")).data).toEqual({
+      free_box: 3,
+      box_cd: 1800,
+      box_price: 60,
+      open_box: { open_time: 0, free: 0 },
+    });
     const first = (await post("color/openBox", { free: 1 })).data;
-    expect(first.free).toBe(2);
+    expect(first.free).toBe(1);
+    expect((await post("color/userBoxData")).data.open_box).toEqual({
+      open_time: Math.round(Date.UTC(2026, 0, 4, 16, 30) / 1000),
+      free: 1,
+    });
     expect(first.award > 0 || first.pic.length === 1).toBe(true);
     expect(await post("color/openBox", { free: 1 })).toMatchObject({ code: ErrorCode.BOX_NOT_READY });
     setGold(100);
     const paid = (await post("color/openBox", { gold: 1 })).data;
     expect(paid.gold).toBe(40 + paid.award);
-    s.clock.advance(4 * 3600);
+    s.clock.advance(1800);
     await post("color/openBox", { free: 1 });
-    s.clock.advance(4 * 3600);
+    s.clock.advance(1800);
     await post("color/openBox", { free: 1 });
-    s.clock.advance(4 * 3600);
+    s.clock.advance(1800);
     expect(await post("color/openBox", { free: 1 })).toMatchObject({ code: ErrorCode.FREE_TURN_USED });
     const won = s.db.prepare("SELECT pid FROM treasure_boxes WHERE pid IS NOT NULL").all() as {
       pid: string;

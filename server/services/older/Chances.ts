@@ -33,20 +33,29 @@ export class Chances {
     this.coins = new CoinBook(ctx);
   }
 
+  /**
+   * The box as the app shows it: free openings a day and the cooldown in full, with the time of the last
+   * free opening and how many were used today (the app counts the cooldown down from those).
+   */
   boxState(user: UserRow) {
     const { boxFreePerDay, boxCooldown, boxPrice } = olderConfig(this.ctx).rules;
     const last = sql(
       this.ctx.db,
       "SELECT opened_at FROM treasure_boxes WHERE user_id = ? AND free = 1 ORDER BY opened_at DESC, id DESC LIMIT 1",
     ).get(user.id) as { opened_at: number } | undefined;
-    const free = Math.max(0, boxFreePerDay - usedToday(this.ctx, user.id, "box_free"));
-    const cd = last ? Math.max(0, last.opened_at + boxCooldown - nowSeconds(this.ctx)) : 0;
+    const used = usedToday(this.ctx, user.id, "box_free");
     return {
-      free_box: free,
-      box_cd: cd,
+      free_box: boxFreePerDay,
+      box_cd: boxCooldown,
       box_price: boxPrice,
-      open_box: { open_time: last?.opened_at ?? 0, free },
+      open_box: { open_time: last?.opened_at ?? 0, free: used },
     };
+  }
+
+  /** Seconds until the next free opening; 0 when it may open now. */
+  private cooldownLeft(openTime: number): number {
+    if (openTime === 0) return 0;
+    return Math.max(0, openTime + olderConfig(this.ctx).rules.boxCooldown - nowSeconds(this.ctx));
   }
 
   /** Opens a box, free (the day's free ones, one per cooldown) or for the box price. */
@@ -57,8 +66,9 @@ export class Chances {
       const state = this.boxState(user);
       const now = nowSeconds(this.ctx);
       if (free) {
-        if (state.free_box <= 0) throw new ApiError(ErrorCode.FREE_TURN_USED, "今天的免费宝箱已经开完了");
-        if (state.box_cd > 0) throw new ApiError(ErrorCode.BOX_NOT_READY, "宝箱还在冷却中，请稍后再来");
+        if (state.open_box.free >= state.free_box)
+          throw new ApiError(ErrorCode.FREE_TURN_USED, "今天的免费宝箱已经开完了");
+        if (this.cooldownLeft(state.open_box.open_time) > 0) throw new ApiError(ErrorCode.BOX_NOT_READY, "宝箱还在冷却中，请稍后再来");
         countToday(this.ctx, user.id, "box_free");
       }
       const opened = sql(
@@ -78,7 +88,7 @@ export class Chances {
         this.coins.grant(user.id, `box:${id}:gold`, award, "box_award");
       }
       sql(db, "UPDATE treasure_boxes SET gold = ?, pid = ? WHERE id = ?").run(award, pid ?? null, id);
-      return { gold: this.coins.balance(user.id), free: this.boxState(user).free_box, award, pic };
+      return { gold: this.coins.balance(user.id), free: this.boxState(user).open_box.free, award, pic };
     })();
   }
 

@@ -1,7 +1,10 @@
 import type { PrefabNodeData } from "@engine/assets/PrefabData";
 import { PrefabKit as K } from "@src/Script/Utils/PrefabKit";
+import "@src/scripts/dialog/DialogTreasureTip";
 
-// A shell of an older dialog: dimmer, panel and the base dialog that animates the panel.
-const DialogTreasureTip: PrefabNodeData = K.dialogShell("DialogTreasureTip");
+// The shell draws the prompt; the dialog's own node shows nothing.
+const DialogTreasureTip: PrefabNodeData = K.node("DialogTreasureTip", { width: 750, height: 1334 }, [
+  { type: "DialogTreasureTip" },
+]);
 
 export default DialogTreasureTip;

@@ -9,8 +9,112 @@ export class auto_DialogTreasure extends NodeBinding {
     return this.nodeNamed("bg");
   }
 
+  get view(): Node {
+    return this.nodeNamed("view");
+  }
+
+  get sv_page(): Node {
+    return this.nodeNamed("sv_page");
+  }
+
+  get msk_page(): Node {
+    return this.nodeNamed("msk_page");
+  }
+
   get content(): Node {
     return this.nodeNamed("content");
+  }
+
+  get title(): Node {
+    return this.nodeNamed("title");
+  }
+
+  get lbl_title(): Node {
+    return this.nodeNamed("lbl_title");
+  }
+
+  get lbl_intro(): Node {
+    return this.nodeNamed("lbl_intro");
+  }
+
+  get rays(): Node {
+    return this.nodeNamed("rays");
+  }
+
+  get chest(): Node {
+    return this.nodeNamed("chest");
+  }
+
+  get btn_open(): Node {
+    return this.nodeNamed("btn_open");
+  }
+
+  get AD(): Node {
+    return this.nodeNamed("AD");
+  }
+
+  get ico_video(): Node {
+    return this.nodeNamed("ico_video");
+  }
+
+  get lbl_ad(): Node {
+    return this.nodeNamed("lbl_ad");
+  }
+
+  get CD(): Node {
+    return this.nodeNamed("CD");
+  }
+
+  get ico_clock(): Node {
+    return this.nodeNamed("ico_clock");
+  }
+
+  get lbl_cd(): Node {
+    return this.nodeNamed("lbl_cd");
+  }
+
+  get lbl_cdNote(): Node {
+    return this.nodeNamed("lbl_cdNote");
+  }
+
+  get TodayNone(): Node {
+    return this.nodeNamed("TodayNone");
+  }
+
+  get lbl_none(): Node {
+    return this.nodeNamed("lbl_none");
+  }
+
+  get btn_gold(): Node {
+    return this.nodeNamed("btn_gold");
+  }
+
+  get ico_coin(): Node {
+    return this.nodeNamed("ico_coin");
+  }
+
+  get lbl_gold(): Node {
+    return this.nodeNamed("lbl_gold");
+  }
+
+  get lbl_note(): Node {
+    return this.nodeNamed("lbl_note");
+  }
+
+  get top(): Node {
+    return this.nodeNamed("top");
+  }
+
+  get btn_back(): Node {
+    return this.nodeNamed("btn_back");
+  }
+
+  get gold(): Node {
+    return this.nodeNamed("gold");
+  }
+
+  get btn_rule(): Node {
+    return this.nodeNamed("btn_rule");
   }
 }
 

@@ -12,6 +12,26 @@ export class auto_DialogTreasureRule extends NodeBinding {
   get content(): Node {
     return this.nodeNamed("content");
   }
+
+  get ribbon(): Node {
+    return this.nodeNamed("ribbon");
+  }
+
+  get lbl_title(): Node {
+    return this.nodeNamed("lbl_title");
+  }
+
+  get btn_close(): Node {
+    return this.nodeNamed("btn_close");
+  }
+
+  get board(): Node {
+    return this.nodeNamed("board");
+  }
+
+  get lbl_rules(): Node {
+    return this.nodeNamed("lbl_rules");
+  }
 }
 
 ComponentRegistry.register("auto_DialogTreasureRule", auto_DialogTreasureRule);
