@@ -189,7 +189,7 @@ describe("the treasure box against the stand-in server", () => {
 
 describe("the result prompt", () => {
   it("shows no amount and a hidden icon for pictures alone, each picture at 192 × 250", () => {
-    Globals.GameAppInfo.qiniu_domain = "https://cdn.example/";
+    Globals.GameAppInfo = { qiniu_domain: "https://cdn.example/" };
     const result = new DialogOpenBox().getImageType({
       type: "openBox",
       data: {
