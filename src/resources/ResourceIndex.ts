@@ -140,6 +140,12 @@ export const resourceIndex: Record<string, readonly ResourceEntry[]> = {
       load: () => import("./dialog/DialogBorder.prefab"),
     },
   ],
+  "dialog/DialogBuyGold": [
+    {
+      kind: "prefab",
+      load: () => import("./dialog/DialogBuyGold.prefab"),
+    },
+  ],
   "dialog/DialogDeletWater": [
     {
       kind: "prefab",
@@ -708,6 +714,12 @@ export const resourceIndex: Record<string, readonly ResourceEntry[]> = {
     {
       kind: "prefab",
       load: () => import("./olderMine/UnPaintingItem.prefab"),
+    },
+  ],
+  "olderTask/BuyGoldItem": [
+    {
+      kind: "prefab",
+      load: () => import("./olderTask/BuyGoldItem.prefab"),
     },
   ],
   "olderTask/TreasurePicItem": [

@@ -12,6 +12,58 @@ export class auto_DialogAppraisal extends NodeBinding {
   get content(): Node {
     return this.nodeNamed("content");
   }
+
+  get ribbon(): Node {
+    return this.nodeNamed("ribbon");
+  }
+
+  get lbl_title(): Node {
+    return this.nodeNamed("lbl_title");
+  }
+
+  get btn_close(): Node {
+    return this.nodeNamed("btn_close");
+  }
+
+  get ico_stars(): Node {
+    return this.nodeNamed("ico_stars");
+  }
+
+  get lbl_ask(): Node {
+    return this.nodeNamed("lbl_ask");
+  }
+
+  get btn_wuxing(): Node {
+    return this.nodeNamed("btn_wuxing");
+  }
+
+  get ico_happy(): Node {
+    return this.nodeNamed("ico_happy");
+  }
+
+  get lbl_wuxing(): Node {
+    return this.nodeNamed("lbl_wuxing");
+  }
+
+  get btn_tucao(): Node {
+    return this.nodeNamed("btn_tucao");
+  }
+
+  get ico_sad(): Node {
+    return this.nodeNamed("ico_sad");
+  }
+
+  get lbl_tucao(): Node {
+    return this.nodeNamed("lbl_tucao");
+  }
+
+  get btn_later(): Node {
+    return this.nodeNamed("btn_later");
+  }
+
+  get lbl_later(): Node {
+    return this.nodeNamed("lbl_later");
+  }
 }
 
 ComponentRegistry.register("auto_DialogAppraisal", auto_DialogAppraisal);
