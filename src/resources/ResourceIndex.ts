@@ -296,6 +296,12 @@ export const resourceIndex: Record<string, readonly ResourceEntry[]> = {
       load: () => import("./dialog/DialogWellChosenDetail.prefab"),
     },
   ],
+  "dialog/DrawCallView": [
+    {
+      kind: "prefab",
+      load: () => import("./dialog/DrawCallView.prefab"),
+    },
+  ],
   "dialog/VersionInfoDialog": [
     {
       kind: "prefab",
@@ -716,10 +722,34 @@ export const resourceIndex: Record<string, readonly ResourceEntry[]> = {
       load: () => import("./olderMine/UnPaintingItem.prefab"),
     },
   ],
+  "olderTask/ActivityItem": [
+    {
+      kind: "prefab",
+      load: () => import("./olderTask/ActivityItem.prefab"),
+    },
+  ],
   "olderTask/BuyGoldItem": [
     {
       kind: "prefab",
       load: () => import("./olderTask/BuyGoldItem.prefab"),
+    },
+  ],
+  "olderTask/FunItem": [
+    {
+      kind: "prefab",
+      load: () => import("./olderTask/FunItem.prefab"),
+    },
+  ],
+  "olderTask/NewsDialog": [
+    {
+      kind: "prefab",
+      load: () => import("./olderTask/NewsDialog.prefab"),
+    },
+  ],
+  "olderTask/TaskItem": [
+    {
+      kind: "prefab",
+      load: () => import("./olderTask/TaskItem.prefab"),
     },
   ],
   "olderTask/TreasurePicItem": [

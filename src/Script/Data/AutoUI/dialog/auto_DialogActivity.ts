@@ -12,6 +12,42 @@ export class auto_DialogActivity extends NodeBinding {
   get content(): Node {
     return this.nodeNamed("content");
   }
+
+  get ribbon(): Node {
+    return this.nodeNamed("ribbon");
+  }
+
+  get lbl_title(): Node {
+    return this.nodeNamed("lbl_title");
+  }
+
+  get btn_close(): Node {
+    return this.nodeNamed("btn_close");
+  }
+
+  get gold(): Node {
+    return this.nodeNamed("gold");
+  }
+
+  get ico_coin(): Node {
+    return this.nodeNamed("ico_coin");
+  }
+
+  get lbl_gold(): Node {
+    return this.nodeNamed("lbl_gold");
+  }
+
+  get list(): Node {
+    return this.nodeNamed("list");
+  }
+
+  get sv_list(): Node {
+    return this.nodeNamed("sv_list");
+  }
+
+  get msk_list(): Node {
+    return this.nodeNamed("msk_list");
+  }
 }
 
 ComponentRegistry.register("auto_DialogActivity", auto_DialogActivity);

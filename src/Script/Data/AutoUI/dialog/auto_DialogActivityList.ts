@@ -12,6 +12,30 @@ export class auto_DialogActivityList extends NodeBinding {
   get content(): Node {
     return this.nodeNamed("content");
   }
+
+  get ribbon(): Node {
+    return this.nodeNamed("ribbon");
+  }
+
+  get lbl_title(): Node {
+    return this.nodeNamed("lbl_title");
+  }
+
+  get btn_close(): Node {
+    return this.nodeNamed("btn_close");
+  }
+
+  get sv_list(): Node {
+    return this.nodeNamed("sv_list");
+  }
+
+  get msk_list(): Node {
+    return this.nodeNamed("msk_list");
+  }
+
+  get rows(): Node {
+    return this.nodeNamed("rows");
+  }
 }
 
 ComponentRegistry.register("auto_DialogActivityList", auto_DialogActivityList);
