@@ -68,7 +68,8 @@ export class Chances {
       if (free) {
         if (state.open_box.free >= state.free_box)
           throw new ApiError(ErrorCode.FREE_TURN_USED, "今天的免费宝箱已经开完了");
-        if (this.cooldownLeft(state.open_box.open_time) > 0) throw new ApiError(ErrorCode.BOX_NOT_READY, "宝箱还在冷却中，请稍后再来");
+        if (this.cooldownLeft(state.open_box.open_time) > 0)
+          throw new ApiError(ErrorCode.BOX_NOT_READY, "宝箱还在冷却中，请稍后再来");
         countToday(this.ctx, user.id, "box_free");
       }
       const opened = sql(
