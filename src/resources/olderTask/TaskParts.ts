@@ -1,4 +1,6 @@
 import { Prefab } from "@engine/assets/Prefab";
+import "@engine/components/Mask";
+import "@engine/components/ScrollView";
 import type { PrefabNodeData } from "@engine/assets/PrefabData";
 import { AdDialogArt } from "@src/resources/art/AdDialogArt";
 import { ArtKit } from "@src/resources/art/ArtKit";
@@ -14,6 +16,38 @@ ArtKit.addFamily(AdDialogArt);
 export class TaskParts {
   static prefab(data: PrefabNodeData, path: string): Prefab {
     return new Prefab(data, path);
+  }
+
+  /**
+   * A scrolled column of rows under the dialog's `content`: "sv_list" with its window "msk_list" and the
+   * rows' container "rows", which grows with them.
+   */
+  static rowsList(
+    size: { width: number; height: number },
+    spacingY: number,
+    windowShown = true,
+  ): PrefabNodeData {
+    const rows = "content/sv_list/msk_list/rows";
+    return K.node(
+      "sv_list",
+      { y: -20, ...size },
+      [{ type: "ScrollView", props: { content: { $node: rows }, horizontal: false, vertical: true } }],
+      [
+        K.node(
+          "msk_list",
+          { ...size, anchorY: 1, y: size.height / 2, active: windowShown },
+          [{ type: "Mask", props: { type: 0 } }],
+          [
+            K.node("rows", { width: size.width, height: size.height, anchorY: 1 }, [
+              {
+                type: "Layout",
+                props: { type: 2, resizeMode: 1, spacingY, paddingTop: 16, paddingBottom: 16 },
+              },
+            ]),
+          ],
+        ),
+      ],
+    );
   }
 
   /** The gold pill of a dialog's top: the coin and the player's gold in `lbl_gold`. */
