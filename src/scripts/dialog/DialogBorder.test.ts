@@ -2,7 +2,7 @@ import { Prefab } from "@engine/assets/Prefab";
 import { Component } from "@engine/core/Component";
 import { ComponentRegistry } from "@engine/core/ComponentRegistry";
 import { startTestServer, type TestServer } from "@server/testing";
-import { type DetailWorld, loggedInScene, tick, until } from "@src/scripts/main/detailTesting";
+import { closeServer, type DetailWorld, loggedInScene, tick, until } from "@src/scripts/main/detailTesting";
 import { restoreTransport } from "@src/scripts/service/testing";
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import type { DialogBorder } from "./DialogBorder";
@@ -27,7 +27,7 @@ beforeAll(async () => {
 });
 
 afterAll(async () => {
-  await server.close();
+  await closeServer(server);
 });
 
 beforeEach(async () => {

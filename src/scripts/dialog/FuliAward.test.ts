@@ -1,6 +1,13 @@
 import type { Label } from "@engine/components/Label";
 import { startTestServer, type TestServer } from "@server/testing";
-import { dialogsReady, loggedInScene, tick, until, writePicture } from "@src/scripts/main/detailTesting";
+import {
+  closeServer,
+  dialogsReady,
+  loggedInScene,
+  tick,
+  until,
+  writePicture,
+} from "@src/scripts/main/detailTesting";
 import { restoreTransport } from "@src/scripts/service/testing";
 import { Globals } from "@src/scripts/util/Globals";
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
@@ -20,7 +27,7 @@ beforeAll(async () => {
 });
 
 afterAll(async () => {
-  await server.close();
+  await closeServer(server);
 });
 
 beforeEach(async () => {

@@ -2,6 +2,7 @@ import type { Label } from "@engine/components/Label";
 import { OlderScript } from "@platform/shell/older/OlderScript";
 import { startTestServer, type TestServer } from "@server/testing";
 import {
+  closeServer,
   type DetailWorld,
   dialogsReady,
   loggedInScene,
@@ -27,7 +28,7 @@ beforeAll(async () => {
 });
 
 afterAll(async () => {
-  await server.close();
+  await closeServer(server);
 });
 
 beforeEach(async () => {

@@ -8,6 +8,7 @@ import { restoreTransport } from "@src/scripts/service/testing";
 import { Globals } from "@src/scripts/util/Globals";
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import {
+  closeServer,
   type DetailWorld,
   fieldsOf,
   loggedInScene,
@@ -30,7 +31,7 @@ beforeAll(async () => {
 });
 
 afterAll(async () => {
-  await server.close();
+  await closeServer(server);
 });
 
 beforeEach(async () => {

@@ -122,3 +122,12 @@ export function serverAnswers(world: DetailWorld, replies: Record<string, unknow
     return { kind: "response", status: 200, body } as HttpOutcome;
   };
 }
+
+/**
+ * Closes the stand-in server. A client socket that opened but never sent a request (left behind by a load
+ * that a test's end cut short) would hold the close for ever, so the server drops every socket first.
+ */
+export async function closeServer(server: TestServer): Promise<void> {
+  server.app.server.closeAllConnections();
+  await server.close();
+}
