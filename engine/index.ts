@@ -144,7 +144,6 @@ export { TouchTester, touch } from "@engine/input/TouchTester";
 // pool
 export { NodePool } from "@engine/pool/NodePool";
 export { Camera } from "@engine/render/Camera";
-export { FrameSnapshot } from "@engine/render/FrameSnapshot";
 export { type ImageFormat, ImageWriter } from "@engine/render/ImageWriter";
 export { Material, type UniformValue } from "@engine/render/Material";
 export { MESH_ATTRIBUTES, Mesh, type MeshAttribute } from "@engine/render/Mesh";

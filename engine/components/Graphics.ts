@@ -2,6 +2,7 @@ import type { Context2D } from "@engine/adapters/EngineAdapter";
 import { Component } from "@engine/core/Component";
 import { ComponentRegistry } from "@engine/core/ComponentRegistry";
 import { Color } from "@engine/core/math/Color";
+import { DrawBounds, type LocalBounds } from "@engine/render/DrawBounds";
 
 type PathOp =
   | { op: "move"; x: number; y: number }
@@ -29,6 +30,8 @@ interface Paint {
  * Angles are radians counter-clockwise from the +x axis.
  */
 export class Graphics extends Component {
+  /** Painting and clearing tell the screen. */
+  static readonly reportsDrawChanges = true;
   fillColor = Color.WHITE;
   strokeColor = Color.BLACK;
   lineWidth = 1;
@@ -98,6 +101,51 @@ export class Graphics extends Component {
     this.path = [];
     this.pathPainted = false;
     this.paints = [];
+    this.node?.invalidateDrawing();
+  }
+
+  /** The painted paths' extent, with room for the widest stroke (mitred corners reach further). */
+  drawBounds(): LocalBounds | null {
+    const acc = DrawBounds.empty();
+    let reach = 1;
+    const xs: number[] = [];
+    const ys: number[] = [];
+    for (const p of this.paints) {
+      if (p.kind === "stroke") reach = Math.max(reach, p.lineWidth * (p.lineJoin === "miter" ? 5 : 1));
+      for (const o of p.path) {
+        xs.length = ys.length = 0;
+        switch (o.op) {
+          case "move":
+          case "line":
+            xs.push(o.x);
+            ys.push(o.y);
+            break;
+          case "bezier":
+            xs.push(o.c1x, o.c2x, o.x);
+            ys.push(o.c1y, o.c2y, o.y);
+            break;
+          case "quad":
+            xs.push(o.cx, o.x);
+            ys.push(o.cy, o.y);
+            break;
+          case "arc":
+            xs.push(o.cx - o.r, o.cx + o.r);
+            ys.push(o.cy - o.r, o.cy + o.r);
+            break;
+          case "ellipse":
+            xs.push(o.cx - Math.abs(o.rx), o.cx + Math.abs(o.rx));
+            ys.push(o.cy - Math.abs(o.ry), o.cy + Math.abs(o.ry));
+            break;
+          case "rect":
+          case "roundRect":
+            xs.push(o.x, o.x + o.w);
+            ys.push(o.y, o.y + o.h);
+            break;
+        }
+        DrawBounds.include(acc, xs, ys);
+      }
+    }
+    return DrawBounds.result(acc, reach);
   }
 
   override draw(ctx: Context2D): void {
@@ -179,6 +227,7 @@ export class Graphics extends Component {
     // Fill then stroke of the same shape is the common case: the path stays for the next paint
     // and the next path command starts a fresh one.
     this.pathPainted = true;
+    this.node?.invalidateDrawing();
   }
 
   private add(op: PathOp): void {

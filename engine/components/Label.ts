@@ -3,6 +3,7 @@ import { ComponentRegistry } from "@engine/core/ComponentRegistry";
 import { Color } from "@engine/core/math/Color";
 import type { Node } from "@engine/core/Node";
 import { NodeEventType } from "@engine/core/NodeEventType";
+import { DrawBounds, type LocalBounds } from "@engine/render/DrawBounds";
 import { TextComponent } from "./TextComponent";
 import { TextMeasurer } from "./TextMeasurer";
 import { TextSurface } from "./TextSurface";
@@ -85,6 +86,7 @@ export class Label extends TextComponent {
   }
   set horizontalAlign(v: HorizontalTextAlignment) {
     this._horizontalAlign = v;
+    this.changed();
   }
 
   get verticalAlign(): VerticalTextAlignment {
@@ -92,6 +94,7 @@ export class Label extends TextComponent {
   }
   set verticalAlign(v: VerticalTextAlignment) {
     this._verticalAlign = v;
+    this.changed();
   }
 
   get outlineWidth(): number {
@@ -99,6 +102,7 @@ export class Label extends TextComponent {
   }
   set outlineWidth(v: number) {
     this._outlineWidth = Math.max(0, v);
+    this.changed();
   }
 
   /** A copy; assign to change. */
@@ -107,6 +111,7 @@ export class Label extends TextComponent {
   }
   set outlineColor(c: Color) {
     this._outlineColor = c.clone();
+    this.changed();
   }
 
   /** The text colour is the node's colour. */
@@ -140,6 +145,12 @@ export class Label extends TextComponent {
   override onDestroy(): void {
     this.node.off(NodeEventType.SIZE_CHANGED, this.onSizeChanged, this);
     super.onDestroy();
+  }
+
+  /** The text's surface: the node's rectangle and the outline's room around it. */
+  drawBounds(node: Node): LocalBounds | null {
+    if (this._string === "") return null;
+    return DrawBounds.nodeRect(node, Math.ceil(this._outlineWidth) + 1);
   }
 
   override draw(ctx: Context2D, node: Node): void {
@@ -265,6 +276,7 @@ export class Label extends TextComponent {
     }
     this.lines = laid.lines;
     this.shownFontSize = size;
+    this.changed();
     const block = laid.lines.length * this.lineHeightAt(size);
     this.sizing = true;
     try {

@@ -2,6 +2,7 @@ import type { Context2D } from "@engine/adapters/EngineAdapter";
 import { Component } from "@engine/core/Component";
 import { ComponentRegistry } from "@engine/core/ComponentRegistry";
 import type { Node } from "@engine/core/Node";
+import { DrawBounds, type LocalBounds } from "@engine/render/DrawBounds";
 
 export const MaskType = { RECT: 0, ELLIPSE: 1 } as const;
 export type MaskType = (typeof MaskType)[keyof typeof MaskType];
@@ -15,8 +16,35 @@ const FAR = 1e6;
  * everywhere except inside it (a spotlight over a dark layer).
  */
 export class Mask extends Component {
-  type: MaskType = MaskType.RECT;
-  inverted = false;
+  /** A change of shape tells the screen (the children show differently). */
+  static readonly reportsDrawChanges = true;
+  private _type: MaskType = MaskType.RECT;
+  private _inverted = false;
+
+  get type(): MaskType {
+    return this._type;
+  }
+  set type(v: MaskType) {
+    if (v === this._type) return;
+    this._type = v;
+    this.node?.invalidateDrawing(true);
+  }
+
+  get inverted(): boolean {
+    return this._inverted;
+  }
+  set inverted(v: boolean) {
+    v = !!v;
+    if (v === this._inverted) return;
+    this._inverted = v;
+    this.node?.invalidateDrawing(true);
+  }
+
+  /** The children stay inside the node's rectangle, unless the shape is cut out of them. */
+  clipBounds(node: Node): LocalBounds | null {
+    if (this._inverted) return null;
+    return DrawBounds.nodeRect(node) ?? [0, 0, 0, 0];
+  }
 
   override clipChildren(ctx: Context2D, node: Node): void {
     ctx.beginPath();

@@ -2,6 +2,7 @@ import type { Context2D } from "@engine/adapters/EngineAdapter";
 import { Component } from "@engine/core/Component";
 import { ComponentRegistry } from "@engine/core/ComponentRegistry";
 import { Color } from "@engine/core/math/Color";
+import { DrawBounds, type LocalBounds } from "@engine/render/DrawBounds";
 
 interface Particle {
   x: number;
@@ -20,6 +21,8 @@ interface Particle {
  * resetSystem() clears them and starts again.
  */
 export class ParticleSystem extends Component {
+  /** Each frame with sparkles tells the screen. */
+  static readonly reportsDrawChanges = true;
   static override transientFields = ["particles", "emitting", "elapsed", "carry", "seed"];
 
   playOnLoad = true;
@@ -61,6 +64,7 @@ export class ParticleSystem extends Component {
   }
 
   resetSystem(): void {
+    if (this.particles.length > 0) this.node?.invalidateDrawing();
     this.particles = [];
     this.elapsed = 0;
     this.carry = 0;
@@ -72,6 +76,7 @@ export class ParticleSystem extends Component {
   }
 
   override update(dt: number): void {
+    if (this.particles.length > 0) this.node?.invalidateDrawing();
     for (const p of this.particles) {
       p.age += dt;
       p.vx += this.gravity.x * dt;
@@ -91,6 +96,15 @@ export class ParticleSystem extends Component {
       this.carry -= 1;
       if (this.particles.length < this.maxParticles) this.particles.push(this.spawn());
     }
+    if (this.particles.length > 0) this.node?.invalidateDrawing();
+  }
+
+  /** Where the sparkles are now. */
+  drawBounds(): LocalBounds | null {
+    const acc = DrawBounds.empty();
+    const r = Math.max(this.startSize, this.endSize) / 2;
+    for (const p of this.particles) DrawBounds.include(acc, [p.x - r, p.x + r], [p.y - r, p.y + r]);
+    return DrawBounds.result(acc);
   }
 
   override draw(ctx: Context2D): void {

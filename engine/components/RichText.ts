@@ -1,6 +1,7 @@
 import type { Context2D } from "@engine/adapters/EngineAdapter";
 import { ComponentRegistry } from "@engine/core/ComponentRegistry";
 import type { Node } from "@engine/core/Node";
+import { DrawBounds, type LocalBounds } from "@engine/render/DrawBounds";
 import { HorizontalTextAlignment } from "./Label";
 import { type RichRun, RichTextMarkup } from "./RichTextMarkup";
 import { TextComponent } from "./TextComponent";
@@ -49,11 +50,16 @@ export class RichText extends TextComponent {
   }
   set horizontalAlign(v: HorizontalTextAlignment) {
     this._horizontalAlign = v;
+    this.changed();
   }
 
   /** The laid-out lines as plain text. */
   get textLines(): string[] {
     return this.lines.map((l) => l.pieces.map((p) => p.text).join(""));
+  }
+
+  drawBounds(node: Node): LocalBounds | null {
+    return this.lines.length === 0 ? null : DrawBounds.nodeRect(node);
   }
 
   override draw(ctx: Context2D, node: Node): void {
@@ -137,6 +143,7 @@ export class RichText extends TextComponent {
     }
     if (line.pieces.length > 0 || lines.length === 0) lines.push(line);
     this.lines = this._string === "" ? [] : lines;
+    this.changed();
     const widest = this.lines.reduce((m, l) => Math.max(m, l.width), 0);
     const height = this.lines.reduce((m, l) => m + l.height, 0);
     this.node.setContentSize(max > 0 ? max : widest, height);

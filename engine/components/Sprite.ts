@@ -3,6 +3,8 @@ import { Component } from "@engine/core/Component";
 import { ComponentRegistry } from "@engine/core/ComponentRegistry";
 import type { Node } from "@engine/core/Node";
 import { NodeEventType } from "@engine/core/NodeEventType";
+import type { LocalBounds } from "@engine/render/DrawBounds";
+import { DrawBounds } from "@engine/render/DrawBounds";
 import type { SpriteFrame } from "./SpriteFrame";
 import { TintCache } from "./TintCache";
 
@@ -24,17 +26,17 @@ export type FillType = (typeof FillType)[keyof typeof FillType];
  */
 export class Sprite extends Component {
   static override transientFields = ["resizing"];
+  /** Every setting that changes the look tells the screen. */
+  static readonly reportsDrawChanges = true;
 
   private _spriteFrame: SpriteFrame | null = null;
   private _sizeMode: SizeMode = SizeMode.TRIMMED;
-  type: SpriteType = SpriteType.SIMPLE;
-  fillType: FillType = FillType.HORIZONTAL;
-  fillStart = 0;
-  fillRange = 1;
-  /** Radial fill centre as fractions of the node's rectangle (0,0 = lower-left). */
-  fillCenter = { x: 0.5, y: 0.5 };
-  /** Renderer effect wrapping this sprite's drawing (a render Material). */
-  material: { readonly effectName: string } | null = null;
+  private _type: SpriteType = SpriteType.SIMPLE;
+  private _fillType: FillType = FillType.HORIZONTAL;
+  private _fillStart = 0;
+  private _fillRange = 1;
+  private _fillCenter = { x: 0.5, y: 0.5 };
+  private _material: { readonly effectName: string } | null = null;
 
   private resizing = false;
   /** The node's size as set from outside, and the size this sprite last gave it. */
@@ -47,7 +49,68 @@ export class Sprite extends Component {
   set spriteFrame(frame: SpriteFrame | null) {
     if (frame === this._spriteFrame) return;
     this._spriteFrame = frame ?? null;
+    this.changed();
     this.applySizeMode();
+  }
+
+  get type(): SpriteType {
+    return this._type;
+  }
+  set type(v: SpriteType) {
+    if (v === this._type) return;
+    this._type = v;
+    this.changed();
+  }
+
+  get fillType(): FillType {
+    return this._fillType;
+  }
+  set fillType(v: FillType) {
+    if (v === this._fillType) return;
+    this._fillType = v;
+    this.changed();
+  }
+
+  get fillStart(): number {
+    return this._fillStart;
+  }
+  set fillStart(v: number) {
+    if (v === this._fillStart) return;
+    this._fillStart = v;
+    this.changed();
+  }
+
+  get fillRange(): number {
+    return this._fillRange;
+  }
+  set fillRange(v: number) {
+    if (v === this._fillRange) return;
+    this._fillRange = v;
+    this.changed();
+  }
+
+  /** Radial fill centre as fractions of the node's rectangle (0,0 = lower-left); a copy, assign to change. */
+  get fillCenter(): { x: number; y: number } {
+    return { x: this._fillCenter.x, y: this._fillCenter.y };
+  }
+  set fillCenter(v: { x: number; y: number }) {
+    this._fillCenter = { x: v.x, y: v.y };
+    this.changed();
+  }
+
+  /** Renderer effect wrapping this sprite's drawing (a render Material; the screen follows its uniforms). */
+  get material(): { readonly effectName: string } | null {
+    return this._material;
+  }
+  set material(m: { readonly effectName: string } | null) {
+    if (m === this._material) return;
+    this._material = m ?? null;
+    this.changed();
+  }
+
+  /** Where it draws: the node's rectangle, when there is a picture to show. */
+  drawBounds(node: Node): LocalBounds | null {
+    return this._spriteFrame ? DrawBounds.nodeRect(node) : null;
   }
 
   get sizeMode(): SizeMode {
@@ -141,8 +204,8 @@ export class Sprite extends Component {
     const range = Math.max(-1, Math.min(1, this.fillRange));
     if (range === 0) return false;
     if (Math.abs(range) >= 1) return true;
-    const cx = x0 + w * this.fillCenter.x;
-    const cy = y0 + h * this.fillCenter.y;
+    const cx = x0 + w * this._fillCenter.x;
+    const cy = y0 + h * this._fillCenter.y;
     const radius = Math.hypot(w, h) * 2;
     const start = this.fillStart * Math.PI * 2;
     const end = start + range * Math.PI * 2;
@@ -161,6 +224,10 @@ export class Sprite extends Component {
     let b = this.fillStart + this.fillRange;
     if (b < a) [a, b] = [b, a];
     return [Math.max(0, Math.min(1, a)), Math.max(0, Math.min(1, b))];
+  }
+
+  private changed(): void {
+    this.node?.invalidateDrawing();
   }
 
   private applySizeMode(): void {

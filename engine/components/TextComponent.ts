@@ -7,6 +7,8 @@ import { TextSurface } from "./TextSurface";
  * so the node's size is right on the next line of code; the drawn text is kept off screen.
  */
 export abstract class TextComponent extends Component {
+  /** Every setting that changes the look tells the screen. */
+  static readonly reportsDrawChanges = true;
   protected _string = "";
   protected _fontSize = 40;
   protected _lineHeight = 40;
@@ -62,4 +64,9 @@ export abstract class TextComponent extends Component {
 
   /** Lays the text out and sizes the node; does nothing before the component is on a node. */
   protected abstract relayout(): void;
+
+  /** The drawn text will differ: the screen draws it again. */
+  protected changed(): void {
+    this.node?.invalidateDrawing();
+  }
 }

@@ -63,6 +63,7 @@ export class Component {
     if (value === this._enabled) return;
     this._enabled = value;
     if (!this.node || this._destroyed) return;
+    if (this.draw || this.clipChildren) this.node.invalidateDrawing(!!this.clipChildren);
     if (value) {
       if (this.node.activeInHierarchy) {
         this._load();

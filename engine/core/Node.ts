@@ -1,6 +1,8 @@
 import { Component } from "@engine/core/Component";
 import { ComponentRegistry } from "@engine/core/ComponentRegistry";
 import { director } from "@engine/core/Director";
+import { DrawFlags } from "@engine/core/DrawFlags";
+import type { DrawRecord } from "@engine/core/DrawRecord";
 import type { Event } from "@engine/core/Event";
 import { EventEmitter, type Listener } from "@engine/core/EventEmitter";
 import { Color } from "@engine/core/math/Color";
@@ -56,6 +58,11 @@ export class Node {
   private _events: EventEmitter | null = null;
   private _captureEvents: EventEmitter | null = null;
 
+  /** @internal What changed since the screen last drew this node (DrawFlags bits); new nodes count as moved. */
+  _drawFlags: number = DrawFlags.TREE;
+  /** @internal Where the screen last drew this node (kept by the screen renderer). */
+  _drawRecord: DrawRecord | null = null;
+
   constructor(name = "New Node") {
     this.name = name;
   }
@@ -76,6 +83,7 @@ export class Node {
     if (this._active === value) return;
     if (value && !this._valid) return;
     this._active = value;
+    this._markDraw(DrawFlags.TREE);
     this._refreshActiveInHierarchy();
   }
 
@@ -213,6 +221,7 @@ export class Node {
     if (nw === this._width && nh === this._height) return;
     this._width = nw;
     this._height = nh;
+    this._markDraw(DrawFlags.SELF);
     this._emitIfHeard(NodeEventType.SIZE_CHANGED);
   }
 
@@ -239,6 +248,7 @@ export class Node {
     if (ax === this._anchorX && ay === this._anchorY) return;
     this._anchorX = ax;
     this._anchorY = ay;
+    this._markDraw(DrawFlags.SELF);
     this._emitIfHeard(NodeEventType.ANCHOR_CHANGED);
   }
 
@@ -249,7 +259,10 @@ export class Node {
     return this._opacity;
   }
   set opacity(v: number) {
-    this._opacity = Math.max(0, Math.min(255, Number(v) || 0));
+    const o = Math.max(0, Math.min(255, Number(v) || 0));
+    if (o === this._opacity) return;
+    this._opacity = o;
+    this._markDraw(DrawFlags.TREE);
   }
 
   /** The cascaded opacity, 0–255: own opacity times every ancestor's, each as a fraction of 255. */
@@ -266,6 +279,7 @@ export class Node {
   set color(c: Color) {
     if (this._color.equals(c)) return;
     this._color = new Color(c.r, c.g, c.b, c.a);
+    this._markDraw(DrawFlags.SELF);
     this._emitIfHeard(NodeEventType.COLOR_CHANGED);
   }
 
@@ -276,6 +290,7 @@ export class Node {
   set zIndex(v: number) {
     if (v === this._zIndex) return;
     this._zIndex = v;
+    this._markDraw(DrawFlags.TREE);
     this._parent?._sortChildren();
   }
 
@@ -340,6 +355,9 @@ export class Node {
     if (i < 0) return;
     this._children.splice(i, 1);
     child._parent = null;
+    // What the child covered on screen is to be drawn again (a hidden parent showed none of it).
+    if (this._activeInHierarchy) child._drawRecord?.vacate();
+    else child._drawRecord?.clear();
     child._markTransformDirty();
     child._refreshActiveInHierarchy();
     this._emitIfHeard(NodeEventType.CHILD_REMOVED, child);
@@ -372,6 +390,7 @@ export class Node {
     if (from === to) return;
     list.splice(from, 1);
     list.splice(to, 0, this);
+    this._markDraw(DrawFlags.TREE);
     p._sortChildren(true);
   }
 
@@ -417,6 +436,23 @@ export class Node {
     pre(this);
     for (const c of this._children.slice()) c.walk(pre, post);
     post?.(this);
+  }
+
+  // ---- drawing ----
+
+  /**
+   * Tells the screen that this node's drawing changed (drawing components call it when their look
+   * does); `subtree` when its children show differently too (a clip).
+   */
+  invalidateDrawing(subtree = false): void {
+    this._markDraw(subtree ? DrawFlags.TREE : DrawFlags.SELF);
+  }
+
+  private _markDraw(flag: number): void {
+    this._drawFlags |= flag;
+    for (let p = this._parent; p && (p._drawFlags & DrawFlags.BELOW) === 0; p = p._parent) {
+      p._drawFlags |= DrawFlags.BELOW;
+    }
   }
 
   // ---- components ----
@@ -474,6 +510,11 @@ export class Node {
   /** Every component in attach order (a copy). */
   get components(): readonly Component[] {
     return this._components.slice();
+  }
+
+  /** @internal The live component list, for the renderer's walks (never change it). */
+  get _liveComponents(): readonly Component[] {
+    return this._components;
   }
 
   removeComponent(which: ComponentClass | string | Component): void {
@@ -675,6 +716,7 @@ export class Node {
   _attach(comp: Component): void {
     comp.node = this;
     this._components.push(comp);
+    if (comp.draw || comp.clipChildren) this.invalidateDrawing(!!comp.clipChildren);
     if (this._activeInHierarchy) {
       comp._load();
       if (this._activeInHierarchy && comp.enabled) comp._enable();
@@ -685,6 +727,7 @@ export class Node {
   _detach(comp: Component): void {
     const i = this._components.indexOf(comp);
     if (i >= 0) this._components.splice(i, 1);
+    if (comp.draw || comp.clipChildren) this.invalidateDrawing(!!comp.clipChildren);
   }
 
   private _destroyTree(): void {
@@ -742,6 +785,7 @@ export class Node {
     child._parent = this;
     this._sortChildren();
     child._markTransformDirty();
+    child._markDraw(DrawFlags.TREE);
     this._emitIfHeard(NodeEventType.CHILD_ADDED, child);
     child._refreshActiveInHierarchy();
   }
@@ -803,6 +847,7 @@ export class Node {
 
   private _transformChanged(event: string | null): void {
     this._markTransformDirty();
+    this._markDraw(DrawFlags.TREE);
     if (event) this._emitIfHeard(event);
   }
 

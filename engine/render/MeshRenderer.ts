@@ -2,6 +2,7 @@ import type { Context2D, ImageSource } from "@engine/adapters/EngineAdapter";
 import { Component } from "@engine/core/Component";
 import { ComponentRegistry } from "@engine/core/ComponentRegistry";
 import type { Node } from "@engine/core/Node";
+import { DrawBounds, type LocalBounds } from "./DrawBounds";
 import { Material } from "./Material";
 import type { Mesh } from "./Mesh";
 
@@ -37,6 +38,15 @@ export class MeshRenderer extends Component {
       this.changes++;
     }
     return this.changes;
+  }
+
+  /** The mesh's extent, with its seams. */
+  drawBounds(): LocalBounds | null {
+    const p = this.mesh?.positions;
+    if (!p || p.length < 2) return null;
+    const acc = DrawBounds.empty();
+    for (let i = 0; i + 1 < p.length; i += 2) DrawBounds.include(acc, [p[i]!], [p[i + 1]!]);
+    return DrawBounds.result(acc, SEAM + 1);
   }
 
   getMaterial(index: number): Material | null {

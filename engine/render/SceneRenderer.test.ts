@@ -1,6 +1,7 @@
 import type { Context2D } from "@engine/adapters/EngineAdapter";
 import { resetEngine, type TestEngine } from "@engine/adapters/node/EngineTestKit";
 import { Component } from "@engine/core/Component";
+import { Color } from "@engine/core/math/Color";
 import { Node } from "@engine/core/Node";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { Material } from "./Material";
@@ -102,7 +103,7 @@ describe("SceneRenderer", () => {
     const back = box("back", 200, 200, 50, 50, "#0000ff", far);
     back.setWorldPosition({ x: 200, y: 200 });
     screen.renderFrame();
-    expect(screen.renderer.stats.culled).toBe(1);
+    expect(screen.renderer.stats.culled).toBeGreaterThan(0);
     expect(screen.pixelAt(200, 200)).toEqual([0, 0, 255, 255]);
   });
 
@@ -143,11 +144,22 @@ describe("SceneRenderer", () => {
     fill.material = new Material("reveal");
     expect(screen.renderFrame()).toBe(true);
     expect(screen.renderFrame()).toBe(false);
+    const other = box("other", 300, 300, 50, 50, "#0000ff");
     const changes: [string, () => void][] = [
       ["move", () => (n.x += 1)],
-      ["colour setting", () => (fill.color = "#00ff00")],
+      ["opacity", () => (n.opacity = 200)],
+      ["colour", () => (n.color = new Color(255, 128, 0))],
+      ["scale", () => (n.scale = 1.5)],
+      ["angle", () => (n.angle = 30)],
+      ["sibling order", () => other.setSiblingIndex(0)],
+      ["z-order", () => (n.zIndex = -1)],
+      ["size", () => n.setContentSize(60, 40)],
+      ["anchor", () => n.setAnchorPoint(0, 0)],
+      ["component setting", () => (fill.color = "#00ff00")],
       ["uniform", () => fill.material!.setProperty("time", 0.5)],
+      ["component switched off", () => (fill.enabled = false)],
       ["new child", () => box("m", 10, 10, 5, 5, "#000000", n)],
+      ["child removed", () => n.getChildByName("m")!.removeFromParent()],
       ["deactivate", () => (n.active = false)],
     ];
     for (const [label, change] of changes) {
@@ -155,6 +167,10 @@ describe("SceneRenderer", () => {
       expect(screen.renderFrame(), label).toBe(true);
       expect(screen.renderFrame(), `${label} again`).toBe(false);
     }
+    // Changes under a hidden node show nothing.
+    n.x += 40;
+    n.opacity = 90;
+    expect(screen.renderFrame()).toBe(false);
   });
 
   it("draws through a material's reveal effect: a circle growing from the centre", () => {

@@ -2,6 +2,7 @@ import type { Context2D } from "@engine/adapters/EngineAdapter";
 import type { Component } from "@engine/core/Component";
 import { Mat } from "@engine/core/math/Mat";
 import type { Node } from "@engine/core/Node";
+import type { DamageRegion } from "./DamageRegion";
 import { Material } from "./Material";
 import { RenderEffects } from "./RenderEffects";
 
@@ -25,6 +26,17 @@ export interface RenderOptions {
   clear?: boolean;
   /** A CSS colour painted under everything after clearing. */
   background?: string | null;
+  /**
+   * Draw only the region's tiles, each clipped to itself (the rest of the target keeps its pixels),
+   * skipping nodes whose recorded rectangles (`Node._drawRecord`, kept by a DamageTracker for this
+   * target) miss the tile.
+   */
+  region?: DamageRegion | null;
+  /**
+   * With a region: skip nodes by their recorded rectangles (default true). False judges each node by
+   * its own rectangle against the tile, a little enlarged, using nothing a tracker kept.
+   */
+  cullByRecords?: boolean;
 }
 
 /** Drawing seams a component may add beyond the core's draw hook. */
@@ -52,33 +64,83 @@ export class SceneRenderer {
   private viewY0 = 0;
   private viewX1 = 0;
   private viewY1 = 0;
+  /** The tile being drawn (pixels), when drawing by tiles. */
+  private tiled = false;
+  private byRecords = true;
+  private tileX0 = 0;
+  private tileY0 = 0;
+  private tileX1 = 0;
+  private tileY1 = 0;
+
+  /** The matrix from world space (y up) to the target's pixels (y down) for a view. */
+  static baseMatrix(out: Mat, target: { width: number; height: number }, view: ViewRect): Mat {
+    const sx = target.width / view.width;
+    const sy = target.height / view.height;
+    out.a = sx;
+    out.b = 0;
+    out.c = 0;
+    out.d = -sy;
+    out.tx = -sx * view.x;
+    out.ty = target.height + sy * view.y;
+    return out;
+  }
 
   render(root: Node, target: RenderTarget, view: ViewRect, options: RenderOptions = {}): void {
     const { ctx } = target;
     this.stats.visited = this.stats.drawn = this.stats.culled = 0;
-    ctx.setTransform(1, 0, 0, 1, 0, 0);
-    ctx.globalAlpha = 1;
-    if (options.clear !== false) ctx.clearRect(0, 0, target.width, target.height);
-    if (options.background) {
-      ctx.fillStyle = options.background;
-      ctx.fillRect(0, 0, target.width, target.height);
-    }
-    const sx = target.width / view.width;
-    const sy = target.height / view.height;
-    // world (x, y up) → pixels (y down)
-    this.base.a = sx;
-    this.base.b = 0;
-    this.base.c = 0;
-    this.base.d = -sy;
-    this.base.tx = -sx * view.x;
-    this.base.ty = target.height + sy * view.y;
+    SceneRenderer.baseMatrix(this.base, target, view);
     this.viewX0 = view.x;
     this.viewY0 = view.y;
     this.viewX1 = view.x + view.width;
     this.viewY1 = view.y + view.height;
     const parentAlpha = root.parent ? root.parent.worldOpacity / 255 : 1;
+    const region = options.region;
+    if (!region) {
+      this.pass(ctx, root, parentAlpha, 0, 0, target.width, target.height, options);
+      return;
+    }
+    this.tiled = true;
+    this.byRecords = options.cullByRecords !== false;
+    try {
+      region.forEachTile((x0, y0, x1, y1) => {
+        this.tileX0 = x0;
+        this.tileY0 = y0;
+        this.tileX1 = x1;
+        this.tileY1 = y1;
+        if (!this.byRecords) this.viewForTile(view, x0, y0, x1, y1);
+        this.pass(ctx, root, parentAlpha, x0, y0, x1, y1, options, true);
+      });
+    } finally {
+      this.tiled = false;
+    }
+  }
+
+  /** Clears and paints a rectangle of the target (clipped to it when asked), then draws the tree. */
+  private pass(
+    ctx: Context2D,
+    root: Node,
+    parentAlpha: number,
+    x0: number,
+    y0: number,
+    x1: number,
+    y1: number,
+    options: RenderOptions,
+    clip = false,
+  ): void {
+    ctx.setTransform(1, 0, 0, 1, 0, 0);
+    ctx.globalAlpha = 1;
     ctx.save();
     try {
+      if (clip) {
+        ctx.beginPath();
+        ctx.rect(x0, y0, x1 - x0, y1 - y0);
+        ctx.clip();
+      }
+      if (options.clear !== false) ctx.clearRect(x0, y0, x1 - x0, y1 - y0);
+      if (options.background) {
+        ctx.fillStyle = options.background;
+        ctx.fillRect(x0, y0, x1 - x0, y1 - y0);
+      }
       this.visit(ctx, root, parentAlpha);
     } finally {
       ctx.restore();
@@ -87,19 +149,38 @@ export class SceneRenderer {
     }
   }
 
+  /** Culls by the tile's world rectangle, grown by a margin for drawing that reaches past its node. */
+  private viewForTile(view: ViewRect, x0: number, y0: number, x1: number, y1: number): void {
+    const b = this.base;
+    const margin = 8;
+    this.viewX0 = Math.max(view.x, (x0 - b.tx) / b.a - margin);
+    this.viewX1 = Math.min(view.x + view.width, (x1 - b.tx) / b.a + margin);
+    this.viewY0 = Math.max(view.y, (y1 - b.ty) / b.d - margin);
+    this.viewY1 = Math.min(view.y + view.height, (y0 - b.ty) / b.d + margin);
+  }
+
+  /** The recorded rectangle meets the tile being drawn. */
+  private inTile(x0: number, y0: number, x1: number, y1: number): boolean {
+    return x0 < this.tileX1 && x1 > this.tileX0 && y0 < this.tileY1 && y1 > this.tileY0 && x1 > x0 && y1 > y0;
+  }
+
   private visit(ctx: Context2D, node: Node, parentAlpha: number): void {
     if (!node.active) return;
     const alpha = (parentAlpha * node.opacity) / 255;
     if (alpha <= 0) return;
+    const rec = this.tiled && this.byRecords ? node._drawRecord : null;
+    if (rec && !this.inTile(rec.treeX0, rec.treeY0, rec.treeX1, rec.treeY1)) return;
     this.stats.visited++;
-    const comps = node.components;
+    const comps = node._liveComponents;
     node.getWorldMatrix(this.world);
     const m = Mat.multiply(this.tmp, this.base, this.world);
     const { a, b, c, d, tx, ty } = m;
 
     let drawsOutside = false;
     for (const comp of comps) if ((comp as DrawExtras).drawsOutsideBounds) drawsOutside = true;
-    const visible = drawsOutside || this.inView(node);
+    const visible =
+      (drawsOutside || this.inView(node)) &&
+      (!rec || this.inTile(rec.ownX0, rec.ownY0, rec.ownX1, rec.ownY1));
     if (visible) {
       for (const comp of comps) {
         if (!comp.draw || !comp.enabled) continue;

@@ -1,13 +1,30 @@
 import { getAdapter } from "@engine/adapters/Adapters";
 import type { OffscreenSurface } from "@engine/adapters/EngineAdapter";
 import { director } from "@engine/core/Director";
+import { Mat } from "@engine/core/math/Mat";
+import type { Node } from "@engine/core/Node";
 import { view } from "@engine/core/View";
-import { FrameSnapshot } from "./FrameSnapshot";
-import { SceneRenderer } from "./SceneRenderer";
+import { DamageTracker } from "./DamageTracker";
+import { SceneRenderer, type ViewRect } from "./SceneRenderer";
+
+/** What the last drawn frame drew again. */
+export interface FrameDamage {
+  /** The whole screen was drawn. */
+  full: boolean;
+  /** The rectangles drawn again, in the screen's pixels: x0, y0, x1, y1 each (y down). */
+  rects: number[];
+  /** Pixels drawn again. */
+  area: number;
+  /** Nodes whose drawing was measured, and drawing components that ran. */
+  measured: number;
+  drawn: number;
+}
 
 /**
- * Draws the running scene onto the screen every frame, from the director's render phase. A frame
- * in which nothing that shows has changed is not drawn again: the screen keeps the last picture.
+ * Draws the running scene onto the screen from the director's render phase, only where something
+ * changed: nodes flag what they change (`Node._drawFlags`), a damage tracker turns the flags into
+ * rectangles, and the renderer draws just the nodes inside them, clipped to them. A frame in which
+ * nothing that shows changed is not drawn at all: the screen keeps the last picture.
  */
 export class ScreenRenderer {
   readonly renderer = new SceneRenderer();
@@ -15,7 +32,13 @@ export class ScreenRenderer {
   background = "#000000";
   /** Frames drawn and frames skipped as unchanged, since start. */
   readonly counts = { drawn: 0, skipped: 0 };
-  private readonly snapshot = new FrameSnapshot();
+  /** What the last drawn frame covered. */
+  readonly lastDamage: FrameDamage = { full: true, rects: [], area: 0, measured: 0, drawn: 0 };
+  /** Draw every frame whole, without the damage rectangles (for comparisons). */
+  drawWhole = false;
+  private readonly tracker = new DamageTracker();
+  private readonly base = new Mat();
+  private shown: { scene: Node | null; key: string } = { scene: null, key: "" };
   private unhook: (() => void) | null = null;
   private unresize: (() => void) | null = null;
 
@@ -52,32 +75,43 @@ export class ScreenRenderer {
     this.unresize = null;
   }
 
-  /** The next frame is drawn whatever changed (something outside the scene graph changed the look). */
+  /** The next frame is drawn whole (something outside the scene graph changed the look). */
   invalidate(): void {
-    this.snapshot.reset();
+    this.shown = { scene: null, key: "" };
   }
 
-  /** Draws the running scene unless nothing changed; true when it drew. */
+  /** Draws what changed in the running scene (everything when `force`); true when it drew. */
   renderFrame(force = false): boolean {
     const scene = director.getScene();
+    if (!scene) return false;
     const { width, height } = this.surface;
     const visible = view.getVisibleSize();
-    if (!scene) return false;
-    if (
-      !force &&
-      !this.snapshot.changed(scene, [width, height, visible.width, visible.height, this.background])
-    ) {
+    const key = `${width}|${height}|${visible.width}|${visible.height}|${this.background}`;
+    const full = force || this.drawWhole || this.shown.scene !== scene || this.shown.key !== key;
+    if (!full && !this.tracker.pending(scene)) {
       this.counts.skipped++;
       return false;
     }
-    if (force) this.snapshot.changed(scene, [width, height, visible.width, visible.height, this.background]);
-    this.renderer.render(
-      scene,
-      { ctx: this.surface.getContext("2d"), width, height },
-      { x: 0, y: 0, width: visible.width, height: visible.height },
-      { clear: true, background: this.background },
-    );
+    this.shown = { scene, key };
+    const viewRect: ViewRect = { x: 0, y: 0, width: visible.width, height: visible.height };
+    SceneRenderer.baseMatrix(this.base, this.surface, viewRect);
+    const region = this.tracker.collect(scene, this.base, width, height, full);
+    if (region.isEmpty) {
+      this.counts.skipped++;
+      return false;
+    }
+    this.renderer.render(scene, { ctx: this.surface.getContext("2d"), width, height }, viewRect, {
+      clear: true,
+      background: this.background,
+      region,
+    });
     this.counts.drawn++;
+    const d = this.lastDamage;
+    d.full = region.isFull;
+    d.rects = region.rects();
+    d.area = region.area;
+    d.measured = this.tracker.measured;
+    d.drawn = this.renderer.stats.drawn;
     return true;
   }
 

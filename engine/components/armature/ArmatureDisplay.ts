@@ -3,6 +3,7 @@ import { Component } from "@engine/core/Component";
 import { ComponentRegistry } from "@engine/core/ComponentRegistry";
 import { Mat } from "@engine/core/math/Mat";
 import type { Node } from "@engine/core/Node";
+import { DrawBounds, type LocalBounds } from "@engine/render/DrawBounds";
 import { ArmatureAnimator, type ArmatureEventType } from "./ArmatureAnimator";
 import type { ArmatureAsset, DisplayDef } from "./ArmatureAsset";
 import type { ArmatureAtlas } from "./ArmatureAtlas";
@@ -40,8 +41,10 @@ export class ArmatureDisplay extends Component {
   private builtFor = "";
   private version = 0;
   private readonly boneMats: Mat[] = [];
+  private readonly boneShown: boolean[] = [];
+  private readonly boneAlpha: number[] = [];
 
-  static override transientFields = ["animator", "builtFor", "version", "boneMats"];
+  static override transientFields = ["animator", "builtFor", "version", "boneMats", "boneShown", "boneAlpha"];
 
   /** 1 plays at normal speed; 0 holds the current pose (a fresh play stays on its first frame). */
   get timeScale(): number {
@@ -122,9 +125,57 @@ export class ArmatureDisplay extends Component {
     const base = ctx.getTransform();
     const baseAlpha = ctx.globalAlpha;
     const bones = a.bones;
+    this.pose(a);
+    for (let i = 0; i < bones.length; i++) {
+      const display = bones[i]!.def.display;
+      if (!display || !this.boneShown[i]) continue;
+      const m = this.boneMats[i]!;
+      ctx.setTransform(base);
+      ctx.transform(m.a, m.b, m.c, m.d, m.tx, m.ty);
+      ctx.globalAlpha = baseAlpha * this.boneAlpha[i]!;
+      this.drawDisplay(ctx, display);
+    }
+    ctx.setTransform(base);
+    ctx.globalAlpha = baseAlpha;
+  }
+
+  /** Where the shown bones' pictures lie in the node's space now. */
+  drawBounds(): LocalBounds | null {
+    const a = this.armature();
+    if (!a) return null;
+    this.pose(a);
+    const acc = DrawBounds.empty();
+    const bones = a.bones;
+    for (let i = 0; i < bones.length; i++) {
+      const d = bones[i]!.def.display;
+      if (!d || !this.boneShown[i]) continue;
+      let w = d.width ?? 0;
+      let h = d.height ?? 0;
+      if (d.kind === "image") {
+        const region = this.atlas?.region(d.region);
+        if (!region) continue;
+        w = d.width ?? region.width;
+        h = d.height ?? region.height;
+      }
+      const left = -(d.anchorX ?? 0.5) * w;
+      const bottom = -(d.anchorY ?? 0.5) * h;
+      const m = this.boneMats[i]!;
+      const xs = [left, left + w, left, left + w];
+      const ys = [bottom, bottom, bottom + h, bottom + h];
+      const px = xs.map((x, k) => m.a * x + m.c * ys[k]! + m.tx);
+      const py = xs.map((x, k) => m.b * x + m.d * ys[k]! + m.ty);
+      DrawBounds.include(acc, px, py);
+    }
+    return DrawBounds.result(acc);
+  }
+
+  /** Each bone's matrix in the node's space, whether it shows, and its opacity. */
+  private pose(a: ArmatureAnimator): void {
+    const bones = a.bones;
     while (this.boneMats.length < bones.length) this.boneMats.push(new Mat());
-    const visible: boolean[] = [];
-    const alpha: number[] = [];
+    const visible = this.boneShown;
+    const alpha = this.boneAlpha;
+    visible.length = alpha.length = 0;
     for (let i = 0; i < bones.length; i++) {
       const b = bones[i]!;
       const m = this.boneMats[i]!;
@@ -137,15 +188,9 @@ export class ArmatureDisplay extends Component {
         visible[i] = b.visible;
         alpha[i] = b.opacity / 255;
       }
-      const display = b.def.display;
-      if (!display || !visible[i] || alpha[i]! <= 0) continue;
-      ctx.setTransform(base);
-      ctx.transform(m.a, m.b, m.c, m.d, m.tx, m.ty);
-      ctx.globalAlpha = baseAlpha * alpha[i]!;
-      this.drawDisplay(ctx, display);
     }
-    ctx.setTransform(base);
-    ctx.globalAlpha = baseAlpha;
+    // A bone shows when it and its parents are visible and not fully transparent.
+    for (let i = 0; i < bones.length; i++) visible[i] = visible[i]! && alpha[i]! > 0;
   }
 
   private drawDisplay(ctx: Context2D, d: DisplayDef): void {

@@ -1,0 +1,94 @@
+/**
+ * The part of the screen to draw again, as tiles of a fixed grid (TILE pixels square, x right, y
+ * down). Each tile is always drawn on its own, clipped to itself: the canvas rasterises a shape
+ * slightly differently under different clips, so a tile drawn alone must get exactly the clip it
+ * gets in a whole frame for the pixels to match.
+ */
+export class DamageRegion {
+  static readonly TILE = 128;
+  private width = 0;
+  private height = 0;
+  private cols = 0;
+  private rows = 0;
+  private dirty = new Uint8Array(0);
+  private dirtyCount = 0;
+
+  reset(width: number, height: number): void {
+    this.width = width;
+    this.height = height;
+    this.cols = Math.ceil(width / DamageRegion.TILE);
+    this.rows = Math.ceil(height / DamageRegion.TILE);
+    const n = this.cols * this.rows;
+    if (this.dirty.length !== n) this.dirty = new Uint8Array(n);
+    else this.dirty.fill(0);
+    this.dirtyCount = 0;
+  }
+
+  get isEmpty(): boolean {
+    return this.dirtyCount === 0;
+  }
+
+  /** Every tile is to be drawn. */
+  get isFull(): boolean {
+    return this.dirtyCount > 0 && this.dirtyCount === this.dirty.length;
+  }
+
+  /** Tiles to draw. */
+  get count(): number {
+    return this.dirtyCount;
+  }
+
+  /** Pixels covered by the tiles to draw. */
+  get area(): number {
+    let a = 0;
+    this.forEachTile((x0, y0, x1, y1) => {
+      a += (x1 - x0) * (y1 - y0);
+    });
+    return a;
+  }
+
+  addFull(): void {
+    this.dirty.fill(1);
+    this.dirtyCount = this.dirty.length;
+  }
+
+  /** Marks the tiles a pixel rectangle (x1/y1 exclusive) touches; parts outside the target are dropped. */
+  add(x0: number, y0: number, x1: number, y1: number): void {
+    x0 = Math.max(0, x0);
+    y0 = Math.max(0, y0);
+    x1 = Math.min(this.width, x1);
+    y1 = Math.min(this.height, y1);
+    if (!(x1 > x0 && y1 > y0)) return;
+    const T = DamageRegion.TILE;
+    const c0 = Math.floor(x0 / T);
+    const c1 = Math.ceil(x1 / T);
+    const r0 = Math.floor(y0 / T);
+    const r1 = Math.ceil(y1 / T);
+    for (let r = r0; r < r1; r++) {
+      for (let c = c0; c < c1; c++) {
+        const i = r * this.cols + c;
+        if (this.dirty[i]) continue;
+        this.dirty[i] = 1;
+        this.dirtyCount++;
+      }
+    }
+  }
+
+  /** Calls `fn` with each tile to draw (x0, y0, x1, y1 in pixels), row by row. */
+  forEachTile(fn: (x0: number, y0: number, x1: number, y1: number) => void): void {
+    const T = DamageRegion.TILE;
+    for (let r = 0; r < this.rows; r++) {
+      for (let c = 0; c < this.cols; c++) {
+        if (!this.dirty[r * this.cols + c]) continue;
+        fn(c * T, r * T, Math.min(this.width, (c + 1) * T), Math.min(this.height, (r + 1) * T));
+      }
+    }
+  }
+
+  /** The tiles to draw as rectangles, four numbers each. */
+  rects(): number[] {
+    const out: number[] = [];
+    this.forEachTile((x0, y0, x1, y1) => out.push(x0, y0, x1, y1));
+    return out;
+  }
+}
