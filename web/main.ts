@@ -16,7 +16,6 @@ import { view } from "@engine/core/View";
 import { input } from "@engine/input/InputManager";
 import { Camera } from "@engine/render/Camera";
 import { ImageWriter } from "@engine/render/ImageWriter";
-import { KnownScene } from "@engine/render/KnownScene";
 import { RenderTexture } from "@engine/render/RenderTexture";
 import { ScreenRenderer } from "@engine/render/ScreenRenderer";
 import { DomKeyboardUi } from "@platform/shell/web/DomKeyboardUi";
@@ -27,13 +26,13 @@ import { AppSettings, settingsForOrigin } from "@src/AppSettings";
 import { resourceIndex } from "@src/resources/ResourceIndex";
 import { MainSceneUI } from "@src/Script/MainSceneUI";
 import { NavigationBarMgr } from "@src/Script/NavigationBar/NavigationBarMgr";
-import { RenderBench } from "./bench/RenderBench";
-import { DemoScene } from "./DemoScene";
+import type { RenderBench } from "./bench/RenderBench";
+import type { DemoScene } from "./DemoScene";
 import { EndedScreen } from "./EndedScreen";
-import { OlderEntry, type OlderHandle } from "./OlderEntry";
-import { FinishedScene } from "./scenes/FinishedScene";
-import { SettingsScene } from "./scenes/SettingsScene";
-import { UIShellScene } from "./scenes/UIShellScene";
+import type { OlderHandle } from "./OlderEntry";
+import type { FinishedScene } from "./scenes/FinishedScene";
+import type { SettingsScene } from "./scenes/SettingsScene";
+import type { UIShellScene } from "./scenes/UIShellScene";
 
 /** What the page shows to the browser tests and benchmarks. */
 export interface AppHandle {
@@ -104,6 +103,9 @@ async function loadSettings(adapter: BrowserAdapter, origin: string): Promise<vo
   }
 }
 
+/** The pages "?scene=" opens instead of the game. */
+const TEST_SCENES = new Set(["known", "uishell", "demo", "settings", "finished"]);
+
 async function main(): Promise<void> {
   const adapter = (await BrowserAdapter.create()).install();
   const params = adapter.query();
@@ -135,32 +137,30 @@ async function main(): Promise<void> {
   };
   const bench = params.get("bench");
   const testScene = params.get("scene");
-  if (
-    testScene === "known" ||
-    testScene === "uishell" ||
-    testScene === "demo" ||
-    testScene === "settings" ||
-    testScene === "finished" ||
-    bench
-  ) {
+  if (bench || (testScene && TEST_SCENES.has(testScene))) {
+    // Test pages and benchmarks are fetched only when their switch is set; the game never loads them.
     const scene = Scene.create("Main");
-    if (testScene === "known") {
-      KnownScene.build(scene.canvas!);
+    const canvas = scene.canvas!;
+    if (bench) {
+      const { RenderBench } = await import("./bench/RenderBench");
+      app.bench = new RenderBench(bench, scene, screen);
+    } else if (testScene === "known") {
+      const { KnownScene } = await import("@engine/render/KnownScene");
+      KnownScene.build(canvas);
       screen.background = KnownScene.background;
     } else if (testScene === "uishell") {
-      app.uishell = UIShellScene.build(scene.canvas!);
+      app.uishell = (await import("./scenes/UIShellScene")).UIShellScene.build(canvas);
     } else if (testScene === "settings") {
-      app.settings = SettingsScene.build(scene.canvas!);
+      app.settings = (await import("./scenes/SettingsScene")).SettingsScene.build(canvas);
     } else if (testScene === "finished") {
-      app.finished = FinishedScene.build(scene.canvas!, params);
-    } else if (bench) {
-      app.bench = new RenderBench(bench, scene, screen);
+      app.finished = (await import("./scenes/FinishedScene")).FinishedScene.build(canvas, params);
     } else {
-      app.demo = DemoScene.build(scene.canvas!);
+      app.demo = (await import("./DemoScene")).DemoScene.build(canvas);
     }
     director.runScene(scene);
   } else if (params.get("app") === "older") {
-    app.older = OlderEntry.start(adapter);
+    // The older generation's own app: its code is fetched only behind its switch.
+    app.older = (await import("./OlderEntry")).OlderEntry.start(adapter);
   } else {
     app.main = startApp(adapter);
   }

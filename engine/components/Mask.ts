@@ -40,6 +40,11 @@ export class Mask extends Component {
     this.node?.invalidateDrawing(true);
   }
 
+  /** A plain rectangle: the children show in all of it (an oval or a cut-out shows only part). */
+  clipExact(): boolean {
+    return this._type === MaskType.RECT && !this._inverted;
+  }
+
   /** The children stay inside the node's rectangle, unless the shape is cut out of them. */
   clipBounds(node: Node): LocalBounds | null {
     if (this._inverted) return null;

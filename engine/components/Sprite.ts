@@ -5,6 +5,7 @@ import type { Node } from "@engine/core/Node";
 import { NodeEventType } from "@engine/core/NodeEventType";
 import type { LocalBounds } from "@engine/render/DrawBounds";
 import { DrawBounds } from "@engine/render/DrawBounds";
+import { OpaqueFrames } from "@engine/render/OpaqueFrames";
 import type { SpriteFrame } from "./SpriteFrame";
 import { TintCache } from "./TintCache";
 
@@ -106,6 +107,21 @@ export class Sprite extends Component {
     if (m === this._material) return;
     this._material = m ?? null;
     this.changed();
+  }
+
+  /**
+   * Where it paints every pixel fully opaque: a plain picture without holes, untinted in alpha and
+   * without an effect, inside its node's rectangle less one picture pixel (filtered edges).
+   */
+  opaqueBounds(node: Node): LocalBounds | null {
+    const f = this._spriteFrame;
+    if (!f || this._type !== SpriteType.SIMPLE || this._material || node.color.a !== 255) return null;
+    const r = DrawBounds.nodeRect(node);
+    if (!r || !OpaqueFrames.isOpaque(f)) return null;
+    const size = f.getOriginalSize();
+    const ix = (r[2] - r[0]) / Math.max(1, size.width);
+    const iy = (r[3] - r[1]) / Math.max(1, size.height);
+    return [r[0] + ix, r[1] + iy, r[2] - ix, r[3] - iy];
   }
 
   /** Where it draws: the node's rectangle, when there is a picture to show. */

@@ -18,6 +18,11 @@ export class DrawRecord {
   treeY0 = 0;
   treeX1 = 0;
   treeY1 = 0;
+  /** Where the node surely paints every pixel opaque (what lies under it there need not be drawn). */
+  opaqueX0 = 0;
+  opaqueY0 = 0;
+  opaqueX1 = 0;
+  opaqueY1 = 0;
   /** The children's subtrees together. */
   kidsX0 = 0;
   kidsY0 = 0;
@@ -35,6 +40,7 @@ export class DrawRecord {
   /** Nothing of the subtree shows. */
   clear(): void {
     this.ownX0 = this.ownY0 = this.ownX1 = this.ownY1 = 0;
+    this.opaqueX0 = this.opaqueY0 = this.opaqueX1 = this.opaqueY1 = 0;
     this.treeX0 = this.treeY0 = this.treeX1 = this.treeY1 = 0;
     this.kidsX0 = this.kidsY0 = this.kidsX1 = this.kidsY1 = 0;
   }

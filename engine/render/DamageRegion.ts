@@ -5,12 +5,14 @@
  * gets in a whole frame for the pixels to match.
  */
 export class DamageRegion {
-  static readonly TILE = 128;
+  static readonly TILE = 64;
   private width = 0;
   private height = 0;
   private cols = 0;
   private rows = 0;
   private dirty = new Uint8Array(0);
+  /** Tiles where something under the screen's layer split changed (see ScreenRenderer). */
+  private under = new Uint8Array(0);
   private dirtyCount = 0;
 
   reset(width: number, height: number): void {
@@ -19,8 +21,13 @@ export class DamageRegion {
     this.cols = Math.ceil(width / DamageRegion.TILE);
     this.rows = Math.ceil(height / DamageRegion.TILE);
     const n = this.cols * this.rows;
-    if (this.dirty.length !== n) this.dirty = new Uint8Array(n);
-    else this.dirty.fill(0);
+    if (this.dirty.length !== n) {
+      this.dirty = new Uint8Array(n);
+      this.under = new Uint8Array(n);
+    } else {
+      this.dirty.fill(0);
+      this.under.fill(0);
+    }
     this.dirtyCount = 0;
   }
 
@@ -47,13 +54,22 @@ export class DamageRegion {
     return a;
   }
 
+  /** Tiles in all. */
+  get tileCount(): number {
+    return this.dirty.length;
+  }
+
   addFull(): void {
     this.dirty.fill(1);
+    this.under.fill(1);
     this.dirtyCount = this.dirty.length;
   }
 
-  /** Marks the tiles a pixel rectangle (x1/y1 exclusive) touches; parts outside the target are dropped. */
-  add(x0: number, y0: number, x1: number, y1: number): void {
+  /**
+   * Marks the tiles a pixel rectangle (x1/y1 exclusive) touches; parts outside the target are dropped.
+   * `under`: the change lies under the layer split (false only for changes of the split's own subtree).
+   */
+  add(x0: number, y0: number, x1: number, y1: number, under = true): void {
     x0 = Math.max(0, x0);
     y0 = Math.max(0, y0);
     x1 = Math.min(this.width, x1);
@@ -67,6 +83,7 @@ export class DamageRegion {
     for (let r = r0; r < r1; r++) {
       for (let c = c0; c < c1; c++) {
         const i = r * this.cols + c;
+        if (under) this.under[i] = 1;
         if (this.dirty[i]) continue;
         this.dirty[i] = 1;
         this.dirtyCount++;
@@ -74,13 +91,19 @@ export class DamageRegion {
     }
   }
 
-  /** Calls `fn` with each tile to draw (x0, y0, x1, y1 in pixels), row by row. */
-  forEachTile(fn: (x0: number, y0: number, x1: number, y1: number) => void): void {
+  /** True when something under the layer split changed in the tile. */
+  changedUnder(tile: number): boolean {
+    return this.under[tile] === 1;
+  }
+
+  /** Calls `fn` with each tile to draw (x0, y0, x1, y1 in pixels, and its index), row by row. */
+  forEachTile(fn: (x0: number, y0: number, x1: number, y1: number, tile: number) => void): void {
     const T = DamageRegion.TILE;
     for (let r = 0; r < this.rows; r++) {
       for (let c = 0; c < this.cols; c++) {
-        if (!this.dirty[r * this.cols + c]) continue;
-        fn(c * T, r * T, Math.min(this.width, (c + 1) * T), Math.min(this.height, (r + 1) * T));
+        const i = r * this.cols + c;
+        if (!this.dirty[i]) continue;
+        fn(c * T, r * T, Math.min(this.width, (c + 1) * T), Math.min(this.height, (r + 1) * T), i);
       }
     }
   }

@@ -15,25 +15,34 @@ import { DamageRegion } from "./DamageRegion";
 import { SceneRenderer } from "./SceneRenderer";
 import { ScreenRenderer } from "./ScreenRenderer";
 
-/** A small picture with a gradient and a stripe, so filtering and tints show in the pixels. */
-function picture(hue: number): SpriteFrame {
-  const s = getAdapter().canvas.create(24, 16);
+/** A picture with a gradient and a stripe, so filtering and tints show in the pixels (opaque). */
+function picture(hue: number, w = 24, h = 16): SpriteFrame {
+  const s = getAdapter().canvas.create(w, h);
   const ctx = s.getContext("2d");
-  const g = ctx.createLinearGradient(0, 0, 24, 16);
+  const g = ctx.createLinearGradient(0, 0, w, h);
   g.addColorStop(0, `hsl(${hue}, 80%, 60%)`);
   g.addColorStop(1, `hsl(${(hue + 90) % 360}, 70%, 35%)`);
   ctx.fillStyle = g;
-  ctx.fillRect(0, 0, 24, 16);
+  ctx.fillRect(0, 0, w, h);
   ctx.fillStyle = "rgba(255,255,255,0.7)";
-  ctx.fillRect(10, 0, 3, 16);
+  ctx.fillRect(w * 0.4, 0, w / 8, h);
   return new SpriteFrame(s.asImage());
 }
 
-function sprite(name: string, parent: Node, x: number, y: number, w: number, h: number, hue: number): Node {
+function sprite(
+  name: string,
+  parent: Node,
+  x: number,
+  y: number,
+  w: number,
+  h: number,
+  hue: number,
+  frame = picture(hue),
+): Node {
   const n = new Node(name);
   const s = n.addComponent(Sprite);
   s.sizeMode = SizeMode.CUSTOM;
-  s.spriteFrame = picture(hue);
+  s.spriteFrame = frame;
   n.setContentSize(w, h);
   n.setPosition(x, y);
   parent.addChild(n);
@@ -43,8 +52,8 @@ function sprite(name: string, parent: Node, x: number, y: number, w: number, h: 
 let engine: TestEngine;
 
 beforeEach(() => {
-  // A small frame: a third of a pixel per design unit, so edges fall between pixels.
-  engine = resetEngine({ frameSize: { width: 250, height: 445 } });
+  // Half a pixel per design unit, so edges fall between pixels.
+  engine = resetEngine({ frameSize: { width: 375, height: 667 } });
 });
 
 /** Draws every tile of the scene afresh into a second surface, using nothing the screen kept. */
@@ -87,12 +96,13 @@ interface Stage {
   label: Label;
   ring: Graphics;
   spare: Node;
+  panel: Node;
 }
 
 /** A picture board of turned, tinted tiles, a clipped tray strip, an oval lens, a counter and a ring. */
 function stage(): Stage {
   const { canvas } = engine;
-  sprite("bg", canvas, 0, 0, 750, 1334, 30);
+  sprite("bg", canvas, 0, 0, 750, 1334, 30, picture(30, 96, 96));
   const board = new Node("board");
   board.setContentSize(600, 600);
   board.y = 200;
@@ -141,7 +151,9 @@ function stage(): Stage {
   const ring = ringNode.addComponent(Graphics);
   canvas.addChild(ringNode);
   const spare = sprite("spare", canvas, 250, 500, 90, 90, 120);
-  return { canvas, board, tiles, tray, content, pieces, lens, inLens, label, ring, spare };
+  // An opaque picture over part of the board: what lies fully under it is not drawn.
+  const panel = sprite("panel", canvas, 150, 250, 440, 440, 160, picture(160, 64, 64));
+  return { canvas, board, tiles, tray, content, pieces, lens, inLens, label, ring, spare, panel };
 }
 
 /** What changes from frame to frame; each runs alone on a still stage, then all together. */
@@ -169,6 +181,9 @@ const changes: [string, (s: Stage, f: number) => void][] = [
     },
   ],
   ["hide and show", (s, f) => (s.spare.active = f % 5 !== 4)],
+  ["under an opaque picture", (s, f) => (s.tiles[29]!.angle = f * 7)],
+  ["an opaque picture fading", (s, f) => (s.panel.opacity = f % 3 === 1 ? 200 : 255)],
+  ["an opaque picture moving", (s, f) => (s.panel.x = 150 - f * 13)],
   [
     "new picture",
     (s, f) => {
@@ -189,6 +204,39 @@ const changes: [string, (s: Stage, f: number) => void][] = [
         s.content.insertChild(piece, 2);
         piece.setPosition(-70, 0);
       }
+    },
+  ],
+  // A piece dragged for many frames: what lies under it is kept as a picture and copied back.
+  [
+    "dragged over tiles that change under it",
+    (s, f) => {
+      const piece = lifted(s);
+      piece.setPosition(-300 + f * 37, 260 - f * 19);
+      if (f % 3 === 2) s.tiles[(f * 5) % 36]!.angle += 9;
+    },
+  ],
+  [
+    "dragged while its place in drawing order changes",
+    (s, f) => {
+      const piece = lifted(s);
+      piece.setPosition(-150 + f * 21, 150 + (f % 4) * 9);
+      // Just over the background (under the board), then on top again.
+      if (f % 4 === 3) piece.setSiblingIndex(piece.getSiblingIndex() === 1 ? s.canvas.childrenCount - 1 : 1);
+    },
+  ],
+  [
+    "dragged under text that changes",
+    (s, f) => {
+      const piece = lifted(s);
+      piece.setPosition(-60 + f * 9, -300);
+      s.label.string = `${f * 7}/30`;
+    },
+  ],
+  [
+    "dragged, then dropped back in the tray",
+    (s, f) => {
+      const piece = lifted(s, f < 9);
+      if (f < 9) piece.setPosition(-200 + f * 30, -200 - f * 20);
     },
   ],
   [
@@ -216,6 +264,20 @@ const changes: [string, (s: Stage, f: number) => void][] = [
   ],
 ];
 
+/** The tray's third piece, lifted onto the canvas above everything (or put back with `held` false). */
+function lifted(s: Stage, held = true): Node {
+  const piece = s.pieces[2]!;
+  if (held && piece.parent !== s.canvas) {
+    piece.removeFromParent();
+    s.canvas.addChild(piece);
+  } else if (!held && piece.parent === s.canvas) {
+    piece.removeFromParent();
+    s.content.insertChild(piece, 2);
+    piece.setPosition(-70, 0);
+  }
+  return piece;
+}
+
 /** Runs the frames and names the first one whose pixels differ from drawing every tile afresh. */
 function play(run: (s: Stage, f: number) => void, frames = 14): { failure: string; screen: ScreenRenderer } {
   const screen = ScreenRenderer.forHost();
@@ -225,8 +287,8 @@ function play(run: (s: Stage, f: number) => void, frames = 14): { failure: strin
     run(s, f);
     director.step(1 / 30);
     screen.renderFrame();
-    const drawn = screen.surface.getContext("2d").getImageData(0, 0, 250, 445).data;
-    const diff = differences(drawn, wholeFrame(screen), 250);
+    const drawn = screen.surface.getContext("2d").getImageData(0, 0, 375, 667).data;
+    const diff = differences(drawn, wholeFrame(screen), 375);
     if (diff) return { failure: `frame ${f}: ${diff}`, screen };
   }
   return { failure: "", screen };
@@ -249,9 +311,10 @@ describe("drawing only what changed", () => {
     piece.setPosition(-200, 100);
     screen.renderFrame();
     const whole = { ...screen.lastDamage };
-    for (let i = 1; i <= 6; i++) {
+    for (let i = 1; i <= 8; i++) {
       const was = { ...piece._drawRecord! };
-      piece.setPosition(-200 + i * 37, 100 + i * 21);
+      // Back and forth, as a finger does.
+      piece.setPosition(-200 + (i % 2) * 37, 100 + (i % 2) * 21);
       expect(screen.renderFrame()).toBe(true);
       const now = piece._drawRecord!;
       const meets = (
@@ -262,9 +325,14 @@ describe("drawing only what changed", () => {
       const tiles = screen.lastDamage.rects;
       for (let k = 0; k < tiles.length; k += 4)
         expect(meets(was, tiles, k) || meets(now, tiles, k)).toBe(true);
-      // The still picture and tray under it: only what those tiles hold is drawn again.
+      // The still picture and tray under it: only what those tiles hold is drawn again, and after a
+      // few frames not even that: it is copied back from a kept picture.
       expect(screen.lastDamage.area).toBeLessThan(whole.area / 8);
       expect(screen.lastDamage.drawn).toBeLessThan(whole.drawn / 4);
+      if (i > 5) {
+        expect(screen.lastDamage.split).toBe(piece.name);
+        expect(screen.lastDamage.drawn).toBeLessThanOrEqual(screen.lastDamage.rects.length / 4);
+      }
     }
   });
 

@@ -12,6 +12,23 @@ const { SELF, TREE, BELOW } = DrawFlags;
 const PAD = 1;
 
 /**
+ * The clip around a subtree in pixels: the box nothing of it can leave, and the box it surely shows
+ * in whole (inside plain rectangular clips only; empty below any other clip).
+ */
+class ClipBox {
+  constructor(
+    readonly x0: number,
+    readonly y0: number,
+    readonly x1: number,
+    readonly y1: number,
+    readonly ix0: number,
+    readonly iy0: number,
+    readonly ix1: number,
+    readonly iy1: number,
+  ) {}
+}
+
+/**
  * Turns the nodes' change flags into the part of the screen to draw again. It walks only the paths
  * to flagged nodes: a node whose own look changed gives its old and new rectangles, a subtree that
  * moved, faded, hid or showed gives its old and new subtree rectangles, and a subtree that left its
@@ -23,6 +40,13 @@ export class DamageTracker {
   readonly watch = new ComponentWatch();
   /** Nodes measured in the last frame. */
   measured = 0;
+  /**
+   * The screen's layer split (see ScreenRenderer): damage from its own subtree is marked as not
+   * under it, all other damage as under it.
+   */
+  split: Node | null = null;
+  /** Subtrees that moved, faded, showed or hid as a whole in the last frame (their roots). */
+  readonly moved: Node[] = [];
   private readonly base = new Mat();
   private readonly world = new Mat();
   private readonly m = new Mat();
@@ -42,6 +66,7 @@ export class DamageTracker {
   collect(root: Node, base: Mat, width: number, height: number, full: boolean): DamageRegion {
     this.base.copyFrom(base);
     this.measured = 0;
+    this.moved.length = 0;
     const region = this.region;
     region.reset(width, height);
     if (full) {
@@ -52,19 +77,11 @@ export class DamageTracker {
     for (let i = 0; i < v.length; i += 4) region.add(v[i]!, v[i + 1]!, v[i + 2]!, v[i + 3]!);
     v.length = 0;
     const parentAlpha = root.parent ? root.parent.worldOpacity / 255 : 1;
-    this.visit(root, parentAlpha, 0, 0, width, height, full);
+    this.visit(root, parentAlpha, new ClipBox(0, 0, width, height, 0, 0, width, height), full);
     return region;
   }
 
-  private visit(
-    node: Node,
-    parentAlpha: number,
-    cx0: number,
-    cy0: number,
-    cx1: number,
-    cy1: number,
-    forced: boolean,
-  ): void {
+  private visit(node: Node, parentAlpha: number, clip: ClipBox, forced: boolean): void {
     const flags = node._drawFlags;
     node._drawFlags = 0;
     const rec = (node._drawRecord ??= new DrawRecord());
@@ -76,7 +93,7 @@ export class DamageTracker {
     const tree = forced || (flags & TREE) !== 0 || ((flags & SELF) !== 0 && clips);
     if (alpha <= 0) {
       // Under a moved subtree its root damages the old rectangle as a whole.
-      if (!forced) this.damageTree(rec);
+      if (!forced) this.damageTree(rec, this.underSplit(node));
       rec.clear();
       return;
     }
@@ -91,10 +108,11 @@ export class DamageTracker {
       const sy1 = rec.ownY1;
       node.getWorldMatrix(this.world);
       Mat.multiply(this.m, this.base, this.world);
-      this.measureOwn(node, comps, rec, cx0, cy0, cx1, cy1);
+      this.measureOwn(node, comps, rec, clip, alpha);
       if (!tree) {
-        this.region.add(sx0, sy0, sx1, sy1);
-        this.region.add(rec.ownX0, rec.ownY0, rec.ownX1, rec.ownY1);
+        const under = this.underSplit(node);
+        this.region.add(sx0, sy0, sx1, sy1, under);
+        this.region.add(rec.ownX0, rec.ownY0, rec.ownX1, rec.ownY1, under);
       }
     }
     if (tree || (flags & BELOW) !== 0) {
@@ -104,18 +122,7 @@ export class DamageTracker {
           node.getWorldMatrix(this.world);
           Mat.multiply(this.m, this.base, this.world);
         }
-        for (const comp of comps) {
-          if (!comp.clipChildren || !comp.enabled) continue;
-          const b = DrawBounds.clipOf(comp, node);
-          if (!b) continue;
-          this.toPixels(b);
-          const xs = this.xs;
-          const ys = this.ys;
-          cx0 = Math.max(cx0, Math.floor(Math.min(xs[0]!, xs[1]!, xs[2]!, xs[3]!)) - PAD);
-          cy0 = Math.max(cy0, Math.floor(Math.min(ys[0]!, ys[1]!, ys[2]!, ys[3]!)) - PAD);
-          cx1 = Math.min(cx1, Math.ceil(Math.max(xs[0]!, xs[1]!, xs[2]!, xs[3]!)) + PAD);
-          cy1 = Math.min(cy1, Math.ceil(Math.max(ys[0]!, ys[1]!, ys[2]!, ys[3]!)) + PAD);
-        }
+        clip = this.clipFor(node, comps, clip);
       }
       let kx0 = Number.POSITIVE_INFINITY;
       let ky0 = Number.POSITIVE_INFINITY;
@@ -123,7 +130,7 @@ export class DamageTracker {
       let ky1 = Number.NEGATIVE_INFINITY;
       for (let i = 0; i < children.length; i++) {
         const child = children[i]!;
-        if (tree || child._drawFlags !== 0) this.visit(child, alpha, cx0, cy0, cx1, cy1, tree);
+        if (tree || child._drawFlags !== 0) this.visit(child, alpha, clip, tree);
         const c = child._drawRecord;
         if (!c?.hasTree) continue;
         if (c.treeX0 < kx0) kx0 = c.treeX0;
@@ -140,22 +147,61 @@ export class DamageTracker {
     }
     this.joinTree(rec);
     if (tree && !forced) {
-      this.region.add(ox0, oy0, ox1, oy1);
-      this.damageTree(rec);
+      const under = this.underSplit(node);
+      this.region.add(ox0, oy0, ox1, oy1, under);
+      this.damageTree(rec, under);
+      this.moved.push(node);
     }
   }
 
-  /** The node's own rectangle in pixels: every enabled drawing component, inside the clip. */
+  /** The clip the node's clip components set around its children (the current matrix is the node's). */
+  private clipFor(node: Node, comps: readonly Component[], outer: ClipBox): ClipBox {
+    let { x0, y0, x1, y1, ix0, iy0, ix1, iy1 } = outer;
+    const m = this.m;
+    const square = Math.abs(m.b) < 1e-9 && Math.abs(m.c) < 1e-9;
+    for (const comp of comps) {
+      if (!comp.clipChildren || !comp.enabled) continue;
+      const b = DrawBounds.clipOf(comp, node);
+      if (!b) {
+        ix1 = ix0;
+        continue;
+      }
+      this.toPixels(b);
+      const xs = this.xs;
+      const ys = this.ys;
+      const px0 = Math.min(xs[0]!, xs[1]!, xs[2]!, xs[3]!);
+      const py0 = Math.min(ys[0]!, ys[1]!, ys[2]!, ys[3]!);
+      const px1 = Math.max(xs[0]!, xs[1]!, xs[2]!, xs[3]!);
+      const py1 = Math.max(ys[0]!, ys[1]!, ys[2]!, ys[3]!);
+      x0 = Math.max(x0, Math.floor(px0) - PAD);
+      y0 = Math.max(y0, Math.floor(py0) - PAD);
+      x1 = Math.min(x1, Math.ceil(px1) + PAD);
+      y1 = Math.min(y1, Math.ceil(py1) + PAD);
+      if (square && DrawBounds.clipIsExact(comp)) {
+        // Pixels on the clip's edge are partly covered: only whole pixels inside count.
+        ix0 = Math.max(ix0, Math.ceil(px0) + PAD);
+        iy0 = Math.max(iy0, Math.ceil(py0) + PAD);
+        ix1 = Math.min(ix1, Math.floor(px1) - PAD);
+        iy1 = Math.min(iy1, Math.floor(py1) - PAD);
+      } else ix1 = ix0;
+    }
+    return new ClipBox(x0, y0, x1, y1, ix0, iy0, ix1, iy1);
+  }
+
+  /**
+   * The node's own rectangle in pixels (every enabled drawing component, inside the clip), and where
+   * it surely paints opaque pixels: one plain opaque picture, fully opaque, upright, not cut by a clip.
+   */
   private measureOwn(
     node: Node,
     comps: readonly Component[],
     rec: DrawRecord,
-    cx0: number,
-    cy0: number,
-    cx1: number,
-    cy1: number,
+    clip: ClipBox,
+    alpha: number,
   ): void {
     this.measured++;
+    const { x0: cx0, y0: cy0, x1: cx1, y1: cy1 } = clip;
+    rec.opaqueX0 = rec.opaqueY0 = rec.opaqueX1 = rec.opaqueY1 = 0;
     let x0 = Number.POSITIVE_INFINITY;
     let y0 = Number.POSITIVE_INFINITY;
     let x1 = Number.NEGATIVE_INFINITY;
@@ -195,7 +241,37 @@ export class DamageTracker {
       rec.ownY0 = y0;
       rec.ownX1 = x1;
       rec.ownY1 = y1;
-    } else rec.ownX0 = rec.ownY0 = rec.ownX1 = rec.ownY1 = 0;
+    } else {
+      rec.ownX0 = rec.ownY0 = rec.ownX1 = rec.ownY1 = 0;
+      return;
+    }
+    // Only what can hide a whole tile is worth knowing (finding out may read the picture back once).
+    const T = DamageRegion.TILE;
+    if (x1 - x0 < T || y1 - y0 < T) return;
+    if (alpha < 1 || clip.ix1 <= clip.ix0 || clip.iy1 <= clip.iy0) return;
+    const m = this.m;
+    if (Math.abs(m.b) > 1e-9 || Math.abs(m.c) > 1e-9) return;
+    let painter: Component | null = null;
+    for (const comp of comps) {
+      if (!comp.draw || !comp.enabled) continue;
+      if (painter) return;
+      painter = comp;
+    }
+    const b = painter ? DrawBounds.opaqueOf(painter, node) : null;
+    if (!b) return;
+    this.toPixels(b);
+    const xs = this.xs;
+    const ys = this.ys;
+    const ox0 = Math.max(clip.ix0, Math.ceil(Math.min(xs[0]!, xs[3]!)) + PAD);
+    const oy0 = Math.max(clip.iy0, Math.ceil(Math.min(ys[0]!, ys[3]!)) + PAD);
+    const ox1 = Math.min(clip.ix1, Math.floor(Math.max(xs[0]!, xs[3]!)) - PAD);
+    const oy1 = Math.min(clip.iy1, Math.floor(Math.max(ys[0]!, ys[3]!)) - PAD);
+    if (ox1 > ox0 && oy1 > oy0) {
+      rec.opaqueX0 = ox0;
+      rec.opaqueY0 = oy0;
+      rec.opaqueX1 = ox1;
+      rec.opaqueY1 = oy1;
+    }
   }
 
   /** The four corners of local bounds through the current matrix, into xs/ys. */
@@ -235,7 +311,15 @@ export class DamageTracker {
     } else rec.treeX0 = rec.treeY0 = rec.treeX1 = rec.treeY1 = 0;
   }
 
-  private damageTree(rec: DrawRecord): void {
-    if (rec.hasTree) this.region.add(rec.treeX0, rec.treeY0, rec.treeX1, rec.treeY1);
+  private damageTree(rec: DrawRecord, under: boolean): void {
+    if (rec.hasTree) this.region.add(rec.treeX0, rec.treeY0, rec.treeX1, rec.treeY1, under);
+  }
+
+  /** Everything but the split's own subtree counts as under it (a change above it is rare and costs a redraw). */
+  private underSplit(node: Node): boolean {
+    const split = this.split;
+    if (!split) return true;
+    for (let n: Node | null = node; n; n = n.parent) if (n === split) return false;
+    return true;
   }
 }

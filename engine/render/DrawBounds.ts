@@ -18,6 +18,10 @@ interface BoundsSeams {
   drawBounds?(node: Node): LocalBounds | null;
   /** The box its clip keeps the children in (null when it does not narrow them, as a cut-out). */
   clipBounds?(node: Node): LocalBounds | null;
+  /** True when the children show in all of that box (a plain rectangle). */
+  clipExact?(): boolean;
+  /** Where it paints every pixel with full opacity (when the node itself is fully opaque). */
+  opaqueBounds?(node: Node): LocalBounds | null;
   drawsOutsideBounds?: boolean;
 }
 
@@ -48,6 +52,17 @@ export class DrawBounds {
   static clipOf(comp: Component, node: Node): LocalBounds | null {
     const seams = comp as BoundsSeams;
     return seams.clipBounds ? seams.clipBounds(node) : null;
+  }
+
+  /** The children show in the whole clip box. */
+  static clipIsExact(comp: Component): boolean {
+    return !!(comp as BoundsSeams).clipExact?.();
+  }
+
+  /** Where a component surely paints opaque pixels, or null. */
+  static opaqueOf(comp: Component, node: Node): LocalBounds | null {
+    const seams = comp as BoundsSeams;
+    return seams.opaqueBounds ? seams.opaqueBounds(node) : null;
   }
 
   /** Grows `acc` (x0, y0, x1, y1) to take in the points. */

@@ -1,4 +1,4 @@
-import type { Context2D } from "@engine/adapters/EngineAdapter";
+import type { Context2D, ImageSource } from "@engine/adapters/EngineAdapter";
 import type { Component } from "@engine/core/Component";
 import { Mat } from "@engine/core/math/Mat";
 import type { Node } from "@engine/core/Node";
@@ -37,6 +37,21 @@ export interface RenderOptions {
    * its own rectangle against the tile, a little enlarged, using nothing a tracker kept.
    */
   cullByRecords?: boolean;
+  /** With a region: a kept picture of what lies under a subtree that keeps moving (see Backdrop). */
+  backdrop?: Backdrop | null;
+}
+
+/**
+ * What the screen drew before `split` in drawing order (everything under a subtree that keeps moving),
+ * kept tile by tile in a surface of the target's size. A tile where only the split's own subtree changed
+ * is copied from it and the split and what comes after it are drawn on top.
+ */
+export interface Backdrop {
+  split: Node;
+  ctx: Context2D;
+  image: ImageSource;
+  /** Per tile: 1 when the kept picture is current there. */
+  valid: Uint8Array;
 }
 
 /** Drawing seams a component may add beyond the core's draw hook. */
@@ -55,7 +70,8 @@ interface DrawExtras {
  * skipped.
  */
 export class SceneRenderer {
-  readonly stats = { visited: 0, drawn: 0, culled: 0 };
+  /** Nodes visited, drawing components run, nodes not drawn; kept-picture tiles drawn again and copied. */
+  readonly stats = { visited: 0, drawn: 0, culled: 0, kept: 0, copied: 0 };
   private readonly base = new Mat();
   private readonly tmp = new Mat();
   private readonly world = new Mat();
@@ -67,6 +83,19 @@ export class SceneRenderer {
   /** The tile being drawn (pixels), when drawing by tiles. */
   private tiled = false;
   private byRecords = true;
+  /** The last node in drawing order that hides the whole tile: nothing before it is drawn there. */
+  private occluder: Node | null = null;
+  /** Drawing starts at this node (an occluder, or the backdrop's split) and stops at `stopAt`. */
+  private startAt: Node | null = null;
+  private stopAt: Node | null = null;
+  private stopped = false;
+  private drawing = true;
+  /** The split was reached while looking for an occluder: one found later hides it too. */
+  private passedSplit = false;
+  private occluderOverSplit = false;
+  private split: Node | null = null;
+  /** The split and its ancestors. */
+  private splitPath: Set<Node> | null = null;
   private tileX0 = 0;
   private tileY0 = 0;
   private tileX1 = 0;
@@ -87,7 +116,7 @@ export class SceneRenderer {
 
   render(root: Node, target: RenderTarget, view: ViewRect, options: RenderOptions = {}): void {
     const { ctx } = target;
-    this.stats.visited = this.stats.drawn = this.stats.culled = 0;
+    this.stats.visited = this.stats.drawn = this.stats.culled = this.stats.kept = this.stats.copied = 0;
     SceneRenderer.baseMatrix(this.base, target, view);
     this.viewX0 = view.x;
     this.viewY0 = view.y;
@@ -96,26 +125,84 @@ export class SceneRenderer {
     const parentAlpha = root.parent ? root.parent.worldOpacity / 255 : 1;
     const region = options.region;
     if (!region) {
-      this.pass(ctx, root, parentAlpha, 0, 0, target.width, target.height, options);
+      this.wholePass(ctx, root, parentAlpha, target, options);
       return;
     }
     this.tiled = true;
     this.byRecords = options.cullByRecords !== false;
     try {
-      region.forEachTile((x0, y0, x1, y1) => {
+      const backdrop = this.byRecords ? (options.backdrop ?? null) : null;
+      const splitRec = backdrop?.split._drawRecord ?? null;
+      this.split = backdrop?.split ?? null;
+      if (backdrop) {
+        this.splitPath = new Set();
+        for (let n: Node | null = backdrop.split; n; n = n.parent) this.splitPath.add(n);
+      }
+      region.forEachTile((x0, y0, x1, y1, tile) => {
         this.tileX0 = x0;
         this.tileY0 = y0;
         this.tileX1 = x1;
         this.tileY1 = y1;
         if (!this.byRecords) this.viewForTile(view, x0, y0, x1, y1);
-        this.pass(ctx, root, parentAlpha, x0, y0, x1, y1, options, true);
+        this.occluder = null;
+        this.passedSplit = this.occluderOverSplit = false;
+        if (this.byRecords) this.findOccluder(root, parentAlpha);
+        // A kept tile is copied back; a stale one is drawn again into the picture only where the
+        // split is (elsewhere drawing the tile straight is cheaper).
+        const layered =
+          backdrop &&
+          !this.occluderOverSplit &&
+          (backdrop.valid[tile] === 1 ||
+            (splitRec && this.inTile(splitRec.treeX0, splitRec.treeY0, splitRec.treeX1, splitRec.treeY1)));
+        if (!layered) {
+          this.drawFrom(this.occluder, null);
+          this.pass(ctx, root, parentAlpha, x0, y0, x1, y1, options, null);
+          return;
+        }
+        if (!backdrop.valid[tile]) {
+          // What lies under the split, drawn once into the kept picture.
+          this.drawFrom(this.occluder, backdrop.split);
+          this.pass(backdrop.ctx, root, parentAlpha, x0, y0, x1, y1, options, null);
+          backdrop.valid[tile] = 1;
+          this.stats.kept++;
+        }
+        this.stats.copied++;
+        this.drawFrom(backdrop.split, null);
+        this.pass(ctx, root, parentAlpha, x0, y0, x1, y1, options, backdrop.image);
       });
     } finally {
       this.tiled = false;
+      this.occluder = this.split = null;
+      this.splitPath = null;
+      this.drawFrom(null, null);
     }
   }
 
-  /** Clears and paints a rectangle of the target (clipped to it when asked), then draws the tree. */
+  /**
+   * A subtree skipped whole (hidden, or not in the tile) that holds the split: drawing order has gone
+   * past the split, though nothing of that subtree shows here.
+   */
+  private passOver(node: Node): void {
+    if (!this.splitPath?.has(node)) return;
+    if (this.startAt === this.split) this.drawing = true;
+    if (this.stopAt === this.split) {
+      this.stopped = true;
+      this.drawing = false;
+    }
+  }
+
+  /** The next pass draws from `start` (null: from the first node) until it reaches `stop`. */
+  private drawFrom(start: Node | null, stop: Node | null): void {
+    this.startAt = start;
+    this.stopAt = stop;
+    this.stopped = false;
+    this.drawing = start === null;
+  }
+
+  /**
+   * One tile: clipped to it, cleared and painted (or, with `base`, given that picture's pixels there),
+   * then the tree drawn.
+   */
   private pass(
     ctx: Context2D,
     root: Node,
@@ -125,21 +212,51 @@ export class SceneRenderer {
     x1: number,
     y1: number,
     options: RenderOptions,
-    clip = false,
+    base: ImageSource | null,
   ): void {
     ctx.setTransform(1, 0, 0, 1, 0, 0);
     ctx.globalAlpha = 1;
     ctx.save();
     try {
-      if (clip) {
-        ctx.beginPath();
-        ctx.rect(x0, y0, x1 - x0, y1 - y0);
-        ctx.clip();
+      ctx.beginPath();
+      ctx.rect(x0, y0, x1 - x0, y1 - y0);
+      ctx.clip();
+      if (base) {
+        ctx.globalCompositeOperation = "copy";
+        ctx.drawImage(base.source as CanvasImageSource, x0, y0, x1 - x0, y1 - y0, x0, y0, x1 - x0, y1 - y0);
+        ctx.globalCompositeOperation = "source-over";
+      } else if (this.drawing) {
+        // Under a picture that hides the whole tile there is nothing to clear or paint.
+        if (options.clear !== false) ctx.clearRect(x0, y0, x1 - x0, y1 - y0);
+        if (options.background) {
+          ctx.fillStyle = options.background;
+          ctx.fillRect(x0, y0, x1 - x0, y1 - y0);
+        }
       }
-      if (options.clear !== false) ctx.clearRect(x0, y0, x1 - x0, y1 - y0);
+      this.visit(ctx, root, parentAlpha);
+    } finally {
+      ctx.restore();
+      ctx.setTransform(1, 0, 0, 1, 0, 0);
+      ctx.globalAlpha = 1;
+    }
+  }
+
+  /** The whole target, unclipped (captures and other one-off renders). */
+  private wholePass(
+    ctx: Context2D,
+    root: Node,
+    parentAlpha: number,
+    target: RenderTarget,
+    options: RenderOptions,
+  ): void {
+    ctx.setTransform(1, 0, 0, 1, 0, 0);
+    ctx.globalAlpha = 1;
+    ctx.save();
+    try {
+      if (options.clear !== false) ctx.clearRect(0, 0, target.width, target.height);
       if (options.background) {
         ctx.fillStyle = options.background;
-        ctx.fillRect(x0, y0, x1 - x0, y1 - y0);
+        ctx.fillRect(0, 0, target.width, target.height);
       }
       this.visit(ctx, root, parentAlpha);
     } finally {
@@ -159,17 +276,52 @@ export class SceneRenderer {
     this.viewY1 = Math.min(view.y + view.height, (y0 - b.ty) / b.d + margin);
   }
 
+  /** Finds the last node, in drawing order, whose opaque rectangle covers the whole tile. */
+  private findOccluder(node: Node, parentAlpha: number): void {
+    const alpha = node.active ? (parentAlpha * node.opacity) / 255 : 0;
+    if (alpha <= 0) {
+      if (this.splitPath?.has(node)) this.passedSplit = true;
+      return;
+    }
+    const rec = node._drawRecord;
+    if (!rec || !this.inTile(rec.treeX0, rec.treeY0, rec.treeX1, rec.treeY1)) {
+      if (this.splitPath?.has(node)) this.passedSplit = true;
+      return;
+    }
+    if (node === this.split) this.passedSplit = true;
+    if (
+      rec.opaqueX0 <= this.tileX0 &&
+      rec.opaqueY0 <= this.tileY0 &&
+      rec.opaqueX1 >= this.tileX1 &&
+      rec.opaqueY1 >= this.tileY1 &&
+      rec.opaqueX1 > rec.opaqueX0
+    ) {
+      this.occluder = node;
+      this.occluderOverSplit = this.passedSplit;
+    }
+    const children = node.children;
+    for (let i = 0; i < children.length; i++) this.findOccluder(children[i]!, alpha);
+  }
+
   /** The recorded rectangle meets the tile being drawn. */
   private inTile(x0: number, y0: number, x1: number, y1: number): boolean {
     return x0 < this.tileX1 && x1 > this.tileX0 && y0 < this.tileY1 && y1 > this.tileY0 && x1 > x0 && y1 > y0;
   }
 
   private visit(ctx: Context2D, node: Node, parentAlpha: number): void {
-    if (!node.active) return;
-    const alpha = (parentAlpha * node.opacity) / 255;
-    if (alpha <= 0) return;
+    if (this.stopped) return;
+    const alpha = node.active ? (parentAlpha * node.opacity) / 255 : 0;
     const rec = this.tiled && this.byRecords ? node._drawRecord : null;
-    if (rec && !this.inTile(rec.treeX0, rec.treeY0, rec.treeX1, rec.treeY1)) return;
+    if (alpha <= 0 || (rec && !this.inTile(rec.treeX0, rec.treeY0, rec.treeX1, rec.treeY1))) {
+      this.passOver(node);
+      return;
+    }
+    if (node === this.stopAt) {
+      this.stopped = true;
+      this.drawing = false;
+      return;
+    }
+    if (node === this.startAt) this.drawing = true;
     this.stats.visited++;
     const comps = node._liveComponents;
     node.getWorldMatrix(this.world);
@@ -181,7 +333,7 @@ export class SceneRenderer {
     const visible =
       (drawsOutside || this.inView(node)) &&
       (!rec || this.inTile(rec.ownX0, rec.ownY0, rec.ownX1, rec.ownY1));
-    if (visible) {
+    if (visible && this.drawing) {
       for (const comp of comps) {
         if (!comp.draw || !comp.enabled) continue;
         ctx.setTransform(a, b, c, d, tx, ty);

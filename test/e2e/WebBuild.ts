@@ -10,17 +10,25 @@ const repoRoot = fileURLToPath(new URL("../../", import.meta.url));
 export class WebBuild {
   private static pending: Promise<string> | null = null;
 
+  private static shipped: Promise<string> | null = null;
+
   static dir(): Promise<string> {
-    WebBuild.pending ??= WebBuild.run();
+    WebBuild.pending ??= WebBuild.run(false);
     return WebBuild.pending;
   }
 
-  private static async run(): Promise<string> {
+  /** The bundle as `npm start` ships it (minified), for benchmarks. */
+  static production(): Promise<string> {
+    WebBuild.shipped ??= WebBuild.run(true);
+    return WebBuild.shipped;
+  }
+
+  private static async run(minify: boolean): Promise<string> {
     const outDir = await mkdtemp(join(tmpdir(), "web-build-"));
     await build({
       configFile: join(repoRoot, "vite.config.ts"),
       logLevel: "warn",
-      build: { outDir, emptyOutDir: true, minify: false, sourcemap: false },
+      build: { outDir, emptyOutDir: true, minify, sourcemap: false },
     });
     return outDir;
   }

@@ -115,8 +115,11 @@ export class ArmatureDisplay extends Component {
   override update(dt: number): void {
     const a = this.animator;
     if (!a?.isPlaying) return;
+    const time = a.currentTime;
+    const name = a.animationName;
     a.advance(dt);
-    this.version++;
+    // A held pose (time scale 0) does not change the drawing.
+    if (a.currentTime !== time || a.animationName !== name || !a.isPlaying) this.version++;
   }
 
   override draw(ctx: Context2D, _node: Node): void {

@@ -1,0 +1,42 @@
+import { getAdapter } from "@engine/adapters/Adapters";
+import type { SpriteFrame } from "@engine/components/SpriteFrame";
+
+/** Pictures larger than this many pixels are not read back to find out. */
+const MAX_PIXELS = 2048 * 2048;
+
+/**
+ * Whether a sprite frame's picture is opaque everywhere (every pixel's alpha 255), read back once per
+ * picture and rectangle. The screen skips what lies fully under an opaque picture.
+ */
+export class OpaqueFrames {
+  private static readonly byImage = new WeakMap<object, Map<string, boolean>>();
+
+  static isOpaque(frame: SpriteFrame): boolean {
+    const img = frame.getImage();
+    if (!img || typeof img.source !== "object" || img.source === null) return false;
+    const r = frame.getRect();
+    const key = `${r.x},${r.y},${r.width},${r.height},${frame.isRotated() ? 1 : 0}`;
+    let table = OpaqueFrames.byImage.get(img.source);
+    if (!table) OpaqueFrames.byImage.set(img.source, (table = new Map()));
+    const known = table.get(key);
+    if (known !== undefined) return known;
+    const opaque = OpaqueFrames.read(frame, Math.ceil(r.width), Math.ceil(r.height));
+    table.set(key, opaque);
+    return opaque;
+  }
+
+  private static read(frame: SpriteFrame, w: number, h: number): boolean {
+    if (w <= 0 || h <= 0 || w * h > MAX_PIXELS) return false;
+    try {
+      const surface = getAdapter().canvas.create(w, h);
+      const ctx = surface.getContext("2d");
+      frame.drawInto(ctx, 0, 0, w, h);
+      const data = ctx.getImageData(0, 0, w, h).data;
+      for (let i = 3; i < data.length; i += 4) if (data[i] !== 255) return false;
+      return true;
+    } catch {
+      // A picture the page may not read (another origin) is taken as not opaque.
+      return false;
+    }
+  }
+}
