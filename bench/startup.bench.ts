@@ -3,10 +3,11 @@
 // 1. Start-up to the home tab, headless: the real main scene and start-up chain against the stand-in
 //    server and the scripted shell, consent already given. Wall-clock milliseconds from running the scene
 //    until the navigation bar stands, the engine's frames ticked as fast as the host allows.
-// 2. From the app's start to the home page showing its first downloaded covers, in headless Chromium
-//    against the stand-in server on loopback. Each start is cold: a new browser context, so no HTTP cache,
-//    no stored token (a visitor login) and an empty file cache. The consent is given beforehand, as after a
-//    first run.
+// 2. From navigation to the home page's first downloaded covers drawn on the screen (the frame whose
+//    drawing took them, not the moment their pictures were set), in headless Chromium on the production
+//    bundle against the stand-in server on loopback. Each start is cold, on a fresh profile: a new browser
+//    context, so no HTTP cache, no stored token (a visitor login) and an empty file cache. The consent is
+//    given beforehand, as after a first run.
 import { mkdtempSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
@@ -117,7 +118,7 @@ async function inChromium(): Promise<void> {
   const server = await createServer({
     dbPath: ":memory:",
     contentDir: dir,
-    webDir: await WebBuild.dir(),
+    webDir: await WebBuild.production(),
     port: 0,
     rateLimit: false,
   });
@@ -126,7 +127,31 @@ async function inChromium(): Promise<void> {
   try {
     for (let i = 0; i < BROWSER_STARTS; i++) {
       const { context, page } = await session.newPage({ width: 375, height: 667, deviceScaleFactor: 2 });
-      await page.addInitScript(() => localStorage.setItem("agreePrivacyOrNot", "true"));
+      await page.addInitScript(() => {
+        localStorage.setItem("agreePrivacyOrNot", "true");
+        // The functions sent to the page come from tsx, which names inner functions through this helper.
+        (globalThis as any).__name = (f: unknown) => f;
+        // Once the engine runs: the end of the first frame that drew a downloaded cover on the screen.
+        const watch = setInterval(() => {
+          const app = (globalThis as any).__app;
+          if (!app?.ready) return;
+          clearInterval(watch);
+          const off = app.engine.director.onEndFrame.add(() => {
+            const items = app.engine.director.getScene()?.findDeep("HomePuzzles")?.findDeep("items");
+            for (const tile of items?.children ?? []) {
+              const cover = tile.activeInHierarchy ? tile.findDeep("ico_cover") : null;
+              const frame = cover?.getComponent("Sprite")?.spriteFrame;
+              if (!frame || String(frame.name ?? "").startsWith("art/")) continue;
+              // Its change taken by the screen, and a place on it.
+              if (cover._drawFlags === 0 && cover._drawRecord?.hasOwn) {
+                (globalThis as any).__coversDrawn = performance.now();
+                off();
+                return;
+              }
+            }
+          });
+        }, 1);
+      });
       page.on("console", () => {});
       await page.goto(server.url);
       const loaded = await page.evaluate(() => performance.getEntriesByType("navigation")[0]?.duration ?? 0);
@@ -137,23 +162,8 @@ async function inChromium(): Promise<void> {
           { timeout: 60_000, polling: "raf" },
         )
         .then((h) => h.jsonValue())) as number;
-      // The first grid tile whose cover is a downloaded picture rather than the drawn default.
       const covers = (await page
-        .waitForFunction(
-          () => {
-            const scene = (globalThis as any).__app.engine.director.getScene();
-            const items = scene.findDeep("HomePuzzles")?.findDeep("items");
-            for (const tile of items?.children ?? []) {
-              const frame = tile.active
-                ? tile.findDeep("ico_cover")?.getComponent("Sprite")?.spriteFrame
-                : null;
-              if (frame && !String(frame.name ?? "").startsWith("art/")) return performance.now();
-            }
-            return 0;
-          },
-          null,
-          { timeout: 60_000, polling: "raf" },
-        )
+        .waitForFunction(() => (globalThis as any).__coversDrawn ?? 0, null, { timeout: 60_000 })
         .then((h) => h.jsonValue())) as number;
       runs.push({ loaded, home, covers });
       await context.close();
@@ -166,17 +176,17 @@ async function inChromium(): Promise<void> {
 
   const fmt = (ms: number) => `${ms.toFixed(0).padStart(6)} ms`;
   BenchFigures.report(
-    "start-up to the first covers, chromium, cold",
+    "start-up to the first covers drawn, chromium, cold, fresh profile",
     "ms",
     runs.map((r) => r.covers),
   );
   console.log(
-    `cold starts: ${BROWSER_STARTS}, headless Chromium, 375 × 667 CSS px at ratio 2, loopback server`,
+    `cold starts: ${BROWSER_STARTS}, headless Chromium, production bundle, 375 × 667 CSS px at ratio 2, loopback server`,
   );
   console.log(`page loaded (navigation)         median ${fmt(median(runs.map((r) => r.loaded)))}`);
   console.log(`home tab selected                median ${fmt(median(runs.map((r) => r.home)))}`);
-  console.log(`first cover shown in the grid    median ${fmt(median(runs.map((r) => r.covers)))}`);
-  console.log(`first cover, each start          ${runs.map((r) => r.covers.toFixed(0)).join(", ")} ms`);
+  console.log(`first covers drawn               median ${fmt(median(runs.map((r) => r.covers)))}`);
+  console.log(`first covers drawn, each start   ${runs.map((r) => r.covers.toFixed(0)).join(", ")} ms`);
 }
 
 await headless();

@@ -30,6 +30,7 @@ import type { RenderBench } from "./bench/RenderBench";
 import type { DemoScene } from "./DemoScene";
 import { EndedScreen } from "./EndedScreen";
 import type { OlderHandle } from "./OlderEntry";
+import "./StartupPrefabs";
 import type { FinishedScene } from "./scenes/FinishedScene";
 import type { SettingsScene } from "./scenes/SettingsScene";
 import type { UIShellScene } from "./scenes/UIShellScene";
