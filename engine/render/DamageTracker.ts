@@ -50,8 +50,10 @@ export class DamageTracker {
   private readonly base = new Mat();
   private readonly world = new Mat();
   private readonly m = new Mat();
-  private readonly xs = [0, 0, 0, 0];
-  private readonly ys = [0, 0, 0, 0];
+  private bx0 = 0;
+  private by0 = 0;
+  private bx1 = 0;
+  private by1 = 0;
 
   /** True when anything that shows may have changed since the last `collect`. */
   pending(root: Node): boolean {
@@ -167,12 +169,7 @@ export class DamageTracker {
         continue;
       }
       this.toPixels(b);
-      const xs = this.xs;
-      const ys = this.ys;
-      const px0 = Math.min(xs[0]!, xs[1]!, xs[2]!, xs[3]!);
-      const py0 = Math.min(ys[0]!, ys[1]!, ys[2]!, ys[3]!);
-      const px1 = Math.max(xs[0]!, xs[1]!, xs[2]!, xs[3]!);
-      const py1 = Math.max(ys[0]!, ys[1]!, ys[2]!, ys[3]!);
+      const { bx0: px0, by0: py0, bx1: px1, by1: py1 } = this;
       x0 = Math.max(x0, Math.floor(px0) - PAD);
       y0 = Math.max(y0, Math.floor(py0) - PAD);
       x1 = Math.min(x1, Math.ceil(px1) + PAD);
@@ -225,12 +222,10 @@ export class DamageTracker {
         break;
       }
       this.toPixels(b);
-      const xs = this.xs;
-      const ys = this.ys;
-      x0 = Math.min(x0, Math.floor(Math.min(xs[0]!, xs[1]!, xs[2]!, xs[3]!)) - PAD);
-      y0 = Math.min(y0, Math.floor(Math.min(ys[0]!, ys[1]!, ys[2]!, ys[3]!)) - PAD);
-      x1 = Math.max(x1, Math.ceil(Math.max(xs[0]!, xs[1]!, xs[2]!, xs[3]!)) + PAD);
-      y1 = Math.max(y1, Math.ceil(Math.max(ys[0]!, ys[1]!, ys[2]!, ys[3]!)) + PAD);
+      x0 = Math.min(x0, Math.floor(this.bx0) - PAD);
+      y0 = Math.min(y0, Math.floor(this.by0) - PAD);
+      x1 = Math.max(x1, Math.ceil(this.bx1) + PAD);
+      y1 = Math.max(y1, Math.ceil(this.by1) + PAD);
     }
     x0 = Math.max(x0, cx0);
     y0 = Math.max(y0, cy0);
@@ -260,12 +255,10 @@ export class DamageTracker {
     const b = painter ? DrawBounds.opaqueOf(painter, node) : null;
     if (!b) return;
     this.toPixels(b);
-    const xs = this.xs;
-    const ys = this.ys;
-    const ox0 = Math.max(clip.ix0, Math.ceil(Math.min(xs[0]!, xs[3]!)) + PAD);
-    const oy0 = Math.max(clip.iy0, Math.ceil(Math.min(ys[0]!, ys[3]!)) + PAD);
-    const ox1 = Math.min(clip.ix1, Math.floor(Math.max(xs[0]!, xs[3]!)) - PAD);
-    const oy1 = Math.min(clip.iy1, Math.floor(Math.max(ys[0]!, ys[3]!)) - PAD);
+    const ox0 = Math.max(clip.ix0, Math.ceil(this.bx0) + PAD);
+    const oy0 = Math.max(clip.iy0, Math.ceil(this.by0) + PAD);
+    const ox1 = Math.min(clip.ix1, Math.floor(this.bx1) - PAD);
+    const oy1 = Math.min(clip.iy1, Math.floor(this.by1) - PAD);
     if (ox1 > ox0 && oy1 > oy0) {
       rec.opaqueX0 = ox0;
       rec.opaqueY0 = oy0;
@@ -274,20 +267,22 @@ export class DamageTracker {
     }
   }
 
-  /** The four corners of local bounds through the current matrix, into xs/ys. */
+  /** The box (bx0…by1) around local bounds taken through the current matrix. */
   private toPixels(b: LocalBounds): void {
     const m = this.m;
     const [x0, y0, x1, y1] = b;
-    const xs = this.xs;
-    const ys = this.ys;
-    xs[0] = m.a * x0 + m.c * y0 + m.tx;
-    ys[0] = m.b * x0 + m.d * y0 + m.ty;
-    xs[1] = m.a * x1 + m.c * y0 + m.tx;
-    ys[1] = m.b * x1 + m.d * y0 + m.ty;
-    xs[2] = m.a * x0 + m.c * y1 + m.tx;
-    ys[2] = m.b * x0 + m.d * y1 + m.ty;
-    xs[3] = m.a * x1 + m.c * y1 + m.tx;
-    ys[3] = m.b * x1 + m.d * y1 + m.ty;
+    const ax = m.a * x0;
+    const bx = m.a * x1;
+    const cy = m.c * y0;
+    const dy = m.c * y1;
+    const ex = m.b * x0;
+    const fx = m.b * x1;
+    const gy = m.d * y0;
+    const hy = m.d * y1;
+    this.bx0 = Math.min(ax, bx) + Math.min(cy, dy) + m.tx;
+    this.bx1 = Math.max(ax, bx) + Math.max(cy, dy) + m.tx;
+    this.by0 = Math.min(ex, fx) + Math.min(gy, hy) + m.ty;
+    this.by1 = Math.max(ex, fx) + Math.max(gy, hy) + m.ty;
   }
 
   private joinTree(rec: DrawRecord): void {
