@@ -34,6 +34,9 @@ export interface AppSettingsRecord {
   sharePageHostDebug: string;
   /** The maker's banner position id on the OPPO host. */
   oppoBannerPosId: string;
+  /** The full-screen ad position ids on the OPPO and vivo hosts (the older main scene's return ad). */
+  oppoScreenPosId: string;
+  vivoScreenPosId: string;
   /** App id of the maker's own mini program, the fallback of the more-games jump. */
   makerMiniProgramAppId: string;
   /** The studio's display name, in the more-games events. */
@@ -67,6 +70,8 @@ export function settingsForOrigin(origin: string): AppSettingsRecord {
     sharePageHostOnline: root,
     sharePageHostDebug: root,
     oppoBannerPosId: "210987",
+    oppoScreenPosId: "210988",
+    vivoScreenPosId: "7f3c9a1e2b4d",
     makerMiniProgramAppId: "wx5c1e8a7d3f902b64",
     studioName: "贴趣工作室",
     customerServiceUrl: `${root}customer/api/register`,

@@ -19,6 +19,8 @@ export interface CoverFiles {
   ske: ArmatureFile & { name: string };
   tex: AtlasFile & { name: string };
   png: Canvas;
+  /** The same picture with premultiplied alpha (the second cover version's texture). */
+  png2: Canvas;
 }
 
 const SPARK = 48;
@@ -155,6 +157,23 @@ export class AnimatedCover {
         },
       },
       png,
+      png2: AnimatedCover.premultiplied(png),
     };
+  }
+
+  /** A copy whose colours are multiplied by their alpha. */
+  static premultiplied(source: Canvas): Canvas {
+    const copy = createCanvas(source.width, source.height);
+    const ctx = copy.getContext("2d");
+    const pixels = source.getContext("2d").getImageData(0, 0, source.width, source.height);
+    const d = pixels.data;
+    for (let i = 0; i < d.length; i += 4) {
+      const a = d[i + 3]! / 255;
+      d[i] = Math.round(d[i]! * a);
+      d[i + 1] = Math.round(d[i + 1]! * a);
+      d[i + 2] = Math.round(d[i + 2]! * a);
+    }
+    ctx.putImageData(pixels, 0, 0);
+    return copy;
   }
 }

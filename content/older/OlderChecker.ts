@@ -88,7 +88,7 @@ export class OlderChecker {
 
   /** One cover set loads: the skeleton names its armature and animation, the atlas fits its texture. */
   private async cover(base: string): Promise<void> {
-    const files = ["_ske.json", "_tex.json", "_tex.png"].map((s) => `${base}${s}`);
+    const files = ["_ske.json", "_tex.json", "_tex.png", "_tex2.png"].map((s) => `${base}${s}`);
     if (!files.every((f) => this.need(f))) return;
     try {
       const ske = ArmatureAsset.fromJson(await readFile(join(this.dir, files[0]!), "utf8"));
@@ -101,6 +101,10 @@ export class OlderChecker {
         );
       }
       const texture = await loadImage(await readFile(join(this.dir, files[2]!)));
+      const premultiplied = await loadImage(await readFile(join(this.dir, files[3]!)));
+      if (premultiplied.width !== texture.width || premultiplied.height !== texture.height) {
+        this.report(files[3]!, "cover", "the premultiplied texture differs in size from the plain one");
+      }
       const atlas = ArmatureAtlas.fromJson(await readFile(join(this.dir, files[1]!), "utf8"), {
         width: texture.width,
         height: texture.height,

@@ -3,7 +3,7 @@
 //   qelm/picframe/<file>, qelm/picframe/small/<file>, qelm/avatarframe/<file>, qelm/avatarframe/large/<file>
 //   qelm/older/…                   (task, store and more-games icons, tags, authors, subject and home banners,
 //                                   activity tiles, the news picture, sample old works, the mystery picture)
-//   qelm/pic/<pid>/db_*_ske.json, db_*_tex.json, db_*_tex.png   (animated covers)
+//   qelm/pic/<pid>/db_*_ske.json, db_*_tex.json, db_*_tex.png, db_*_tex2.png   (animated covers)
 import { mkdir, readFile, writeFile } from "node:fs/promises";
 import { dirname, join } from "node:path";
 import { type Canvas, createCanvas, type Image, loadImage } from "@napi-rs/canvas";
@@ -96,6 +96,7 @@ export class OlderContent {
         await put(`pic/${pid}/${set.prefix}_ske.json`, JSON.stringify(files.ske));
         await put(`pic/${pid}/${set.prefix}_tex.json`, JSON.stringify(files.tex));
         await put(`pic/${pid}/${set.prefix}_tex.png`, files.png);
+        await put(`pic/${pid}/${set.prefix}_tex2.png`, files.png2);
       }
     }
 

@@ -668,6 +668,78 @@ export const resourceIndex: Record<string, readonly ResourceEntry[]> = {
       load: () => import("./olderDetail/ProductDialog.prefab"),
     },
   ],
+  "olderMain/BannerGalleryItem": [
+    {
+      kind: "prefab",
+      load: () => import("./olderMain/BannerGalleryItem.prefab"),
+    },
+  ],
+  "olderMain/GalleryHeJiItem": [
+    {
+      kind: "prefab",
+      load: () => import("./olderMain/GalleryHeJiItem.prefab"),
+    },
+  ],
+  "olderMain/GalleryItem": [
+    {
+      kind: "prefab",
+      load: () => import("./olderMain/GalleryItem.prefab"),
+    },
+  ],
+  "olderMain/GalleryItemDouble": [
+    {
+      kind: "prefab",
+      load: () => import("./olderMain/GalleryItemDouble.prefab"),
+    },
+  ],
+  "olderMain/GalleryItemRow": [
+    {
+      kind: "prefab",
+      load: () => import("./olderMain/GalleryItemRow.prefab"),
+    },
+  ],
+  "olderMain/GalleryTypeItem": [
+    {
+      kind: "prefab",
+      load: () => import("./olderMain/GalleryTypeItem.prefab"),
+    },
+  ],
+  "olderMain/HiddenEmptyPage": [
+    {
+      kind: "prefab",
+      load: () => import("./olderMain/HiddenEmptyPage.prefab"),
+    },
+  ],
+  "olderMain/HomeBanner": [
+    {
+      kind: "prefab",
+      load: () => import("./olderMain/HomeBanner.prefab"),
+    },
+  ],
+  "olderMain/HomeTopTap": [
+    {
+      kind: "prefab",
+      load: () => import("./olderMain/HomeTopTap.prefab"),
+    },
+  ],
+  "olderMain/LandscapeScrollView": [
+    {
+      kind: "prefab",
+      load: () => import("./olderMain/LandscapeScrollView.prefab"),
+    },
+  ],
+  "olderMain/OlderGameLoading": [
+    {
+      kind: "prefab",
+      load: () => import("./olderMain/OlderGameLoading.prefab"),
+    },
+  ],
+  "olderMain/OlderMainScene": [
+    {
+      kind: "prefab",
+      load: () => import("./olderMain/OlderMainScene.prefab"),
+    },
+  ],
   "olderMine/AchiAllItem": [
     {
       kind: "prefab",

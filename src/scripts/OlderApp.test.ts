@@ -61,7 +61,7 @@ describe("the older app's start", () => {
   it("hands over from Loading to Main at once on the Android shell, counting no entry", async () => {
     await startOlderApp();
     await reach("Main");
-    expect(title()).toBe("Main");
+    expect(director.find("Canvas")?.getComponent("Main")).not.toBeNull();
     expect(SceneUtil.getBaseScene()?.node.parent).toBe(director.getScene());
     expect(engine.adapter.storage.getItem(LOCALSTORAGE_KEY.AppEntryCount)).toBeNull();
     expect(events).toEqual([]);

@@ -9,6 +9,7 @@ import { Scene } from "@engine/core/Scene";
 import GameScene from "@src/resources/older/game/GameScene.prefab";
 import LoadingScene from "@src/resources/older/LoadingScene.prefab";
 import PlaceholderScene from "@src/resources/older/PlaceholderScene.prefab";
+import OlderMainScene from "@src/resources/olderMain/OlderMainScene.prefab";
 import { PrefabPreloader } from "@src/Script/Utils/PrefabPreloader";
 
 export type OlderSceneName = "Loading" | "Main" | "Game" | "Subject" | "Rank" | "Rank_iPad";
@@ -22,7 +23,7 @@ export class OlderApp {
    */
   static readonly scenes: Record<OlderSceneName, () => Scene> = {
     Loading: () => OlderApp.sceneOf("Loading", LoadingScene),
-    Main: () => OlderApp.placeholder("Main"),
+    Main: () => OlderApp.sceneOf("Main", OlderMainScene),
     Game: () => OlderApp.sceneOf("Game", GameScene),
     Subject: () => OlderApp.placeholder("Subject"),
     Rank: () => OlderApp.placeholder("Rank"),

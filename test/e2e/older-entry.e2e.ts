@@ -27,40 +27,30 @@ const older = (page: Page) =>
     return { scenes: [...handle.scenes] as string[], scene: handle.scene(), platform: handle.platform() };
   });
 
-/** The shell's launch image stays until the older main screen hides it; lift it to look at the scene. */
-const screenshot = async (page: Page, name: string) => {
-  await page.evaluate(() => document.querySelector('[data-shell="splash"]')?.remove());
-  await BrowserSession.screenshot(page, name);
-};
-
-const title = (page: Page) =>
-  page.evaluate(
-    () =>
-      (globalThis as any).__app.engine.director.find("Canvas/ribbon/lbl_title").getComponent("Label")
-        .string as string,
-  );
-
 describe("the older app's entry in Chromium", () => {
-  it("starts as the iOS build and reaches Main through Loading", async () => {
+  it("starts as the iOS build and reaches Main through Loading, whose start takes the launch picture away", async () => {
     const { context, page, errors } = await session.newPage(PHONE);
     await page.goto(`${server.url}?app=older`);
     await page.waitForFunction(() => (globalThis as any).__app?.older?.scenes.includes("Loading"));
     expect((await older(page)).platform).toBe("gnios");
-    if ((await older(page)).scene === "Loading") {
-      await screenshot(page, "older-loading");
-      // Loading waits for the shell's phone model; answer as an iPhone shell does.
-      await page.evaluate(() => (globalThis as any).AppNative.getPhoneModelNativeCallback("iPhone14,2"));
-    }
+    // The web shell answers the phone model as an iPhone's shell does, and Loading goes on to Main.
     await page.waitForFunction(() => (globalThis as any).__app.older.scene() === "Main", null, {
       timeout: 20_000,
     });
     expect(await older(page)).toEqual({ scenes: ["Loading", "Main"], scene: "Main", platform: "gnios" });
-    expect(await title(page)).toBe("Main");
     expect(await page.evaluate(() => (globalThis as any).PHONEMODEL)).toBe("");
+    expect(
+      await page.evaluate(() =>
+        Boolean((globalThis as any).__app.engine.director.find("Canvas").getComponent("Main")),
+      ),
+    ).toBe(true);
+    // Before the consent, the main scene asks the shell to take its launch picture away.
+    await page.waitForFunction(() => !document.querySelector('[data-shell="splash"]'), null, {
+      timeout: 10_000,
+    });
     await page.waitForTimeout(200);
-    await screenshot(page, "older-main");
-    // Until the web shell takes the older bridge's iOS form, it turns the call down with this line.
-    expect(errors.filter((e) => !e.startsWith("web shell: unreadable envelope"))).toEqual([]);
+    await BrowserSession.screenshot(page, "older-main");
+    expect(errors).toEqual([]);
     await context.close();
   });
 

@@ -71,8 +71,12 @@ export class PrefabKit {
     );
   }
 
-  /** An older dialog's shell: a dimmer that swallows taps, a panel, and the base dialog moving it. */
+  /**
+   * An older dialog's shell: a dimmer that swallows taps, a panel, and the base dialog moving it. Until
+   * its dialog is built, a tap on the dimmer (or the back key) closes it, so that it never traps the player.
+   */
   static dialogShell(name: string): PrefabNodeData {
+    const closeOnTap = PrefabKit.button(1);
     return PrefabKit.node(
       name,
       { width: 750, height: 1334 },
@@ -81,6 +85,13 @@ export class PrefabKit {
         PrefabKit.node("bg", { width: 1500, height: 3000, opacity: 126 }, [
           PrefabKit.sprite("art/panel/dimmer"),
           PrefabKit.blockInput(),
+          {
+            ...closeOnTap,
+            props: {
+              ...closeOnTap.props,
+              clickEvents: [{ target: { $node: "" }, component: "BaseDialog", handler: "closeSelf" }],
+            },
+          },
         ]),
         PrefabKit.node("content", { width: 600, height: 480 }, [PrefabKit.sprite("art/panel/dialog", true)]),
       ],

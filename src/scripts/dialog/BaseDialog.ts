@@ -59,6 +59,11 @@ export class BaseDialog extends Component {
     else hide();
   }
 
+  /** Closes the dialog through the manager (a dialog shell's dimmer taps here). */
+  closeSelf(): void {
+    UIManager.getInstance().closeDialog(this.node.name);
+  }
+
   override onDestroy(): void {
     UIManager.getInstance().releaseDialog(this.node.name, this.node);
   }

@@ -39,29 +39,35 @@ export class UIManager {
     UIManager.instance = null;
   }
 
+  /** Whether the dialog folder has loaded, so that a show is not left waiting for it. */
+  isReady(): boolean {
+    return this.prefabs !== undefined;
+  }
+
+  /** True when the dialog is shown now (or already was); false when it waits for the folder or cannot show. */
   showDialog(
     name: string,
     data?: unknown,
     zOrder = DEFAULT_Z,
     parent: Node | null = null,
     animated = true,
-  ): void {
-    if (this.getDialogIsShow(name)) return;
+  ): boolean {
+    if (this.getDialogIsShow(name)) return true;
     let node = this.uiMap.get(name);
     if (!node?.isValid) {
       if (!this.prefabs) {
         this.waiting.push({ name, data, zOrder, parent, animated });
-        return;
+        return false;
       }
       const prefab = this.prefabs.get(name);
       if (prefab === undefined) {
         console.warn("showDialog 没有预制体", name);
-        return;
+        return false;
       }
       const host = parent ?? director.getScene()?.getChildByName("Canvas") ?? null;
       if (!host) {
         console.warn("showDialog 没有画布", name);
-        return;
+        return false;
       }
       node = DialogFolder.instantiate(prefab);
       node.active = false;
@@ -72,7 +78,7 @@ export class UIManager {
     const dialog = node.getComponent(BaseDialog);
     if (!dialog) {
       console.warn("showDialog  错误", name);
-      return;
+      return false;
     }
     dialog.initShow(data);
     if (!parent) NotchAdapter.adaptiveLiuHaiWithTop(node, 64);
@@ -80,6 +86,7 @@ export class UIManager {
     else node.active = true;
     if (name === "DialogWellChosenDetail") node.zIndex += 1;
     else if (CALLER_Z_EVERY_SHOW.has(name) && zOrder !== 0) node.zIndex = zOrder;
+    return true;
   }
 
   closeDialog(name: string, callback?: () => void): void {

@@ -95,7 +95,7 @@ describe("the controller", () => {
   ])("with no hints, %s", (_n, gold, dialog, videos) => {
     Globals.GameUserInfo.gold = gold;
     openGame();
-    const show = vi.spyOn(UIManager.getInstance(), "showDialog").mockImplementation(() => {});
+    const show = vi.spyOn(UIManager.getInstance(), "showDialog").mockImplementation(() => true);
     ColorData.hintCount = 0;
     ui().onClickHintImage();
     expect(show.mock.calls.map((c) => c[0])).toEqual(dialog ? [dialog] : []);

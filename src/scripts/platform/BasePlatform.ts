@@ -99,7 +99,8 @@ export class BasePlatform {
     let node = Node.find("Canvas/GameLoadingPrefab");
     if (!node) {
       const owner = Node.find("Canvas/GamePage")?.getComponent("BaseSceneUI") as BaseSceneComponent | null;
-      const prefab = owner?.gameLoadingPrefab;
+      // A scene whose base sits on its Canvas supplies the prefab through the adapter it owns.
+      const prefab = owner?.gameLoadingPrefab ?? this.baseSceneUI?.gameLoadingPrefab;
       const root = sceneRoot();
       if (!prefab || !root) {
         if (show) console.error("请设置场景的 gameLoadingPrefab");

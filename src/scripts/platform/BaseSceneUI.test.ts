@@ -113,12 +113,13 @@ describe("BaseSceneUI scene jumps", () => {
     await settle();
     director.tick(0.35);
     expect(failDialog()?.closable).toBe(false);
-    expect(callback).not.toHaveBeenCalled();
+    // Each failed try tells the caller that no switch happened.
+    expect(callback.mock.calls).toEqual([[false], [false]]);
 
     registerScene("Game");
     failDialog()!.retry();
     await settle();
-    expect(callback.mock.calls).toEqual([[true]]);
+    expect(callback.mock.calls).toEqual([[false], [false], [true]]);
     expect(director.getScene()?.name).toBe("Game");
   });
 
@@ -159,8 +160,8 @@ describe("BaseSceneUI scene jumps", () => {
     ui.loadSceneAndJump(true, "Game", callback);
     ui._loadTemplateId = 8;
     await settle();
-    expect([callback.mock.calls.length, ui._cancelLoadTempIdList, director.getScene()?.name]).toEqual([
-      0,
+    expect([callback.mock.calls, ui._cancelLoadTempIdList, director.getScene()?.name]).toEqual([
+      [[false]],
       [3],
       "Main",
     ]);
@@ -168,7 +169,7 @@ describe("BaseSceneUI scene jumps", () => {
     ui._loadTemplateId = 7;
     ui.loadSceneAndJump(true, "Game", callback);
     await settle();
-    expect([callback.mock.calls, director.getScene()?.name]).toEqual([[[true]], "Game"]);
+    expect([callback.mock.calls, director.getScene()?.name]).toEqual([[[false], [true]], "Game"]);
   });
 });
 

@@ -16,6 +16,7 @@ import { SceneUtil } from "./SceneUtil";
 
 const GAME_SCENE = "Game";
 
+/** True just before the scene is switched; false when the jump ended without a switch (failed or dropped). */
 export type JumpCallback = (ok: boolean) => void;
 
 export class BaseSceneUI extends Component {
@@ -79,6 +80,8 @@ export class BaseSceneUI extends Component {
       if (!isGame && showLoading) this.getPlatform()?.showLoading(false);
       if (err) {
         if (isGame) this.getPlatform()?.showGameLoading(false);
+        // The caller learns the jump did not happen (its retry may still succeed later).
+        if (typeof callback === "function") callback(false);
         this.getPlatform()?.showFailDialog({
           cancelAble: closable,
           callback: () => this.loadSceneAndJumpMust(showLoading, closable, sceneName, callback),
@@ -89,6 +92,7 @@ export class BaseSceneUI extends Component {
         const cancelled = this._cancelLoadTempIdList.indexOf(templateId);
         if (cancelled >= 0) {
           this._cancelLoadTempIdList.splice(cancelled, 1);
+          if (typeof callback === "function") callback(false);
           return;
         }
       }

@@ -923,7 +923,7 @@ describe("DataManager rating prompt", () => {
   );
 
   it("opens the rating dialog 1.5 s later only while the same scene runs, and never on the iOS shell", () => {
-    const shown = vi.spyOn(UIManager.prototype, "showDialog").mockImplementation(() => {});
+    const shown = vi.spyOn(UIManager.prototype, "showDialog").mockImplementation(() => true);
     Globals.GameAppInfo = { appraise_config: [100] };
     Globals.GameUserInfo = { uid: "1" };
     (globalThis as Record<string, unknown>).APP_VERSION = 150;

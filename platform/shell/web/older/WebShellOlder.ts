@@ -1,4 +1,5 @@
 import { getAdapter } from "@engine/adapters/Adapters";
+import { director } from "@engine/core/Director";
 import { AppSettings } from "@src/AppSettings";
 import type { WebAdUi } from "../ads/WebAdUi";
 import type { IosContext, WebShell } from "../WebShell";
@@ -59,6 +60,8 @@ export class WebShellOlder {
     });
     // The sample ads are on.
     on("isADClose", () => false);
+    // A phone's shell closes the app; the page shows it has ended.
+    on("finishGame", () => director.end());
     on("refreshUserInfo", ({ record }) => {
       this.user = record;
     });

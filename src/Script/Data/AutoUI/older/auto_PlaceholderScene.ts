@@ -16,6 +16,14 @@ export class auto_PlaceholderScene extends NodeBinding {
   get lbl_title(): Node {
     return this.nodeNamed("lbl_title");
   }
+
+  get btn_back(): Node {
+    return this.nodeNamed("btn_back");
+  }
+
+  get lbl_back(): Node {
+    return this.nodeNamed("lbl_back");
+  }
 }
 
 ComponentRegistry.register("auto_PlaceholderScene", auto_PlaceholderScene);

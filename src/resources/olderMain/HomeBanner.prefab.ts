@@ -1,0 +1,49 @@
+import { Prefab } from "@engine/assets/Prefab";
+import type { PrefabNodeData } from "@engine/assets/PrefabData";
+import "@engine/components/Mask";
+import "@engine/components/PageView";
+import { PrefabKit as K } from "@src/Script/Utils/PrefabKit";
+import "@src/scripts/main/view/ViewBanner";
+import BannerGalleryItem, { BANNER } from "./BannerGalleryItem.prefab";
+
+const TOP = 18;
+export const BANNER_ENTRY_HEIGHT = BANNER.height + TOP + 14;
+
+// The home banner as the first entry of the home list: a page view of banner pages that turns by itself.
+const HomeBanner: PrefabNodeData = K.node(
+  "HomeBanner",
+  { width: BANNER.width, height: BANNER_ENTRY_HEIGHT, anchorY: 1 },
+  [
+    {
+      type: "ViewBanner",
+      props: {
+        pageView: { $node: "pageView", $component: "PageView" },
+        itemPrefab: new Prefab(BannerGalleryItem, "olderMain/BannerGalleryItem"),
+      },
+    },
+  ],
+  [
+    K.node(
+      "pageView",
+      { y: -TOP - BANNER.height / 2, width: BANNER.width, height: BANNER.height },
+      [{ type: "PageView", props: { content: { $node: "pageView/view/content" } } }],
+      [
+        K.node(
+          "view",
+          { width: BANNER.width, height: BANNER.height },
+          [{ type: "Mask" }],
+          [
+            K.node("content", {
+              width: BANNER.width,
+              height: BANNER.height,
+              anchorX: 0,
+              x: -BANNER.width / 2,
+            }),
+          ],
+        ),
+      ],
+    ),
+  ],
+);
+
+export default HomeBanner;
