@@ -126,7 +126,9 @@ async function clickNode(page: Page, name: string): Promise<void> {
     page.evaluate((n) => {
       const app = (globalThis as any).__app;
       const node = app.engine.director.getScene().findDeep(n);
-      return node?.activeInHierarchy ? (app.adapter.designRectToCss(node.getBoundingBoxToWorld()) as Rect) : null;
+      return node?.activeInHierarchy
+        ? (app.adapter.designRectToCss(node.getBoundingBoxToWorld()) as Rect)
+        : null;
     }, name);
   await expect.poll(async () => (r = await find()), { timeout: 20_000 }).not.toBeNull();
   await page.mouse.click(r!.left + r!.width / 2, r!.top + r!.height / 2, { delay: 50 });

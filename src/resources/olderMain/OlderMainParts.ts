@@ -3,8 +3,8 @@ import "@engine/components/Mask";
 import "@engine/components/ScrollView";
 import "@engine/components/Widget";
 import { ArtKit } from "@src/resources/art/ArtKit";
-import { ArtPalette as P } from "@src/resources/art/ArtPalette";
 import { HomeArt } from "@src/resources/art/HomeArt";
+import { HomePrefabParts } from "@src/resources/homePage/HomePrefabParts";
 import { OlderSceneParts } from "@src/resources/older/OlderSceneParts";
 import { PrefabKit as K } from "@src/Script/Utils/PrefabKit";
 import { OlderMainArt } from "./OlderMainArt";
@@ -63,23 +63,7 @@ export const OlderMainParts = {
 
   stretch: { type: "Widget", props: STRETCH } satisfies PrefabComponentData,
 
-  text(
-    name: string,
-    text: string,
-    size: number,
-    colour: string,
-    fields: Record<string, unknown> = {},
-    extra: Record<string, unknown> = {},
-  ): PrefabNodeData {
-    return K.node(name, { color: colour, ...fields }, [K.label(text, size, extra)]);
-  },
-
-  /** A white title with the app's coral outline. */
-  bold(name: string, text: string, size: number, fields: Record<string, unknown> = {}): PrefabNodeData {
-    return K.node(name, { color: P.white, ...fields }, [
-      K.label(text, size, { isBold: true, outlineWidth: 2, outlineColor: { $color: P.coralDeep } }),
-    ]);
-  },
+  text: HomePrefabParts.text,
 
   /** A pressable node calling `handler` of `component` on the node at `target` (the prefab root by default). */
   tap(component: string, handler: string, target = "", zoom = 1.06): PrefabComponentData {

@@ -5,16 +5,14 @@ import type { Sprite } from "@engine/components/Sprite";
 import { director } from "@engine/core/Director";
 import type { Node } from "@engine/core/Node";
 import { startTestServer, type TestServer } from "@server/testing";
-import { AppSettings, settingsForOrigin } from "@src/AppSettings";
 import GalleryItemData from "@src/resources/olderMain/GalleryItem.prefab";
 import { UIShellTestKit } from "@src/Script/Utils/UIShellTestKit";
 import type { PictureRecord } from "@src/scripts/service/DataManager";
 import { Config, type PlatformId } from "@src/scripts/util/Config";
-import { Globals } from "@src/scripts/util/Globals";
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { GalleryItem, progressText } from "./GalleryItem";
 import { MainGlobals } from "./MainGlobals";
-import { writeCovers, writePicture } from "./MainTestKit";
+import { MainTestKit, writeCovers, writePicture } from "./MainTestKit";
 
 let server: TestServer;
 let node: Node;
@@ -42,12 +40,7 @@ afterAll(async () => {
 });
 
 beforeEach(() => {
-  UIShellTestKit.reset();
-  AppSettings.set(settingsForOrigin(server.url));
-  Globals.reset();
-  MainGlobals.reset();
-  Globals.GameAppInfo = { qiniu_domain: `${server.url}/qelm/pic/` };
-  Globals.GameOptions.domain = `${server.url}/qelm/`;
+  MainTestKit.pictureWorld(server);
   node = instantiate(GalleryItemData);
   director.getScene()!.canvas!.addChild(node);
   card = node.getComponent(GalleryItem)!;

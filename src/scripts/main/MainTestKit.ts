@@ -77,6 +77,16 @@ export function writeCovers(server: TestServer, pid: string): void {
 }
 
 export class MainTestKit {
+  /** A fresh engine whose picture domains are the server's content network, for the cards and covers alone. */
+  static pictureWorld(server: TestServer): void {
+    UIShellTestKit.reset();
+    AppSettings.set(settingsForOrigin(server.url));
+    Globals.reset();
+    MainGlobals.reset();
+    Globals.GameAppInfo = { qiniu_domain: `${server.url}/qelm/pic/` };
+    Globals.GameOptions.domain = `${server.url}/qelm/`;
+  }
+
   /** A fresh engine and shell, the older app's state as at a first start, pointed at the server. */
   static reset(server: TestServer, deviceId = `m1-device-${Math.random().toString(36).slice(2)}`): OlderRun {
     const engine = UIShellTestKit.reset();

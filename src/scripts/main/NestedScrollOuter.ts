@@ -15,10 +15,6 @@ export class NestedScrollOuter extends Component {
     this.inner = [...views];
   }
 
-  innerViews(): readonly ScrollView[] {
-    return this.inner;
-  }
-
   override onEnable(): void {
     this.node.on(ScrollEvent.SCROLL_BEGAN, this.onOuterBegan, this);
   }

@@ -5,14 +5,12 @@ import { ArmatureDisplay } from "@engine/components/armature/ArmatureDisplay";
 import { director } from "@engine/core/Director";
 import { createCanvas } from "@napi-rs/canvas";
 import { startTestServer, type TestServer } from "@server/testing";
-import { AppSettings, settingsForOrigin } from "@src/AppSettings";
 import { GetCacheMgr } from "@src/Script/Utils/load/GetCacheMgr";
 import { UIShellTestKit } from "@src/Script/Utils/UIShellTestKit";
 import { Config, type PlatformId } from "@src/scripts/util/Config";
-import { Globals } from "@src/scripts/util/Globals";
 import { type HttpRequest, Xhr } from "@src/scripts/util/Xhr";
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { writeCovers } from "../MainTestKit";
+import { MainTestKit, writeCovers } from "../MainTestKit";
 import DragonBoneUtil, { type CoverRecord, type LoadedCover } from "./DragonBoneUtil";
 
 const G = globalThis as Record<string, unknown>;
@@ -46,10 +44,7 @@ afterAll(async () => {
 });
 
 beforeEach(() => {
-  UIShellTestKit.reset();
-  AppSettings.set(settingsForOrigin(server.url));
-  Globals.reset();
-  Globals.GameAppInfo = { qiniu_domain: `${server.url}/qelm/pic/` };
+  MainTestKit.pictureWorld(server);
   requested = [];
   Xhr.transport = async (request: HttpRequest) => {
     requested.push(request.url);
