@@ -9,6 +9,7 @@ import { OlderSceneParts } from "@src/resources/older/OlderSceneParts";
 import { codeDialogsAt } from "@src/resources/olderDetail/CodeDialogs.prefab";
 import { productDialogAt } from "@src/resources/olderDetail/ProductDialog.prefab";
 import { myPageView } from "@src/resources/olderMine/MyPage.prefab";
+import NewsDialog from "@src/resources/olderTask/NewsDialog.prefab";
 import { PrefabKit as K } from "@src/Script/Utils/PrefabKit";
 import "@src/scripts/main/Main";
 import "@src/scripts/main/MainContent";
@@ -189,6 +190,7 @@ const OlderMainScene: PrefabNodeData = K.node(
         subjectNode: { $node: "bottomNode/subjectNode" },
         bottomNode: { $node: "bottomNode" },
         signInPrefab: new Prefab(SignInV2, "fuli/SignInV2"),
+        newsNode: { $node: "newsNode", $component: "NewsDialog" },
         yinsiDialog: { $node: "yinsiDialog", $component: "YinsiDialog" },
       },
     },
@@ -247,6 +249,7 @@ const OlderMainScene: PrefabNodeData = K.node(
     ),
     productDialogAt("productDialog"),
     codeDialogsAt("codeDialogs"),
+    M.nest(NewsDialog, "newsNode"),
     yinsiDialog,
   ],
 );

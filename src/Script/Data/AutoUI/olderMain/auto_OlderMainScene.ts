@@ -561,6 +561,14 @@ export class auto_OlderMainScene extends NodeBinding {
     return this.nodeNamed("btn_follow");
   }
 
+  get newsNode(): Node {
+    return this.nodeNamed("newsNode");
+  }
+
+  get banner(): Node {
+    return this.nodeNamed("banner");
+  }
+
   get yinsiDialog(): Node {
     return this.nodeNamed("yinsiDialog");
   }
