@@ -74,6 +74,11 @@ afterEach(() => {
 });
 
 describe("the web shell as the older iOS shell", () => {
+  it("closes the app when the game asks it to, as a phone's shell does", () => {
+    AppNative.finishGame();
+    expect(director.isEnded).toBe(true);
+  });
+
   it("delivers the device record with its kept id and a phone model", async () => {
     platform().appEnter(note("entered"));
     platform().getPhoneModelForIos(note("isPad"));
