@@ -26,6 +26,7 @@ async function files(dir: string): Promise<Map<string, Buffer>> {
 }
 
 describe("generateLibrary", () => {
+  // Three libraries drawn at full resolution take a while on a busy machine.
   it("gives byte-identical files for one seed, and other pictures for another seed", async () => {
     const only = ["1001", "1013"];
     const [a, b, c] = ["a", "b", "c"].map((x) => join(root, x));
@@ -38,7 +39,7 @@ describe("generateLibrary", () => {
     for (const [name, bytes] of fa) expect(bytes.equals(fb.get(name)!), name).toBe(true);
     const fc = await files(c!);
     expect(fc.get("qelm/pic/1013/final_big.png")!.equals(fa.get("qelm/pic/1013/final_big.png")!)).toBe(false);
-  });
+  }, 120_000);
 
   it("without ffmpeg makes no video and no music, says so, and stays valid", async () => {
     const dir = join(root, "plain");

@@ -159,8 +159,10 @@ export function olderSample(puzzles: ManifestPuzzle[], catalogues: ManifestCatal
     { tid: OLDER_TIDS.collections, name: "合集" },
     { tid: OLDER_TIDS.hidden, name: "福利" },
   ];
-  // The priced subject holds the coin-priced pictures, so its lock is one the server checks on every save.
-  const priced = puzzles.filter((p) => p.lock_type === 2).slice(0, 3);
+  // The priced subject holds coin-priced pictures, so its lock is one the server checks on every save; at least one
+  // stays sold on its own, so the home grid shows a coin price.
+  const coinPriced = puzzles.filter((p) => p.lock_type === 2);
+  const priced = coinPriced.slice(0, Math.min(3, coinPriced.length - 1));
   const premium = priced.length
     ? {
         pids: priced.map((p) => p.pid),

@@ -312,13 +312,13 @@ describe("chances, tasks and circles", () => {
 
   it("sells a subject once and unlocks its pictures with it", async () => {
     setGold(500);
-    expect((await post("color/buySubject", { sid: 22 })).data).toEqual({ gold: 40 });
+    expect((await post("color/buySubject", { sid: 22 })).data).toEqual({ gold: 80 });
     expect(await post("color/buySubjectForGold", { id: 22 })).toMatchObject({
       code: ErrorCode.ALREADY_UNLOCKED,
     });
     const detail = (await post("color/getSubjectDetail", { id: 22 })).data;
     expect(detail.info.unlock).toBe(1);
-    expect(detail.pic_list.map((r: any) => r.goldAd)).toEqual([0, 0, 0]);
+    expect(detail.pic_list.map((r: any) => r.goldAd)).toEqual([0, 0]);
     expect((await post("color/saveColorProgress", { pid: "1004", progress: 0.5, history: "" })).status).toBe(
       1,
     );

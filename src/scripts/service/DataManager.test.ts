@@ -496,7 +496,7 @@ describe("DataManager queries against the stand-in server", () => {
       shape: "own",
       read: (args) => {
         expect(args).toEqual([true]);
-        expect(Globals.GameUserInfo.gold).toBe(40);
+        expect(Globals.GameUserInfo.gold).toBe(80);
       },
     },
     {
@@ -718,11 +718,10 @@ describe("DataManager queries against the stand-in server", () => {
       fields: [["id", "22"]],
       shape: "own",
       read: ([answer]) => {
-        expect(answer.info).toMatchObject({ id: 22, aid: 2, amount: 460, unlock: 0 });
+        expect(answer.info).toMatchObject({ id: 22, aid: 2, amount: 420, unlock: 0 });
         expect(answer.list.map((r: any) => [r.id, r.gold])).toEqual([
           ["1003", -1],
           ["1004", -1],
-          ["2002", -1],
         ]);
       },
     },
