@@ -2,8 +2,10 @@
 // build, since the older bridge's Android form sends nothing.
 import type { BrowserAdapter } from "@engine/adapters/browser/BrowserAdapter";
 import { director } from "@engine/core/Director";
+import { DomKeyboardUi } from "@platform/shell/web/DomKeyboardUi";
 import { installWebShell } from "@platform/shell/web/installWebShell";
 import type { WebShell } from "@platform/shell/web/WebShell";
+import { WebShellKeyboard } from "@platform/shell/web/WebShellKeyboard";
 import { OlderApp } from "@src/scripts/OlderApp";
 import { Config } from "@src/scripts/util/Config";
 import { Util } from "@src/scripts/util/Util";
@@ -29,6 +31,8 @@ export class OlderEntry {
     // The share page and the Qutoutiao host read the page's address (its host, its ticket).
     Util.pageAddress = () => window.location.href;
     const shell = installWebShell();
+    // The older dialogs' text inputs are typed on the shell's keyboard, as the settings pages' are.
+    new WebShellKeyboard(new DomKeyboardUi()).install(shell);
     EndedScreen.install();
     const scenes: string[] = [];
     director.onSceneLaunched.add((scene) => scenes.push(scene.name));

@@ -67,10 +67,7 @@ const DialogFinishShare: PrefabNodeData = K.node(
       "maskNode",
       { active: false, width: 1500, height: 3000 },
       [K.blockInput()],
-      [
-        K.node("bg_mask", { width: 1500, height: 3000, opacity: 170 }, [K.sprite("art/panel/dimmer")]),
-        D.text("lbl_wait", "正在分享…", 34, P.white, { y: -560 }, { isBold: true }),
-      ],
+      [K.node("bg_mask", { width: 1500, height: 3000, opacity: 170 }, [K.sprite("art/panel/dimmer")])],
     ),
     D.closeButton(D.tap(C, "onClickClose"), 300, 560),
   ],

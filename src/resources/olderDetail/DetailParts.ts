@@ -5,6 +5,7 @@ import { ArtKit } from "@src/resources/art/ArtKit";
 import { ArtPalette as P } from "@src/resources/art/ArtPalette";
 import { PrefabKit as K } from "@src/Script/Utils/PrefabKit";
 import { DetailArt } from "./DetailArt";
+import "@src/scripts/main/InviteCodeEntry";
 
 ArtKit.addFamily(DetailArt);
 
@@ -97,6 +98,20 @@ export class DetailParts {
     return K.node(name, { y: 3, color: P.white }, [
       K.label(text, size, { isBold: true, outlineWidth: 2, outlineColor: { $color: P.coralDeep } }),
     ]);
+  }
+
+  /** The my page's chip that opens the invitation-code dialog; `at` is its own path in the prefab. */
+  static inviteCodeChip(at: string, fields: { x: number; y: number }): PrefabNodeData {
+    return K.node(
+      "btn_inviteCode",
+      { ...fields, width: 176, height: 50 },
+      [
+        K.sprite("art/button/cream", true),
+        { type: "InviteCodeEntry" },
+        DetailParts.tap("InviteCodeEntry", "onClick", at),
+      ],
+      [DetailParts.text("lbl_inviteCode", "填写邀请码", 24, DETAIL_PINK, { y: 2 }, { isBold: true })],
+    );
   }
 
   /**

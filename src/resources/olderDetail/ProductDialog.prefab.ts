@@ -159,7 +159,6 @@ const ProductDialog: PrefabNodeData = K.node(
       K.sprite("art/detail/back"),
       tap("onClickBack"),
     ]),
-    D.text("lbl_title", "作品详情", 40, P.brown, { y: 590 }, { isBold: true }),
     K.node(
       "loginButton",
       { x: 250, y: 590, width: 210, height: 72 },

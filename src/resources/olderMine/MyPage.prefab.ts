@@ -2,6 +2,7 @@ import { Prefab } from "@engine/assets/Prefab";
 import type { PrefabNodeData } from "@engine/assets/PrefabData";
 import { ArtKit } from "@src/resources/art/ArtKit";
 import { ArtPalette as P } from "@src/resources/art/ArtPalette";
+import { DetailParts } from "@src/resources/olderDetail/DetailParts";
 import { PrefabKit as K } from "@src/Script/Utils/PrefabKit";
 import "@src/scripts/main/Feedback";
 import "@src/scripts/main/MyInfo";
@@ -131,6 +132,7 @@ const header = (HEADER: string): PrefabNodeData =>
         [M.tapAt(HEADER, "MyInfo", "onClickSetting")],
         [K.node("ico_setting", { width: 56, height: 56 }, [K.sprite("art/pages/setting")])],
       ),
+      DetailParts.inviteCodeChip(`${HEADER}/btn_inviteCode`, { x: 262, y: AVATAR.y - 10 }),
       K.node(
         "sheet",
         { y: SHEET_Y, width: 700, height: 250 },

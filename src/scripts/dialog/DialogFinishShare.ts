@@ -12,6 +12,7 @@ import { DataManager } from "@src/scripts/service/DataManager";
 import { Config, PLATFORM_TYPE } from "@src/scripts/util/Config";
 import { Globals } from "@src/scripts/util/Globals";
 import { Util } from "@src/scripts/util/Util";
+import { ColourCover } from "./ColourCover";
 import { RemotePicture } from "./RemotePicture";
 import { medalIconUrl, SharePoster, unitWord } from "./SharePoster";
 
@@ -42,6 +43,9 @@ const PIC_Y = -35;
 const PIC_Y_NO_MEDAL = -10;
 const MEDAL_SLOTS = 6;
 const FRAME_SCALE = 0.77;
+/** The animated cover's width inside the player's frame, and without one. */
+const COVER_WIDTH_FRAMED = 390;
+const COVER_WIDTH = 429;
 /** The box the still picture is fitted into, inside the frame. */
 const PIC_BOX = { width: 390, height: 500 } as const;
 
@@ -150,8 +154,34 @@ export class DialogFinishShare extends SharePoster {
     if (this.iconsLoaded === this.iconsToLoad) this.showPicture();
   }
 
-  /** The still picture, or the animated cover when the work has one. */
+  /** The animated cover when the finished work has one, else the still picture. */
   private showPicture(): void {
+    const record = this.record;
+    const sprite = this.picSprite;
+    if (!record || !sprite) return;
+    if (!ColourCover.applies(record)) {
+      this.showStill();
+      return;
+    }
+    ColourCover.load(
+      record,
+      hasPictureFrame() ? COVER_WIDTH_FRAMED : COVER_WIDTH,
+      this.loads.guard((armature) => {
+        if (!armature) {
+          this.showStill();
+          return;
+        }
+        if (!sprite.isValid) return;
+        sprite.node.destroyAllChildren();
+        sprite.node.scale = 1;
+        sprite.spriteFrame = null;
+        sprite.node.addChild(armature);
+        this.showFrame();
+      }),
+    );
+  }
+
+  private showStill(): void {
     const record = this.record;
     const sprite = this.picSprite;
     if (!record || !sprite) return;

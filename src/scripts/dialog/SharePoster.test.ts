@@ -144,6 +144,8 @@ describe("the finished-picture poster", () => {
     await until(() => world.shell.iosCallsOf("share").length === 1, "the share");
     const p = poster();
     expect([p.picSprite!.node.y, p.maskNode!.active, p.contentNode!.opacity]).toEqual([-35, true, 255]);
+    // Captured and back, the poster still lies under its cover.
+    expect(p.contentNode!.getSiblingIndex()).toBeLessThan(p.maskNode!.getSiblingIndex());
     expect(p.achievementNodes.map((n) => n.active)).toEqual([true, false, false, false, false, false]);
     expect((p.achievementNodes[0]!.getChildByName("label")!.getComponent("Label") as Label).string).toBe(
       "5张",

@@ -121,9 +121,12 @@ export class SharePoster extends BaseDialog {
     }
     this.setOpaque(true);
     const capture = base.getCaptureApi();
+    // The capture hands the node back as its parent's last child; it goes back under its cover.
+    const place = node.getSiblingIndex();
     capture.captureNode(this, {
       node,
       callback: (record: CaptureRecord) => {
+        node.setSiblingIndex(place);
         record.saveLocalFlag = true;
         capture.getLocalFilePath(record, (path) => done(path));
       },

@@ -75,6 +75,9 @@ describe("a member saves a finished work", () => {
     );
     expect(fieldsOf(world, "color/updateAchievementProgress")).toEqual([{ key: "download_count" }]);
     await until(() => ui.getDialogIsShow("DialogFinishShare"), "the poster");
+    // Back from the capture, the picture lies under the finished ribbon again.
+    const shot = detail.screenshotNode!;
+    expect(shot.getSiblingIndex()).toBeLessThan(detail.completeLabel!.getSiblingIndex());
     const poster = ui.uiMap.get("DialogFinishShare")!;
     expect([poster.zIndex, poster.parent]).toEqual([305, popup]);
     expect(JSON.parse(world.shell.iosCallsOf("showNativeAds")[0]!.text).content).toBe("保存成功");
@@ -221,6 +224,14 @@ describe("what the pop-up shows", () => {
     const seen = Object.fromEntries(Object.keys(shown).map((k) => [k, (detail as any)[k].active]));
     expect(seen).toEqual(shown);
     expect(detail.waterNode!.active).toBe(progress >= 1);
+  });
+});
+
+describe("an animated cover", () => {
+  it("whose files are missing gives way to the still picture", async () => {
+    detail.setData({ ...finishedWork(), cover_ani: 1 });
+    await until(() => !!detail.imageSprite?.spriteFrame, "the still picture");
+    expect(detail.imageSprite!.node.childrenCount).toBe(0);
   });
 });
 

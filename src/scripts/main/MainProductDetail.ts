@@ -12,6 +12,7 @@ import { Timers } from "@engine/core/Timers";
 import { GlobalThis } from "@src/Script/Utils/GlobalThis";
 import { ActionType } from "@src/scripts/dialog/ActionType";
 import { ActionUtil } from "@src/scripts/dialog/ActionUtils";
+import { ColourCover } from "@src/scripts/dialog/ColourCover";
 import { RemotePicture, ShowingGuard } from "@src/scripts/dialog/RemotePicture";
 import { UIManager } from "@src/scripts/dialog/UIManager";
 import { ColorData } from "@src/scripts/game/color/ColorData";
@@ -212,8 +213,23 @@ export class MainProductDetail extends Component {
 
   private showPicture(info: DetailRecord): void {
     this.pictureLoads.next();
-    this.removeCover();
-    this.loadStill(info);
+    if (!ColourCover.applies(info)) {
+      this.removeCover();
+      this.loadStill(info);
+      return;
+    }
+    ColourCover.load(
+      info,
+      IMAGE_BOX.width,
+      this.pictureLoads.guard((armature) => {
+        this.removeCover();
+        if (!armature || !this.imageSprite?.isValid) {
+          this.loadStill(info);
+          return;
+        }
+        this.imageSprite.node.addChild(armature);
+      }),
+    );
   }
 
   private loadStill(info: DetailRecord): void {
@@ -512,9 +528,12 @@ export class MainProductDetail extends Component {
       info.saveLocalPurpose = true;
       UIManager.getInstance().showDialog("DialogFinishShare", info, POSTER_Z, this.node);
     };
+    // The capture hands the node back as its parent's last child; it goes back under the ribbon.
+    const place = node.getSiblingIndex();
     capture.captureNode(this, {
       node,
       callback: (record: CaptureRecord) => {
+        node.setSiblingIndex(place);
         record.saveLocalFlag = true;
         capture.getLocalFilePath(record, (path) => {
           const file = Config.PLATFORM === PLATFORM_TYPE.Vivo ? this.finalImageUrl : path;

@@ -93,10 +93,6 @@ export class auto_DialogFinishShare extends NodeBinding {
     return this.nodeNamed("bg_mask");
   }
 
-  get lbl_wait(): Node {
-    return this.nodeNamed("lbl_wait");
-  }
-
   get btn_close(): Node {
     return this.nodeNamed("btn_close");
   }

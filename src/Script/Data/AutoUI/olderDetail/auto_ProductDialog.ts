@@ -141,10 +141,6 @@ export class auto_ProductDialog extends NodeBinding {
     return this.nodeNamed("btn_back");
   }
 
-  get lbl_title(): Node {
-    return this.nodeNamed("lbl_title");
-  }
-
   get loginButton(): Node {
     return this.nodeNamed("loginButton");
   }

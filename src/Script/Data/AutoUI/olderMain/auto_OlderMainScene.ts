@@ -185,6 +185,14 @@ export class auto_OlderMainScene extends NodeBinding {
     return this.nodeNamed("ico_setting");
   }
 
+  get btn_inviteCode(): Node {
+    return this.nodeNamed("btn_inviteCode");
+  }
+
+  get lbl_inviteCode(): Node {
+    return this.nodeNamed("lbl_inviteCode");
+  }
+
   get sheet(): Node {
     return this.nodeNamed("sheet");
   }

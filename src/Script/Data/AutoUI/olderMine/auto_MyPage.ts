@@ -101,6 +101,14 @@ export class auto_MyPage extends NodeBinding {
     return this.nodeNamed("ico_setting");
   }
 
+  get btn_inviteCode(): Node {
+    return this.nodeNamed("btn_inviteCode");
+  }
+
+  get lbl_inviteCode(): Node {
+    return this.nodeNamed("lbl_inviteCode");
+  }
+
   get sheet(): Node {
     return this.nodeNamed("sheet");
   }
