@@ -794,6 +794,30 @@ export const resourceIndex: Record<string, readonly ResourceEntry[]> = {
       load: () => import("./olderMine/UnPaintingItem.prefab"),
     },
   ],
+  "olderRank/NumberItem": [
+    {
+      kind: "prefab",
+      load: () => import("./olderRank/NumberItem.prefab"),
+    },
+  ],
+  "olderRank/RankItem": [
+    {
+      kind: "prefab",
+      load: () => import("./olderRank/RankItem.prefab"),
+    },
+  ],
+  "olderRank/RankScene": [
+    {
+      kind: "prefab",
+      load: () => import("./olderRank/RankScene.prefab"),
+    },
+  ],
+  "olderRank/RankScene_iPad": [
+    {
+      kind: "prefab",
+      load: () => import("./olderRank/RankScene_iPad.prefab"),
+    },
+  ],
   "olderTask/ActivityItem": [
     {
       kind: "prefab",

@@ -126,7 +126,7 @@ describe("older scenes reached by name", () => {
     await reach("Main");
     SceneUtil.getBaseScene()!.loadSceneAndJump(false, "Rank_iPad");
     await reach("Rank_iPad");
-    expect(title()).toBe("Rank_iPad");
+    expect(director.getScene()!.canvas!.getComponent("Rank")).not.toBeNull();
 
     // The run's adapter shows its retry dialog with the running scene's prefab.
     SceneUtil.getPlatform().showFailDialog({ content: "加载失败" });

@@ -10,6 +10,8 @@ import GameScene from "@src/resources/older/game/GameScene.prefab";
 import LoadingScene from "@src/resources/older/LoadingScene.prefab";
 import PlaceholderScene from "@src/resources/older/PlaceholderScene.prefab";
 import OlderMainScene from "@src/resources/olderMain/OlderMainScene.prefab";
+import RankScene from "@src/resources/olderRank/RankScene.prefab";
+import RankSceneIpad from "@src/resources/olderRank/RankScene_iPad.prefab";
 import { PrefabPreloader } from "@src/Script/Utils/PrefabPreloader";
 
 export type OlderSceneName = "Loading" | "Main" | "Game" | "Subject" | "Rank" | "Rank_iPad";
@@ -26,8 +28,8 @@ export class OlderApp {
     Main: () => OlderApp.sceneOf("Main", OlderMainScene),
     Game: () => OlderApp.sceneOf("Game", GameScene),
     Subject: () => OlderApp.placeholder("Subject"),
-    Rank: () => OlderApp.placeholder("Rank"),
-    Rank_iPad: () => OlderApp.placeholder("Rank_iPad"),
+    Rank: () => OlderApp.sceneOf("Rank", RankScene),
+    Rank_iPad: () => OlderApp.sceneOf("Rank_iPad", RankSceneIpad),
   };
 
   static registerScenes(): void {
