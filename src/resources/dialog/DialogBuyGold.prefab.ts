@@ -21,21 +21,13 @@ const DialogBuyGold: PrefabNodeData = M.dialog(
       animateNode: { $node: "content" },
       buyBox: { $node: "content/box" },
       buyItem: new Prefab(BuyGoldItemData, "olderTask/BuyGoldItem"),
-      goldLabel: { $node: "content/gold/lbl_gold", $component: "Label" },
+      goldLabel: { $node: "content/lbl_gold", $component: "Label" },
       getTimeLabel: { $node: "content/lbl_time", $component: "Label" },
     },
   },
   { width: 640, height: 1000, title: "金币商店" },
   [
-    K.node(
-      "gold",
-      { y: 400, width: 220, height: 60 },
-      [K.sprite("art/mine/goldPill", true)],
-      [
-        K.node("ico_coin", { x: -74, width: 44, height: 44 }, [K.sprite("art/icon/coin")]),
-        M.text("lbl_gold", "", 28, P.brown, { x: 12 }, { isBold: true }),
-      ],
-    ),
+    M.text("lbl_gold", "", 28, P.brown, { y: 400 }, { isBold: true }),
     M.text("lbl_time", "", 22, P.brownSoft, { y: 356 }),
     K.node("box", { y: 60, width: 560, height: 620 }, [
       {

@@ -32,7 +32,7 @@ const DialogTreasure: PrefabNodeData = K.node(
       type: "DialogTreasure",
       props: {
         animateNode: { $node: "view" },
-        animateType: 1,
+        animateType: 2,
         scrollView: { $node: "view/sv_page" },
         btnOpen: { $node: `${VIEW}/btn_open` },
         btnGoldLabel: { $node: `${VIEW}/btn_gold/lbl_gold`, $component: "Label" },

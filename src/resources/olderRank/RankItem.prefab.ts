@@ -7,6 +7,7 @@ import { RankArt } from "@src/resources/art/RankArt";
 import { MinePrefabParts as M } from "@src/resources/olderMine/MinePrefabParts";
 import { PrefabKit as K } from "@src/Script/Utils/PrefabKit";
 import "@src/scripts/dialog/RankItem";
+import { TaskParts } from "@src/resources/olderTask/TaskParts";
 import NumberItemData from "./NumberItem.prefab";
 
 ArtKit.addFamily(RankArt);
@@ -16,7 +17,7 @@ const H = 116;
 const digits = (name: string) => K.node(name, { height: 42 }, [K.row(-2)]);
 
 // A leaderboard row: place, avatar in its ring, name, and the value with its picture.
-const RankItem: PrefabNodeData = K.node(
+const RankItem: PrefabNodeData = TaskParts.listRow(
   "RankItem",
   { width: W, height: H },
   [

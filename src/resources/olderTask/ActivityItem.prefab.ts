@@ -3,13 +3,13 @@ import "@engine/components/Mask";
 import { MinePrefabParts as M } from "@src/resources/olderMine/MinePrefabParts";
 import { PrefabKit as K } from "@src/Script/Utils/PrefabKit";
 import "@src/scripts/task/ActivityItem";
-import "./TaskParts";
+import { TaskParts } from "./TaskParts";
 
 const W = 630;
 const H = 250;
 
 // An activity: its banner picture in a rounded card.
-const ActivityItem: PrefabNodeData = K.node(
+const ActivityItem: PrefabNodeData = TaskParts.listRow(
   "ActivityItem",
   { width: W, height: H },
   [

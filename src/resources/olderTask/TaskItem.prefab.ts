@@ -5,13 +5,13 @@ import { ArtPalette as P } from "@src/resources/art/ArtPalette";
 import { MinePrefabParts as M } from "@src/resources/olderMine/MinePrefabParts";
 import { PrefabKit as K } from "@src/Script/Utils/PrefabKit";
 import "@src/scripts/task/TaskItem";
-import "./TaskParts";
+import { TaskParts } from "./TaskParts";
 
 const W = 640;
 const H = 150;
 
 // A daily task: its icon in a disc, title and prize, and the button with its count under it.
-const TaskItem: PrefabNodeData = K.node(
+const TaskItem: PrefabNodeData = TaskParts.listRow(
   "TaskItem",
   { width: W, height: H },
   [
@@ -39,8 +39,8 @@ const TaskItem: PrefabNodeData = K.node(
       [M.picture("ico", { width: 84, height: 84 })],
     ),
     M.text("lbl_title", "", 30, P.brown, { x: -W / 2 + 140, y: 22, anchorX: 0 }, { isBold: true }),
-    K.node("rt_desc", { x: -W / 2 + 140, y: -22, anchorX: 0, width: 300, height: 40, color: P.brownSoft }, [
-      { type: "RichText", props: { fontSize: 24, lineHeight: 32, maxWidth: 300, horizontalAlign: 0 } },
+    K.node("rt_desc", { x: -W / 2 + 140, y: -24, anchorX: 0, width: 330, height: 40, color: P.brownSoft }, [
+      { type: "RichText", props: { fontSize: 22, lineHeight: 30, maxWidth: 330, horizontalAlign: 0 } },
     ]),
     K.node(
       "btn",

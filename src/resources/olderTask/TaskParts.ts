@@ -1,7 +1,7 @@
 import { Prefab } from "@engine/assets/Prefab";
 import "@engine/components/Mask";
 import "@engine/components/ScrollView";
-import type { PrefabNodeData } from "@engine/assets/PrefabData";
+import type { PrefabComponentData, PrefabNodeData } from "@engine/assets/PrefabData";
 import { AdDialogArt } from "@src/resources/art/AdDialogArt";
 import { ArtKit } from "@src/resources/art/ArtKit";
 import { ArtPalette as P } from "@src/resources/art/ArtPalette";
@@ -16,6 +16,20 @@ ArtKit.addFamily(AdDialogArt);
 export class TaskParts {
   static prefab(data: PrefabNodeData, path: string): Prefab {
     return new Prefab(data, path);
+  }
+
+  /**
+   * A row of a vertical recycling list, which places its rows by their top edge: the root is anchored at
+   * its top and its children stand where they would around the middle of `size`.
+   */
+  static listRow(
+    name: string,
+    size: { width: number; height: number },
+    components: PrefabComponentData[],
+    children: PrefabNodeData[],
+  ): PrefabNodeData {
+    const shifted = children.map((child) => ({ ...child, y: (child.y ?? 0) - size.height / 2 }));
+    return K.node(name, { ...size, anchorY: 1 }, components, shifted);
   }
 
   /**

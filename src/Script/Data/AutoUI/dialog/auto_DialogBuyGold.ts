@@ -25,14 +25,6 @@ export class auto_DialogBuyGold extends NodeBinding {
     return this.nodeNamed("btn_close");
   }
 
-  get gold(): Node {
-    return this.nodeNamed("gold");
-  }
-
-  get ico_coin(): Node {
-    return this.nodeNamed("ico_coin");
-  }
-
   get lbl_gold(): Node {
     return this.nodeNamed("lbl_gold");
   }
