@@ -668,6 +668,66 @@ export const resourceIndex: Record<string, readonly ResourceEntry[]> = {
       load: () => import("./olderDetail/ProductDialog.prefab"),
     },
   ],
+  "olderDiscovery/LastWeekView": [
+    {
+      kind: "prefab",
+      load: () => import("./olderDiscovery/LastWeekView.prefab"),
+    },
+  ],
+  "olderDiscovery/SubjectView": [
+    {
+      kind: "prefab",
+      load: () => import("./olderDiscovery/SubjectView.prefab"),
+    },
+  ],
+  "olderDiscovery/TaskBanner": [
+    {
+      kind: "prefab",
+      load: () => import("./olderDiscovery/TaskBanner.prefab"),
+    },
+  ],
+  "olderDiscovery/TaskBannerItem": [
+    {
+      kind: "prefab",
+      load: () => import("./olderDiscovery/TaskBannerItem.prefab"),
+    },
+  ],
+  "olderDiscovery/TaskThemeItem": [
+    {
+      kind: "prefab",
+      load: () => import("./olderDiscovery/TaskThemeItem.prefab"),
+    },
+  ],
+  "olderDiscovery/TaskThemeView": [
+    {
+      kind: "prefab",
+      load: () => import("./olderDiscovery/TaskThemeView.prefab"),
+    },
+  ],
+  "olderDiscovery/ThemeItem": [
+    {
+      kind: "prefab",
+      load: () => import("./olderDiscovery/ThemeItem.prefab"),
+    },
+  ],
+  "olderDiscovery/WellChosenItem": [
+    {
+      kind: "prefab",
+      load: () => import("./olderDiscovery/WellChosenItem.prefab"),
+    },
+  ],
+  "olderDiscovery/WellChosenItem_Dialog": [
+    {
+      kind: "prefab",
+      load: () => import("./olderDiscovery/WellChosenItem_Dialog.prefab"),
+    },
+  ],
+  "olderDiscovery/WellChosenView": [
+    {
+      kind: "prefab",
+      load: () => import("./olderDiscovery/WellChosenView.prefab"),
+    },
+  ],
   "olderMain/BannerGalleryItem": [
     {
       kind: "prefab",
@@ -846,6 +906,12 @@ export const resourceIndex: Record<string, readonly ResourceEntry[]> = {
     {
       kind: "prefab",
       load: () => import("./olderTask/TaskItem.prefab"),
+    },
+  ],
+  "olderTask/TaskPage": [
+    {
+      kind: "prefab",
+      load: () => import("./olderTask/TaskPage.prefab"),
     },
   ],
   "olderTask/TreasurePicItem": [

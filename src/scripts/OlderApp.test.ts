@@ -1,5 +1,4 @@
 import type { TestEngine } from "@engine/adapters/node/EngineTestKit";
-import type { Label } from "@engine/components/Label";
 import { director } from "@engine/core/Director";
 import { Node } from "@engine/core/Node";
 import { Timers } from "@engine/core/Timers";
@@ -22,9 +21,6 @@ let events: [string, string][];
 
 const G = globalThis as Record<string, unknown>;
 const sceneName = () => director.getScene()?.name;
-const title = () =>
-  (director.find("Canvas/ribbon/lbl_title")?.getComponent("Label") as Label | null | undefined)?.string;
-
 async function reach(name: string): Promise<void> {
   await UIShellTestKit.until(() => sceneName() === name, `the scene "${name}"`, 0.05);
 }

@@ -10,6 +10,7 @@ import { codeDialogsAt } from "@src/resources/olderDetail/CodeDialogs.prefab";
 import { productDialogAt } from "@src/resources/olderDetail/ProductDialog.prefab";
 import { myPageView } from "@src/resources/olderMine/MyPage.prefab";
 import NewsDialog from "@src/resources/olderTask/NewsDialog.prefab";
+import { taskPageView } from "@src/resources/olderTask/TaskPageView";
 import { PrefabKit as K } from "@src/Script/Utils/PrefabKit";
 import "@src/scripts/main/Main";
 import "@src/scripts/main/MainContent";
@@ -231,7 +232,7 @@ const OlderMainScene: PrefabNodeData = K.node(
           ],
           [
             galleryPageView(`${CONTENT}/galleryPage`, CONTENT_H - GALLERY_HEADER),
-            tabPlaceholder("taskPage", "发现", CONTENT_H, GALLERY_HEADER),
+            { ...taskPageView(`${CONTENT}/taskPage`, CONTENT_H - GALLERY_HEADER), active: false },
             { ...myPageView(`${CONTENT}/myPage`), active: false },
             tabPlaceholder("fuliPage", "福利", CONTENT_H, GALLERY_HEADER),
           ],

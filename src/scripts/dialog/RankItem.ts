@@ -129,7 +129,9 @@ export class RankItem extends BaseSuperItem {
       extra.destroy();
     }
     while (container.children.length < text.length) container.addChild(instantiate(this.numberItemPrefab));
-    [...text].forEach((digit, i) => container.children[i]!.getComponent(NumberItem)?.setData(digit));
+    [...text].forEach((digit, i) => {
+      container.children[i]!.getComponent(NumberItem)?.setData(digit);
+    });
     return text.length;
   }
 }

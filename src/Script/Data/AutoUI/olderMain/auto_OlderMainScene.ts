@@ -89,18 +89,6 @@ export class auto_OlderMainScene extends NodeBinding {
     return this.nodeNamed("taskPage");
   }
 
-  get ico_soon(): Node {
-    return this.nodeNamed("ico_soon");
-  }
-
-  get lbl_soon(): Node {
-    return this.nodeNamed("lbl_soon");
-  }
-
-  get lbl_note(): Node {
-    return this.nodeNamed("lbl_note");
-  }
-
   get myPage(): Node {
     return this.nodeNamed("myPage");
   }
@@ -311,6 +299,18 @@ export class auto_OlderMainScene extends NodeBinding {
 
   get fuliPage(): Node {
     return this.nodeNamed("fuliPage");
+  }
+
+  get ico_soon(): Node {
+    return this.nodeNamed("ico_soon");
+  }
+
+  get lbl_soon(): Node {
+    return this.nodeNamed("lbl_soon");
+  }
+
+  get lbl_note(): Node {
+    return this.nodeNamed("lbl_note");
   }
 
   get bottomNode(): Node {
