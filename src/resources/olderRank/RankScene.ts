@@ -9,13 +9,22 @@ import { OlderSceneParts } from "@src/resources/older/OlderSceneParts";
 import { MinePrefabParts as M } from "@src/resources/olderMine/MinePrefabParts";
 import { PrefabKit as K } from "@src/Script/Utils/PrefabKit";
 import "@src/scripts/main/Rank";
+import "@src/scripts/main/SelectorButton";
 import RankItemData from "./RankItem.prefab";
 
 ArtKit.addFamily(RankArt);
 ArtKit.addFamily(PagesArt);
 
-const tap = (handler: string) => OlderSceneParts.tapTo("Rank", handler);
 const BODY = "body";
+const tap = (handler: string) => OlderSceneParts.tapTo("Rank", handler);
+/** A rank tab: its title coloured while it is the chosen one. */
+const tab = (name: string) => ({
+  type: "SelectorButton",
+  props: {
+    titleLabel: { $node: `${BODY}/tabs/${name}/lbl_tab`, $component: "Label" },
+    titleColors: [P.brownSoft, P.coralDeep],
+  },
+});
 
 /** The rank scene's Canvas; the iPad's keeps the phone's layout a little smaller in the middle. */
 export function rankScene(scale: number): PrefabNodeData {
@@ -109,13 +118,13 @@ export function rankScene(scale: number): PrefabNodeData {
               K.node(
                 "btn_pic",
                 { x: -172, width: 300, height: 80 },
-                [tap("onClickCountRank")],
+                [tap("onClickCountRank"), tab("btn_pic")],
                 [M.text("lbl_tab", "涂色榜", 34, P.brown, {}, { isBold: true })],
               ),
               K.node(
                 "btn_gold",
                 { x: 172, width: 300, height: 80 },
-                [tap("onClickCountGold")],
+                [tap("onClickCountGold"), tab("btn_gold")],
                 [M.text("lbl_tab", "财富榜", 34, P.brown, {}, { isBold: true })],
               ),
               K.node("slider", { x: -172, y: -36, width: 96, height: 12 }, [
