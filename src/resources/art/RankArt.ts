@@ -128,17 +128,6 @@ export const RankArt: ArtFamily = {
       ctx.stroke();
     },
   },
-  // The bar under the chosen tab.
-  "art/rank/slider": {
-    width: 48,
-    height: 12,
-    insets: { left: 6, top: 5, right: 6, bottom: 5 },
-    draw(ctx, w, h) {
-      ArtPen.roundRect(ctx, 0, 0, w, h, h / 2);
-      ctx.fillStyle = ArtPen.vertical(ctx, 0, h, P.orange, P.coral);
-      ctx.fill();
-    },
-  },
   // A small framed picture: the finished-pictures value.
   "art/rank/pictures": {
     width: 48,

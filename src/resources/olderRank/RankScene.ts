@@ -128,7 +128,7 @@ export function rankScene(scale: number): PrefabNodeData {
                 [M.text("lbl_tab", "财富榜", 34, P.brown, {}, { isBold: true })],
               ),
               K.node("slider", { x: -172, y: -36, width: 96, height: 12 }, [
-                K.sprite("art/rank/slider", true),
+                K.sprite("art/pages/underline", true),
               ]),
             ],
           ),

@@ -38,6 +38,18 @@ export abstract class CollectionCard extends BaseSuperItem {
     return (this.imgNode?.getComponent("Sprite") as Sprite | null) ?? null;
   }
 
+  /** Keeps what the card shows and clears its cover; true on the render call, when the card fills in. */
+  protected begin(owner: unknown, record: CollectionRecord, index: unknown, isPacking: boolean): boolean {
+    this.owner = owner;
+    this.info = record;
+    const sprite = this.coverSprite;
+    if (sprite) sprite.spriteFrame = null;
+    if (isPacking) return false;
+    this.releaseDB();
+    this.tag = index;
+    return true;
+  }
+
   /** The cover's size for a picture of `width` × `height`. */
   protected abstract coverSize(width: number, height: number): { width: number; height: number };
 

@@ -28,16 +28,10 @@ export class WellChosenItem extends CollectionCard {
     isPacking: boolean,
     _action?: unknown,
   ): void {
-    this.owner = owner;
-    this.info = record;
-    const sprite = this.coverSprite;
-    if (sprite) sprite.spriteFrame = null;
-    if (isPacking) return;
-    this.releaseDB();
+    if (!this.begin(owner, record, index, isPacking)) return;
     if (this.precent1) this.precent1.string = String(record.count ?? 0);
     if (this.precent2) this.precent2.string = `/${record.total ?? 0}`;
     if (this.title) this.title.string = record.title ?? "";
-    this.tag = index;
     try {
       this.loadImage(index);
     } catch (e) {

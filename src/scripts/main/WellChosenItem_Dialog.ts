@@ -26,13 +26,7 @@ export class WellChosenItem_Dialog extends CollectionCard {
     isPacking: boolean,
     _action?: unknown,
   ): void {
-    this.owner = owner;
-    this.info = record;
-    const sprite = this.coverSprite;
-    if (sprite) sprite.spriteFrame = null;
-    if (isPacking) return;
-    this.releaseDB();
-    this.tag = index;
+    if (!this.begin(owner, record, index, isPacking)) return;
     const progress = Number(record.progress) || 0;
     try {
       if (DragonBoneUtil.hasDragonBones(record) && (progress === 0 || progress === 1))
