@@ -88,7 +88,9 @@ export class DialogAchiShare extends SharePoster {
       const icon = iconNode?.getComponent("Sprite") as Sprite | null;
       const count = iconNode?.children[0]?.getComponent("Label") as Label | null;
       const title = slot.children[1]?.getComponent("Label") as Label | null;
-      if (count) count.string = `${lastClaimedGoal(record.progress) ?? ""}${unitWord(record.key)}`;
+      // The list's records carry no levels: without a goal the slot shows no count.
+      const goal = lastClaimedGoal(record.progress);
+      if (count) count.string = goal === undefined ? "" : `${goal}${unitWord(record.key)}`;
       if (title) title.string = record.title ?? "";
       this.loadIcon(icon, record.key);
     });
