@@ -2,12 +2,13 @@ import { instantiate } from "@engine/assets/PrefabBuilder";
 import { Label } from "@engine/components/Label";
 import { director } from "@engine/core/Director";
 import { type Node, Node as NodeClass } from "@engine/core/Node";
+import ProductDialogData from "@src/resources/olderDetail/ProductDialog.prefab";
 import MyPageData from "@src/resources/olderMine/MyPage.prefab";
 import PattingItemData from "@src/resources/olderMine/PattingItem.prefab";
 import PattingItemCompleteData from "@src/resources/olderMine/PattingItem_complete.prefab";
 import { ColorData } from "@src/scripts/game/color/ColorData";
 import { OlderApp } from "@src/scripts/OlderApp";
-import { DataManager } from "@src/scripts/service/DataManager";
+import { DataManager, type PictureRecord } from "@src/scripts/service/DataManager";
 import { Xhr } from "@src/scripts/util/Xhr";
 import type { SuperEntry } from "@src/scripts/view/BaseSuperItem";
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
@@ -128,6 +129,32 @@ describe("the my page's works", () => {
     expect(shown()).toEqual([dayText(DAY_ONE_MS), "1:1001"]);
     expect(page.getList()!.getOriginList()[1]!.data).toMatchObject({ xid: 77, progress: 0.6, img: "x.png" });
     expect(t.sent.length).toBe(asked);
+  });
+});
+
+describe("a work's detail pop-up", () => {
+  it("opens once while it slides in, and again once it stands", async () => {
+    await t.saveWork("1001", 0.5, DAY_ONE_MS);
+    mountPage();
+    await settled();
+    const main = new NodeClass("Main");
+    t.canvas.addChild(main);
+    const dialog = instantiate(ProductDialogData);
+    dialog.active = false;
+    main.addChild(dialog);
+    (globalThis as Record<string, unknown>).Main = { node: main };
+    const shown = vi.spyOn(
+      dialog.getComponent("MainProductDetail") as unknown as { setData(r: unknown): void },
+      "setData",
+    );
+    const work = page.getList()!.getOriginList()[1]!.data as PictureRecord;
+    page.onClickItem(work);
+    page.onClickItem(work);
+    expect(shown).toHaveBeenCalledTimes(1);
+    director.tick(0.5);
+    page.onClickItem(work);
+    expect(shown).toHaveBeenCalledTimes(2);
+    delete (globalThis as Record<string, unknown>).Main;
   });
 });
 
