@@ -246,7 +246,10 @@ export class MinePrefabParts {
               "msk_img",
               { y, ...pic },
               [{ type: "Mask", props: { type: 0 } }],
-              [MinePrefabParts.picture("img", pic), K.node("nodedb", {}), ...over],
+              [
+                K.node("img", pic, [{ type: "Sprite", props: { sizeMode: 0 } }], [K.node("nodedb", {})]),
+                ...over,
+              ],
             ),
             MinePrefabParts.picture("border", { y, width: 372, height: 468, active: false }),
             ...below,

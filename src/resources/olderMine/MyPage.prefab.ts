@@ -7,6 +7,7 @@ import { PrefabKit as K } from "@src/Script/Utils/PrefabKit";
 import "@src/scripts/main/Feedback";
 import "@src/scripts/main/MyInfo";
 import "@src/scripts/main/MyPage";
+import "@src/scripts/main/SelectorButton";
 import FeedbackDialogData from "./FeedbackDialog.prefab";
 import { MinePrefabParts as M } from "./MinePrefabParts";
 import MyItemTitleData from "./MyItemTitle.prefab";
@@ -30,7 +31,18 @@ function selector(HEADER: string, name: string, text: string, x: number, handler
   return K.node(
     name,
     { x, y: SELECTOR_Y, width: 200, height: 72 },
-    [M.tapAt(HEADER, "MyInfo", handler)],
+    [
+      M.tapAt(HEADER, "MyInfo", handler),
+      {
+        type: "SelectorButton",
+        props: {
+          imageSprite: { $node: `${HEADER}/${name}/img`, $component: "Sprite" },
+          titleLabel: { $node: `${HEADER}/${name}/lbl`, $component: "Label" },
+          imgResArray: [ArtKit.frame("art/mine/tabOff"), ArtKit.frame("art/mine/tabOn")],
+          titleColors: [P.brown, P.white],
+        },
+      },
+    ],
     [
       K.node("img", { width: 200, height: 72 }, [K.sprite("art/mine/tabOff")]),
       M.text("lbl", text, 30, P.brown, { y: 2 }, { isBold: true }),

@@ -38,8 +38,7 @@ const PattingItem_complete: PrefabNodeData = K.node(
           [{ type: "Mask", props: { type: 0 } }],
           [
             K.node("bg_img", { width: PIC.width, height: PIC.height }, [K.sprite("art/panel/well", true)]),
-            M.picture("img", { width: PIC.width, height: PIC.height }),
-            K.node("nodedb", {}),
+            K.node("img", PIC, [{ type: "Sprite", props: { sizeMode: 0 } }], [K.node("nodedb", {})]),
             K.node("topMask", { y: PIC.height / 2 - 32, width: PIC.width, height: 64 }, [
               K.sprite("art/mine/fadeTop", true),
             ]),

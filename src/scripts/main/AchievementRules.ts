@@ -3,6 +3,7 @@
 import { GlobalThis } from "@src/Script/Utils/GlobalThis";
 import { RomanNumer } from "@src/scripts/util/Config";
 import { Globals } from "@src/scripts/util/Globals";
+import { MainGlobals } from "./MainGlobals";
 
 export type AwardType = "color" | "pic_frame" | "avatar_frame";
 
@@ -51,8 +52,6 @@ declare module "@src/Script/Utils/GlobalThis" {
   interface AppGlobals {
     /** The level the ladder dialog shows (1-based); set when it opens and when a level is tapped. */
     AchiDetailLock: number;
-    /** A level was claimed: the home list reloads when it sees it, and clears it. */
-    achievementLock: boolean;
   }
 }
 
@@ -64,8 +63,9 @@ export class AchievementRules {
     GlobalThis.publish("AchiDetailLock", level);
   }
 
+  /** A level was claimed: the home list reloads when it sees it, and clears it. */
   static set claimedSomething(value: boolean) {
-    GlobalThis.publish("achievementLock", value);
+    MainGlobals.write("achievementLock", value);
   }
 
   /** The player's counter for a key; missing or unreadable counts 0. */

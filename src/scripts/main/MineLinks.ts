@@ -1,10 +1,12 @@
 // The older screens the my page and the achievement dialogs call into, reached through the globals they
-// publish while they live: the app shell `Main`, its content pool, the work detail pop-up, the older
-// finished-work page, and the cached discovery data.
+// publish while they live (the app shell `Main`, its content pool, the work detail pop-up, the older
+// finished-work page, the cached discovery data), and the app shells' own operations of the host adapter.
 import type { Node } from "@engine/core/Node";
+import { GlobalThis } from "@src/Script/Utils/GlobalThis";
 import type { AppPlatform } from "@src/scripts/platform/AppPlatform";
 import type { BasePlatform } from "@src/scripts/platform/BasePlatform";
 import { SceneUtil } from "@src/scripts/platform/SceneUtil";
+import { MainGlobals } from "./MainGlobals";
 
 /** The app shells' own operations; a mini-game host's adapter has none of them. */
 export type AppShellOperations = Partial<
@@ -46,14 +48,13 @@ export class MineLinks {
   }
 
   static main(): MainShellLink | undefined {
-    const main = G.Main as MainShellLink | undefined;
+    const main = GlobalThis.read("Main") as MainShellLink | undefined;
     return main?.node?.isValid ? main : undefined;
   }
 
   /** The shell's content waits in its pool: the scene came back from another one. */
   static contentIsPooled(): boolean {
-    const pool = G.mainNodePool as { size(): number } | undefined;
-    return typeof pool?.size === "function" && pool.size() > 0;
+    return (MainGlobals.read("mainNodePool")?.size() ?? 0) > 0;
   }
 
   /** The detail pop-up of a work, on the node "productDialog" under the shell's node. */
@@ -72,16 +73,14 @@ export class MineLinks {
 
   /** The visible work detail pop-up. */
   static shownWorkDetail(): { onClickBack(): void } | undefined {
-    const detail = G.MainProductDetail as { onClickBack?: () => void; node?: Node } | undefined;
-    return detail?.node?.activeInHierarchy && typeof detail.onClickBack === "function"
-      ? (detail as { onClickBack(): void })
-      : undefined;
+    const detail = GlobalThis.read("MainProductDetail");
+    return detail?.node?.activeInHierarchy ? detail : undefined;
   }
 
   static get discoveryData(): Record<string, any> | undefined {
-    return G.discoveryData ?? undefined;
+    return MainGlobals.read("discoveryData");
   }
   static set discoveryData(data: Record<string, any> | undefined) {
-    G.discoveryData = data;
+    if (data) MainGlobals.write("discoveryData", data);
   }
 }

@@ -1,7 +1,9 @@
 import { instantiate } from "@engine/assets/PrefabBuilder";
 import { Label } from "@engine/components/Label";
+import { Sprite } from "@engine/components/Sprite";
 import { director } from "@engine/core/Director";
 import { type Node, Node as NodeClass } from "@engine/core/Node";
+import { ArtKit } from "@src/resources/art/ArtKit";
 import ProductDialogData from "@src/resources/olderDetail/ProductDialog.prefab";
 import MyPageData from "@src/resources/olderMine/MyPage.prefab";
 import PattingItemData from "@src/resources/olderMine/PattingItem.prefab";
@@ -72,8 +74,15 @@ describe("the my page's works", () => {
       ["1", "0"],
       ["2", "2"],
     ]);
-    // The header follows the list shown.
-    expect(page.myInfo!._selectIndex).toBe(MY_LIST.finished);
+    // The header follows the list shown: its selector lit, the slider line under it.
+    const info = page.myInfo!;
+    expect(info._selectIndex).toBe(MY_LIST.finished);
+    const lit = (node: Node | null) => node!.getChildByName("img")!.getComponent(Sprite)!.spriteFrame;
+    expect([info.finishButtonNode, info.paintingButtonNode].map(lit)).toEqual([
+      ArtKit.frame("art/mine/tabOn"),
+      ArtKit.frame("art/mine/tabOff"),
+    ]);
+    expect(info.sliderLineNode!.x).toBe(info.finishButtonNode!.x);
   });
 
   it("loads the finished list when a finished work asked for a reload, and keeps it on a plain reset", async () => {

@@ -10,6 +10,7 @@ import { Timers } from "@engine/core/Timers";
 import type { PictureRecord } from "@src/scripts/service/DataManager";
 import { Globals } from "@src/scripts/util/Globals";
 import { BaseSuperItem, type SuperEntry } from "@src/scripts/view/BaseSuperItem";
+import DragonBoneUtil from "./dragonBone/DragonBoneUtil";
 import { RemoteSprite } from "./RemoteSprite";
 
 /** One picture frame the player chose for a work. */
@@ -53,6 +54,8 @@ export class PattingItem extends BaseSuperItem {
   /** The box the still picture is fitted inside. */
   protected readonly imageBox = { width: 212, height: 276 };
   protected readonly frameScale: number = 0.65;
+  /** The width an animated cover is drawn at. */
+  protected readonly coverWidth: number = 191;
 
   override itemDataAssignment(entry: SuperEntry, isPacking: boolean): void {
     this.setData(entry?.js, entry?.data as PictureRecord | undefined, entry?.index, entry?.width, isPacking);
@@ -79,6 +82,7 @@ export class PattingItem extends BaseSuperItem {
     if (isPacking) return;
     this.tag = index;
     this.loadFrame();
+    if (progress === 1 && DragonBoneUtil.hasDragonBones(record)) this.loadCover();
     this.loadImage();
   }
 
@@ -116,6 +120,35 @@ export class PattingItem extends BaseSuperItem {
       done: (shown) => {
         if (!shown) console.log("图片加载失败", record.img);
       },
+    });
+  }
+
+  /** The animated cover over the still picture; without its files the still picture is asked for again. */
+  private loadCover(): void {
+    const record = this.record!;
+    DragonBoneUtil.loadDragonBones(record, false, this.tag, (tag, cover) => {
+      if (tag !== this.tag || this.record !== record || !this.isValid) return;
+      const holder = this.imgNode?.node.getChildByName("nodedb");
+      let armature: Node | null = null;
+      if (cover && holder) {
+        try {
+          armature = DragonBoneUtil.initDragonBones(
+            cover.bone_ske,
+            cover.bone_tex,
+            cover.bone_tex_img,
+            record,
+          );
+        } catch (e) {
+          console.error("动画封面无法播放", e);
+        }
+      }
+      if (!armature || !holder) {
+        this.loadImage();
+        return;
+      }
+      holder.destroyAllChildren();
+      armature.setScale(this.coverWidth / DragonBoneUtil.DBSmallSize.width);
+      holder.addChild(armature);
     });
   }
 

@@ -11,6 +11,7 @@ export class PattingItem_complete extends PattingItem {
 
   protected override readonly imageBox = { width: 320, height: 413 };
   protected override readonly frameScale = 0.62;
+  protected override readonly coverWidth = 320;
 
   protected override showMasks(on: boolean): void {
     if (this.topMask) this.topMask.active = on;
