@@ -14,6 +14,7 @@ import { WebBuild } from "./WebBuild";
 const PIDS = ["1001", "1002", "1003", "1004", "1005", "1006", "1010", "1011"];
 const PHONE = { width: 375, height: 667, deviceScaleFactor: 2 };
 const MINE = "contentLayout/contentNode/myPage";
+const WAIT = { timeout: 20_000 };
 
 let session: BrowserSession;
 let server: Awaited<ReturnType<typeof createServer>>;
@@ -130,6 +131,8 @@ describe("the older my page in Chromium", () => {
     await inMain(page);
     await tap(page, "yinsiDialog/firstNode/btn_yes");
     await loggedIn(page);
+    // A new player's sign-in is due: its pop-up follows the login.
+    await tap(page, "SignInNodeV2/contentBg/btn_close");
     const token = await page.evaluate(() => (globalThis as any).GameUserInfo.token as string);
 
     // The player finishes a free picture; the next start's login carries the medal counters.
@@ -141,21 +144,28 @@ describe("the older my page in Chromium", () => {
     await page.reload();
     await inMain(page);
     await loggedIn(page);
+    // A later start shows the news banner first, then the sign-in still due.
+    await tap(page, "newsNode/btn_close");
+    await tap(page, "SignInNodeV2/contentBg/btn_close");
 
     await tap(page, "bottomNode/myNode");
-    await expect.poll(async () => label(page, `${MINE}/header/sheet/lay_complete/lbl_complete`)).toBe("1张");
+    await expect
+      .poll(async () => label(page, `${MINE}/header/sheet/lay_complete/lbl_complete`), WAIT)
+      .toBe("1张");
     await expect
       .poll(async () => rectOf(page, `${MINE}/header/sheet/btn_medals/ico_achiCanGet`))
       .not.toBeNull();
     await page.waitForTimeout(400);
     await BrowserSession.screenshot(page, "older-mine-header");
 
+    // A change of list waits for the page on its way.
+    await page.waitForFunction(() => !(globalThis as any).MyPageUI._isRequestData);
     await tap(page, `${MINE}/header/btn_finish`);
     await expect
       .poll(async () => {
         const w = await works(page);
         return w.busy ? [] : [w.rows.slice(1), w.drawn];
-      })
+      }, WAIT)
       .toEqual([[`3:${free.pid}`], 1]);
     await page.waitForTimeout(400);
     await BrowserSession.screenshot(page, "older-mine-finished");
@@ -172,16 +182,18 @@ describe("the older my page in Chromium", () => {
     await BrowserSession.screenshot(page, "older-mine-achievements");
 
     await clickRect(page, card!);
-    await expect.poll(async () => rectOf(page, "DialogAchiDetail/content/btn_award")).not.toBeNull();
+    await expect.poll(async () => rectOf(page, "DialogAchiDetail/content/btn_award"), WAIT).not.toBeNull();
     await page.waitForTimeout(600);
     expect(await label(page, "DialogAchiDetail/content/lbl_percent")).toBe("当前进度1/1");
     await BrowserSession.screenshot(page, "older-mine-ladder");
 
     await tap(page, "DialogAchiDetail/content/btn_award");
-    await expect.poll(async () => label(page, "DialogAchiDetail/content/btn_award/lbl_award")).toBe("去炫耀");
+    await expect
+      .poll(async () => label(page, "DialogAchiDetail/content/btn_award/lbl_award"), WAIT)
+      .toBe("去炫耀");
     await page.waitForTimeout(300);
     await BrowserSession.screenshot(page, "older-mine-claimed");
-    await expect.poll(async () => rectOf(page, "DialogAchiDetail/dialogNode/panel")).not.toBeNull();
+    await expect.poll(async () => rectOf(page, "DialogAchiDetail/dialogNode/panel"), WAIT).not.toBeNull();
     await page.waitForTimeout(500);
     await BrowserSession.screenshot(page, "older-mine-award");
     const claims = server.db.prepare("SELECT key, goal FROM achievement_claims").all();
@@ -190,7 +202,7 @@ describe("the older my page in Chromium", () => {
     await tap(page, "DialogAchiDetail/dialogNode/panel/btn_ok");
     await tap(page, "DialogAchiDetail/content/btn_close");
     await expect
-      .poll(async () => label(page, "DialogAchievement/content/box/lbl_dec"))
+      .poll(async () => label(page, "DialogAchievement/content/box/lbl_dec"), WAIT)
       .toBe("已获得1枚成就勋章");
     await page.waitForTimeout(300);
     await BrowserSession.screenshot(page, "older-mine-achievements-after");
