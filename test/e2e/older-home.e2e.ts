@@ -1,16 +1,10 @@
 // The older app's main scene in Chromium, from empty storage, against the stand-in server over a small
 // generated library: the consent, the home gallery with its covers (one of them animated), the tabs, a card
 // tapped into "Game" and the way back to the same list and place. Screenshots are kept.
-import { mkdtempSync, readFileSync, rmSync, writeFileSync } from "node:fs";
-import { tmpdir } from "node:os";
-import { join } from "node:path";
-import { generateLibrary } from "@content/generate";
-import { MANIFEST_FILE } from "@content/Manifest";
-import { createServer } from "@server/createServer";
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { BrowserSession } from "./BrowserSession";
-import { WebBuild } from "./WebBuild";
+import { type LibraryServer, OlderBrowser, type Rect } from "./OlderBrowser";
 
 // Enough pictures for the newest type to scroll its strip to the top, with coin- and video-locked ones; the
 // flowers (the first type shown) hold an animated cover.
@@ -36,58 +30,23 @@ const PIDS = [
 const PHONE = { width: 375, height: 667, deviceScaleFactor: 2 };
 
 let session: BrowserSession;
-let server: Awaited<ReturnType<typeof createServer>>;
-let dir = "";
+let server: LibraryServer;
+const { rectOf, tap } = OlderBrowser;
 
 beforeAll(async () => {
-  dir = mkdtempSync(join(tmpdir(), "older-home-e2e-"));
-  await generateLibrary({ outDir: dir, seed: 3, only: PIDS, ffmpeg: null });
   // Without the priced subject every coin-priced picture is sold on its own, so its price shows on its card.
-  const file = join(dir, MANIFEST_FILE);
-  const manifest = JSON.parse(readFileSync(file, "utf8"));
-  manifest.older.subjects = manifest.older.subjects.filter((s: { price: number }) => s.price === 0);
-  writeFileSync(file, JSON.stringify(manifest));
-  server = await createServer({
-    dbPath: ":memory:",
-    contentDir: dir,
-    webDir: await WebBuild.dir(),
-    port: 0,
-    rateLimit: false,
+  server = await OlderBrowser.serveLibrary("older-home-e2e", PIDS, 3, ({ older }) => {
+    if (older) older.subjects = older.subjects.filter((s) => s.price === 0);
   });
   session = await BrowserSession.launch();
 }, 180_000);
 
 afterAll(async () => {
   await session?.close();
-  await server?.close();
-  if (dir) rmSync(dir, { recursive: true, force: true });
+  await server?.stop();
 });
 
-interface Rect {
-  left: number;
-  top: number;
-  width: number;
-  height: number;
-}
-
-/** The CSS rectangle of the node at a path under the running scene's Canvas, when it shows. */
-const rectOf = (page: Page, path: string) =>
-  page.evaluate((p) => {
-    const app = (globalThis as any).__app;
-    const node = app.engine.director.find(`Canvas/${p}`);
-    if (!node?.activeInHierarchy) return null;
-    return app.adapter.designRectToCss(node.getBoundingBoxToWorld()) as Rect;
-  }, path);
-
 const gallery = "contentLayout/contentNode/galleryPage";
-
-/** Waits until the node shows and input is open, then clicks its centre. */
-async function tap(page: Page, path: string): Promise<void> {
-  let r: Rect | null = null;
-  await expect.poll(async () => (r = await rectOf(page, path)), { timeout: 20_000 }).not.toBeNull();
-  await page.waitForFunction(() => !(globalThis as any).UIHelp.isShowLoading());
-  await page.mouse.click(r!.left + r!.width / 2, r!.top + r!.height / 2, { delay: 50 });
-}
 
 /** What the home list shows: its cards' ids, the covers drawn, the animated ones and the scroll offset. */
 const homeState = (page: Page) =>

@@ -1,79 +1,29 @@
 // The older app's my page in Chromium, against the stand-in server over a small generated library: a
 // player who has finished one picture opens the mine tab, sees the header and the finished work, opens the
 // achievements and claims the first level of a medal. Screenshots are kept.
-import { mkdtempSync, rmSync } from "node:fs";
-import { tmpdir } from "node:os";
-import { join } from "node:path";
-import { generateLibrary } from "@content/generate";
-import { createServer } from "@server/createServer";
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { BrowserSession } from "./BrowserSession";
-import { WebBuild } from "./WebBuild";
+import { type LibraryServer, OlderBrowser, type Rect } from "./OlderBrowser";
 
 const PIDS = ["1001", "1002", "1003", "1004", "1005", "1006", "1010", "1011"];
 const PHONE = { width: 375, height: 667, deviceScaleFactor: 2 };
 const MINE = "contentLayout/contentNode/myPage";
 const WAIT = { timeout: 20_000 };
+const { rectOf, tap } = OlderBrowser;
 
 let session: BrowserSession;
-let server: Awaited<ReturnType<typeof createServer>>;
-let dir = "";
+let server: LibraryServer;
 
 beforeAll(async () => {
-  dir = mkdtempSync(join(tmpdir(), "older-mine-e2e-"));
-  await generateLibrary({ outDir: dir, seed: 5, only: PIDS, ffmpeg: null });
-  server = await createServer({
-    dbPath: ":memory:",
-    contentDir: dir,
-    webDir: await WebBuild.dir(),
-    port: 0,
-    rateLimit: false,
-  });
+  server = await OlderBrowser.serveLibrary("older-mine-e2e", PIDS, 5);
   session = await BrowserSession.launch();
 }, 180_000);
 
 afterAll(async () => {
   await session?.close();
-  await server?.close();
-  if (dir) rmSync(dir, { recursive: true, force: true });
+  await server?.stop();
 });
-
-interface Rect {
-  left: number;
-  top: number;
-  width: number;
-  height: number;
-}
-
-/** The CSS rectangle of the node at a path under the running scene's Canvas, when it shows. */
-const rectOf = (page: Page, path: string) =>
-  page.evaluate((p) => {
-    const app = (globalThis as any).__app;
-    const node = app.engine.director.find(`Canvas/${p}`);
-    if (!node?.activeInHierarchy) return null;
-    return app.adapter.designRectToCss(node.getBoundingBoxToWorld()) as Rect;
-  }, path);
-
-async function clickRect(page: Page, r: Rect): Promise<void> {
-  await page.mouse.click(r.left + r.width / 2, r.top + r.height / 2, { delay: 50 });
-}
-
-/** Waits until the node shows and no overlay blocks the screen, then clicks its centre. */
-async function tap(page: Page, path: string): Promise<void> {
-  let r: Rect | null = null;
-  await expect.poll(async () => (r = await rectOf(page, path)), { timeout: 20_000 }).not.toBeNull();
-  // The loading overlay swallows taps while it shows.
-  await page.waitForFunction(
-    () => {
-      const canvas = (globalThis as any).__app.engine.director.getScene().canvas;
-      return !canvas.getComponentsInChildren("LoadingUI").some((c: any) => c.isShowing);
-    },
-    null,
-    { timeout: 20_000 },
-  );
-  await clickRect(page, r!);
-}
 
 async function form(path: string, fields: Record<string, string | number>): Promise<any> {
   const body = new URLSearchParams(Object.entries(fields).map(([k, v]) => [k, String(v)])).toString();
@@ -181,7 +131,7 @@ describe("the older my page in Chromium", () => {
     await page.waitForTimeout(600);
     await BrowserSession.screenshot(page, "older-mine-achievements");
 
-    await clickRect(page, card!);
+    await OlderBrowser.click(page, card!);
     await expect.poll(async () => rectOf(page, "DialogAchiDetail/content/btn_award"), WAIT).not.toBeNull();
     await page.waitForTimeout(600);
     expect(await label(page, "DialogAchiDetail/content/lbl_percent")).toBe("当前进度1/1");

@@ -1,0 +1,77 @@
+// What the older app's browser tests share: the stand-in server over a small generated library, and
+// finding and tapping the nodes of the running scene with the pointer.
+import { mkdtempSync, readFileSync, rmSync, writeFileSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import { generateLibrary } from "@content/generate";
+import { MANIFEST_FILE, type Manifest } from "@content/Manifest";
+import { createServer } from "@server/createServer";
+import type { Page } from "playwright-core";
+import { expect } from "vitest";
+import { WebBuild } from "./WebBuild";
+
+export interface Rect {
+  left: number;
+  top: number;
+  width: number;
+  height: number;
+}
+
+export type LibraryServer = Awaited<ReturnType<typeof createServer>> & { dir: string; stop(): Promise<void> };
+
+export class OlderBrowser {
+  /** The server over a library of only `pids` in a fresh folder; `shape` may change its manifest first. */
+  static async serveLibrary(
+    name: string,
+    pids: string[],
+    seed: number,
+    shape?: (manifest: Manifest) => void,
+  ): Promise<LibraryServer> {
+    const dir = mkdtempSync(join(tmpdir(), `${name}-`));
+    await generateLibrary({ outDir: dir, seed, only: pids, ffmpeg: null });
+    if (shape) {
+      const file = join(dir, MANIFEST_FILE);
+      const manifest = JSON.parse(readFileSync(file, "utf8")) as Manifest;
+      shape(manifest);
+      writeFileSync(file, JSON.stringify(manifest));
+    }
+    const server = await createServer({
+      dbPath: ":memory:",
+      contentDir: dir,
+      webDir: await WebBuild.dir(),
+      port: 0,
+      rateLimit: false,
+    });
+    return Object.assign(server, {
+      dir,
+      async stop() {
+        await server.close();
+        rmSync(dir, { recursive: true, force: true });
+      },
+    });
+  }
+
+  /** The CSS rectangle of the node at a path under the running scene's Canvas, when it shows. */
+  static rectOf(page: Page, path: string): Promise<Rect | null> {
+    return page.evaluate((p) => {
+      const app = (globalThis as any).__app;
+      const node = app.engine.director.find(`Canvas/${p}`);
+      if (!node?.activeInHierarchy) return null;
+      return app.adapter.designRectToCss(node.getBoundingBoxToWorld()) as Rect;
+    }, path);
+  }
+
+  static async click(page: Page, r: Rect): Promise<void> {
+    await page.mouse.click(r.left + r.width / 2, r.top + r.height / 2, { delay: 50 });
+  }
+
+  /** Waits until the node shows and the loading overlay is down (it swallows taps), then clicks its centre. */
+  static async tap(page: Page, path: string): Promise<void> {
+    let r: Rect | null = null;
+    await expect
+      .poll(async () => (r = await OlderBrowser.rectOf(page, path)), { timeout: 20_000 })
+      .not.toBeNull();
+    await page.waitForFunction(() => !(globalThis as any).UIHelp.isShowLoading(), null, { timeout: 20_000 });
+    await OlderBrowser.click(page, r!);
+  }
+}
