@@ -332,6 +332,12 @@ export const resourceIndex: Record<string, readonly ResourceEntry[]> = {
       load: () => import("./fuli/Award.prefab"),
     },
   ],
+  "fuli/BuyGold": [
+    {
+      kind: "prefab",
+      load: () => import("./fuli/BuyGold.prefab"),
+    },
+  ],
   "fuli/Calendar": [
     {
       kind: "prefab",
@@ -362,6 +368,12 @@ export const resourceIndex: Record<string, readonly ResourceEntry[]> = {
       load: () => import("./fuli/GoldLabel.prefab"),
     },
   ],
+  "fuli/GoldStoreItem": [
+    {
+      kind: "prefab",
+      load: () => import("./fuli/GoldStoreItem.prefab"),
+    },
+  ],
   "fuli/SignIn": [
     {
       kind: "prefab",
@@ -384,6 +396,18 @@ export const resourceIndex: Record<string, readonly ResourceEntry[]> = {
     {
       kind: "prefab",
       load: () => import("./fuli/SignedDialog.prefab"),
+    },
+  ],
+  "fuli/VipDialog": [
+    {
+      kind: "prefab",
+      load: () => import("./fuli/VipDialog.prefab"),
+    },
+  ],
+  "fuli/VipItem": [
+    {
+      kind: "prefab",
+      load: () => import("./fuli/VipItem.prefab"),
     },
   ],
   "fuli/Wheel": [
@@ -1044,6 +1068,54 @@ export const resourceIndex: Record<string, readonly ResourceEntry[]> = {
     {
       kind: "prefab",
       load: () => import("./settingPage/SettingPageUserInfo.prefab"),
+    },
+  ],
+  "subject/AvatarItem": [
+    {
+      kind: "prefab",
+      load: () => import("./subject/AvatarItem.prefab"),
+    },
+  ],
+  "subject/PriceItem": [
+    {
+      kind: "prefab",
+      load: () => import("./subject/PriceItem.prefab"),
+    },
+  ],
+  "subject/SubjectContent": [
+    {
+      kind: "prefab",
+      load: () => import("./subject/SubjectContent.prefab"),
+    },
+  ],
+  "subject/SubjectDetailsHeadItem": [
+    {
+      kind: "prefab",
+      load: () => import("./subject/SubjectDetailsHeadItem.prefab"),
+    },
+  ],
+  "subject/SubjectItem": [
+    {
+      kind: "prefab",
+      load: () => import("./subject/SubjectItem.prefab"),
+    },
+  ],
+  "subject/SubjectListItem": [
+    {
+      kind: "prefab",
+      load: () => import("./subject/SubjectListItem.prefab"),
+    },
+  ],
+  "subject/SubjectListPage": [
+    {
+      kind: "prefab",
+      load: () => import("./subject/SubjectListPage.prefab"),
+    },
+  ],
+  "subject/SubjectScene": [
+    {
+      kind: "prefab",
+      load: () => import("./subject/SubjectScene.prefab"),
     },
   ],
 };

@@ -12,6 +12,7 @@ import PlaceholderScene from "@src/resources/older/PlaceholderScene.prefab";
 import OlderMainScene from "@src/resources/olderMain/OlderMainScene.prefab";
 import RankScene from "@src/resources/olderRank/RankScene.prefab";
 import RankSceneIpad from "@src/resources/olderRank/RankScene_iPad.prefab";
+import SubjectScene from "@src/resources/subject/SubjectScene.prefab";
 import { PrefabPreloader } from "@src/Script/Utils/PrefabPreloader";
 
 export type OlderSceneName = "Loading" | "Main" | "Game" | "Subject" | "Rank" | "Rank_iPad";
@@ -27,7 +28,7 @@ export class OlderApp {
     Loading: () => OlderApp.sceneOf("Loading", LoadingScene),
     Main: () => OlderApp.sceneOf("Main", OlderMainScene),
     Game: () => OlderApp.sceneOf("Game", GameScene),
-    Subject: () => OlderApp.placeholder("Subject"),
+    Subject: () => OlderApp.sceneOf("Subject", SubjectScene),
     Rank: () => OlderApp.sceneOf("Rank", RankScene),
     Rank_iPad: () => OlderApp.sceneOf("Rank_iPad", RankSceneIpad),
   };

@@ -578,15 +578,18 @@ export class AppPlatform extends BasePlatform {
     AppNative.setADClose();
   }
 
-  buySubject(subject: { id?: unknown } | undefined, callback?: () => void): void {
+  /** `failed` hears a purchase the server refused, so the player can be told. */
+  buySubject(subject: { id?: unknown } | undefined, callback?: () => void, failed?: () => void): void {
     LegacyServices.logger.logEvent("subject", "click");
     const data = G.DataManager;
     if (typeof data?.buySubject !== "function") {
       console.error("专题购买不可用");
+      call(failed);
       return;
     }
     data.buySubject(subject?.id, (ok: unknown) => {
       if (ok) call(callback);
+      else call(failed);
     });
   }
 
