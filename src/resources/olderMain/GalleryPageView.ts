@@ -3,6 +3,7 @@ import type { PrefabNodeData } from "@engine/assets/PrefabData";
 import "@engine/components/armature/ArmatureDisplay";
 import { ArtKit } from "@src/resources/art/ArtKit";
 import { ArtPalette as P } from "@src/resources/art/ArtPalette";
+import VipDialog from "@src/resources/fuli/VipDialog.prefab";
 import EmptyPageData from "@src/resources/older/EmptyPage.prefab";
 import FailPageData from "@src/resources/older/FailPage.prefab";
 import LoadMoreData from "@src/resources/older/LoadMore.prefab";
@@ -47,6 +48,7 @@ export function galleryPageView(at: string, listHeight: number): PrefabNodeData 
           vipNode: { $node: `${at}/header/vipNode` },
           vipIcon: [ArtKit.frame("art/olderMain/vipOn"), ArtKit.frame("art/olderMain/vipOff")],
           typeDetailsNode: { $node: `${at}/typeDetailsNode` },
+          vipDialogPrefab: new Prefab(VipDialog, "fuli/VipDialog"),
         },
       },
     ],

@@ -11,6 +11,7 @@ import { productDialogAt } from "@src/resources/olderDetail/ProductDialog.prefab
 import { myPageView } from "@src/resources/olderMine/MyPage.prefab";
 import NewsDialog from "@src/resources/olderTask/NewsDialog.prefab";
 import { taskPageView } from "@src/resources/olderTask/TaskPageView";
+import { subjectListPageAt } from "@src/resources/subject/SubjectListPage.prefab";
 import { PrefabKit as K } from "@src/Script/Utils/PrefabKit";
 import "@src/scripts/main/Main";
 import "@src/scripts/main/MainContent";
@@ -227,6 +228,7 @@ const OlderMainScene: PrefabNodeData = K.node(
                 taskPage: { $node: `${CONTENT}/taskPage` },
                 myPage: { $node: `${CONTENT}/myPage` },
                 fuliPage: { $node: `${CONTENT}/fuliPage` },
+                subjectPage: { $node: `${CONTENT}/SubjectListPage` },
               },
             },
           ],
@@ -235,6 +237,7 @@ const OlderMainScene: PrefabNodeData = K.node(
             { ...taskPageView(`${CONTENT}/taskPage`, CONTENT_H - GALLERY_HEADER), active: false },
             { ...myPageView(`${CONTENT}/myPage`), active: false },
             tabPlaceholder("fuliPage", "福利", CONTENT_H, GALLERY_HEADER),
+            { ...subjectListPageAt(`${CONTENT}/SubjectListPage`), active: false },
           ],
         ),
       ],

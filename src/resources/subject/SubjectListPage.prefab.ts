@@ -2,6 +2,7 @@ import { Prefab } from "@engine/assets/Prefab";
 import type { PrefabNodeData } from "@engine/assets/PrefabData";
 import { ArtKit } from "@src/resources/art/ArtKit";
 import { ArtPalette as P } from "@src/resources/art/ArtPalette";
+import { DetailParts as D } from "@src/resources/olderDetail/DetailParts";
 import { MinePrefabParts as M } from "@src/resources/olderMine/MinePrefabParts";
 import { PrefabKit as K } from "@src/Script/Utils/PrefabKit";
 import "@src/scripts/subject/SubjectListPage";
@@ -103,3 +104,6 @@ const SubjectListPage: PrefabNodeData = K.node(
 );
 
 export default SubjectListPage;
+
+/** The page as the node `path` of a larger prefab (the main scene's content). */
+export const subjectListPageAt = (path: string): PrefabNodeData => D.nestedAt(SubjectListPage, path);

@@ -347,7 +347,7 @@ describe("the shell's tabs, back key and pop-ups", () => {
     const main = K.main()!;
     const refresh = vi.spyOn(K.gallery(), "refresh");
     const pages = () =>
-      ["galleryPage", "taskPage", "myPage", "fuliPage"].filter(
+      ["galleryPage", "taskPage", "myPage", "fuliPage", "SubjectListPage"].filter(
         (p) => K.find(`contentLayout/contentNode/${p}`).active,
       );
     const lit = () =>
@@ -359,7 +359,7 @@ describe("the shell's tabs, back key and pop-ups", () => {
     K.tap(K.find("bottomNode/fuliNode"));
     expect([pages(), lit(), MainGlobals.read("mainDirectIndex")]).toEqual([["fuliPage"], ["fuliNode"], 4]);
     main.onSelectPage(1);
-    expect([pages(), lit()]).toEqual([[], []]);
+    expect([pages(), lit()]).toEqual([["SubjectListPage"], []]);
     K.tap(K.find("bottomNode/homeNode"));
     expect([pages(), lit(), refresh.mock.calls.length]).toEqual([["galleryPage"], ["homeNode"], 1]);
   });

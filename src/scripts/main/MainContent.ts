@@ -21,12 +21,14 @@ export class MainContent extends Component {
   taskPage: Node | null = null;
   myPage: Node | null = null;
   fuliPage: Node | null = null;
+  /** The subject list, the page of tab 1. */
+  subjectPage: Node | null = null;
 
   override onLoad(): void {
     for (const page of this.tabPages()) if (page) page.active = page === this.galleryPage;
   }
 
-  /** Shows the page of the tab (gallery 0, task 2, my 3, welfare 4) and refreshes it; 1 hides them all. */
+  /** Shows the page of the tab (gallery 0, subjects 1, task 2, my 3, welfare 4) and refreshes it. */
   onSelectPage(index: number): void {
     const shown = this.pageAt(index);
     for (const page of this.tabPages()) if (page) page.active = page === shown;
@@ -46,16 +48,23 @@ export class MainContent extends Component {
   }
 
   private pageAt(index: number): Node | null {
-    return { 0: this.galleryPage, 2: this.taskPage, 3: this.myPage, 4: this.fuliPage }[index] ?? null;
+    const pages = {
+      0: this.galleryPage,
+      1: this.subjectPage,
+      2: this.taskPage,
+      3: this.myPage,
+      4: this.fuliPage,
+    };
+    return pages[index as keyof typeof pages] ?? null;
   }
 
   private tabPages(): (Node | null)[] {
-    return [this.galleryPage, this.taskPage, this.myPage, this.fuliPage];
+    return [this.galleryPage, this.subjectPage, this.taskPage, this.myPage, this.fuliPage];
   }
 
-  /** The first shown page in the order gallery, my, task, welfare. */
+  /** The first shown page in the order gallery, my, task, welfare, subjects. */
   private firstShown(): TabPage | null {
-    for (const page of [this.galleryPage, this.myPage, this.taskPage, this.fuliPage]) {
+    for (const page of [this.galleryPage, this.myPage, this.taskPage, this.fuliPage, this.subjectPage]) {
       const shown = pageOf(page);
       if (shown) return shown;
     }

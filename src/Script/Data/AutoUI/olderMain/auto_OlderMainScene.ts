@@ -313,6 +313,54 @@ export class auto_OlderMainScene extends NodeBinding {
     return this.nodeNamed("lbl_note");
   }
 
+  get SubjectListPage(): Node {
+    return this.nodeNamed("SubjectListPage");
+  }
+
+  get ring(): Node {
+    return this.nodeNamed("ring");
+  }
+
+  get msk(): Node {
+    return this.nodeNamed("msk");
+  }
+
+  get vip(): Node {
+    return this.nodeNamed("vip");
+  }
+
+  get gold(): Node {
+    return this.nodeNamed("gold");
+  }
+
+  get shortcuts(): Node {
+    return this.nodeNamed("shortcuts");
+  }
+
+  get btn_first(): Node {
+    return this.nodeNamed("btn_first");
+  }
+
+  get lay(): Node {
+    return this.nodeNamed("lay");
+  }
+
+  get ico(): Node {
+    return this.nodeNamed("ico");
+  }
+
+  get lbl_text(): Node {
+    return this.nodeNamed("lbl_text");
+  }
+
+  get btn_center(): Node {
+    return this.nodeNamed("btn_center");
+  }
+
+  get btn_mine(): Node {
+    return this.nodeNamed("btn_mine");
+  }
+
   get bottomNode(): Node {
     return this.nodeNamed("bottomNode");
   }
@@ -437,10 +485,6 @@ export class auto_OlderMainScene extends NodeBinding {
     return this.nodeNamed("borderButton");
   }
 
-  get ico(): Node {
-    return this.nodeNamed("ico");
-  }
-
   get lbl_caption(): Node {
     return this.nodeNamed("lbl_caption");
   }
@@ -463,10 +507,6 @@ export class auto_OlderMainScene extends NodeBinding {
 
   get btn_save(): Node {
     return this.nodeNamed("btn_save");
-  }
-
-  get lbl_text(): Node {
-    return this.nodeNamed("lbl_text");
   }
 
   get adIcon(): Node {
