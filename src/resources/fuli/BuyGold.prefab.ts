@@ -41,19 +41,7 @@ const BuyGold: PrefabNodeData = K.node(
       gapY: 20,
       gapEnd: 30,
       stretch: true,
-      components: [
-        {
-          type: "Widget",
-          props: {
-            isAlignTop: true,
-            isAlignBottom: true,
-            isAlignLeft: true,
-            isAlignRight: true,
-            top: TOP,
-            bottom: BOTTOM,
-          },
-        },
-      ],
+      components: [S.listInset(TOP, BOTTOM)],
     }),
     K.node(
       "topBar",

@@ -68,18 +68,7 @@ const SubjectContent: PrefabNodeData = K.node(
           stretch: true,
           fail: true,
           loading: true,
-          components: [
-            {
-              type: "Widget",
-              props: {
-                isAlignTop: true,
-                isAlignBottom: true,
-                isAlignLeft: true,
-                isAlignRight: true,
-                top: TOP,
-              },
-            },
-          ],
+          components: [S.listInset(TOP)],
         }),
         K.node(
           "emptyNode",

@@ -32,10 +32,7 @@ const SubjectDetailsHeadItem: PrefabNodeData = K.node(
     },
   ],
   [
-    S.window("msk_banner", { y: BANNER_Y, ...BANNER }, "banner", false, [
-      K.node("blank", BANNER, [K.sprite("art/subject/bannerBlank")]),
-    ]),
-    K.node("frame", { y: BANNER_Y, ...BANNER }, [K.sprite("art/subject/bannerFrame", true)]),
+    ...S.bannerWindow("msk_banner", { y: BANNER_Y, ...BANNER }, ""),
     S.avatar("author", 112, { x: -262, y: AVATAR_Y }),
     S.leftText("lbl_name", "", 30, P.brown, { x: -190, y: AVATAR_Y - 20 }, { isBold: true }),
     S.text("lbl_title", "", 40, P.ink, { y: AVATAR_Y - 96 }, { isBold: true }),

@@ -81,12 +81,7 @@ export class SubjectDialogs {
       [
         S.dimmer(),
         S.card(620, 860, "购买专题", tap("onClickClose"), [
-          S.window("msk_banner", { y: 200, width: 540, height: 250 }, "banner", false, [
-            K.node("blank", { width: 540, height: 250 }, [K.sprite("art/subject/bannerBlank")]),
-          ]),
-          K.node("frame", { y: 200, width: 540, height: 250 }, [
-            K.sprite("art/subject/bannerFrameDialog", true),
-          ]),
+          ...S.bannerWindow("msk_banner", { y: 200, width: 540, height: 250 }, "Dialog"),
           S.text("lbl_title", "", 38, P.ink, { y: 30 }, { isBold: true }),
           S.avatar("author", 48, { x: -120, y: -28 }),
           S.leftText("lbl_name", "", 26, P.brownSoft, { x: -84, y: -28 }),
@@ -140,12 +135,7 @@ export class SubjectDialogs {
           "打赏画师",
           tap("onClickClose"),
           [
-            S.window("msk_banner", { y: 230, width: 560, height: 240 }, "banner", false, [
-              K.node("blank", { width: 560, height: 240 }, [K.sprite("art/subject/bannerBlank")]),
-            ]),
-            K.node("frame", { y: 230, width: 560, height: 240 }, [
-              K.sprite("art/subject/bannerFrameDialog", true),
-            ]),
+            ...S.bannerWindow("msk_banner", { y: 230, width: 560, height: 240 }, "Dialog"),
             S.avatar("author", 110, { y: 100 }),
             S.text("lbl_name", "", 32, P.brown, { y: 10 }, { isBold: true }),
             S.paragraph("lbl_desc", 520, 26, P.brownSoft, { y: -24 }),

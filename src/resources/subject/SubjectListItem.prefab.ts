@@ -35,10 +35,7 @@ const SubjectListItem: PrefabNodeData = K.node(
   ],
   [
     K.node("bg", { y: -H / 2, width: W, height: H }, [K.sprite("art/subject/tile", true)]),
-    S.window("msk_banner", { y: BANNER_Y, ...BANNER }, "banner", false, [
-      K.node("blank", BANNER, [K.sprite("art/subject/bannerBlank")]),
-    ]),
-    K.node("frame", { y: BANNER_Y, ...BANNER }, [K.sprite("art/subject/bannerFrameCard", true)]),
+    ...S.bannerWindow("msk_banner", { y: BANNER_Y, ...BANNER }, "Card"),
     K.node("lockBadge", { x: BANNER.width / 2 - 50, y: -64, width: 72, height: 72, active: false }, [
       K.sprite("art/subject/lockBadge"),
     ]),

@@ -49,12 +49,7 @@ const SubjectListPage: PrefabNodeData = K.node(
       fail: true,
       loading: true,
       footer: true,
-      components: [
-        {
-          type: "Widget",
-          props: { isAlignTop: true, isAlignBottom: true, isAlignLeft: true, isAlignRight: true, top: TOP },
-        },
-      ],
+      components: [S.listInset(TOP)],
     }),
     K.node(
       "header",

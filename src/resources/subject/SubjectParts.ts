@@ -70,6 +70,32 @@ export class SubjectParts {
     );
   }
 
+  /**
+   * A banner: the picture (`${name}/banner`) over a striped blank in a window, with rounded corners in the
+   * colour of what stands behind it ("" the page, "Card" white, "Dialog" a dialog's cream).
+   */
+  static bannerWindow(
+    name: string,
+    fields: NodeFields & { width: number; height: number },
+    behind: "" | "Card" | "Dialog",
+  ): PrefabNodeData[] {
+    const size = { width: fields.width, height: fields.height };
+    return [
+      SubjectParts.window(name, fields, "banner", false, [
+        K.node("blank", size, [K.sprite("art/subject/bannerBlank")]),
+      ]),
+      K.node("frame", { ...fields }, [K.sprite(`art/subject/bannerFrame${behind}`, true)]),
+    ];
+  }
+
+  /** Keeps a list on the whole width between `top` and `bottom` of its page. */
+  static listInset(top: number, bottom = 0): PrefabComponentData {
+    return {
+      type: "Widget",
+      props: { isAlignTop: true, isAlignBottom: true, isAlignLeft: true, isAlignRight: true, top, bottom },
+    };
+  }
+
   /** A round author picture with a pink rim; the picture node is `${name}/msk/avatar`. */
   static avatar(name: string, size: number, fields: NodeFields = {}): PrefabNodeData {
     return K.node(
