@@ -177,7 +177,7 @@ describe("a locked subject's pictures", () => {
 });
 
 describe("a picture unlocked with gold", () => {
-  // The library's priced subject sells 1007 with it; here a free subject sells it alone at the server's price.
+  // Here a subject sells 1007 alone, at the server's price.
   const PRICE = 30;
   const subject = { id: 98, title: "晨光花园", unlock: 1, amount: 0, aid: 1, nickname: "林小墨" };
 
@@ -224,11 +224,12 @@ describe("a picture unlocked with gold", () => {
     expect(ColorData.productData).toMatchObject({ id: "1007", gold: 0 });
     expect(toasts).toEqual([]);
     // The server keeps the unlock: its lists show the picture as the player's.
-    const detail = await game.server.post("/qelm/color/color/getSubjectDetail", {
+    const all = await game.server.post("/qelm/color/color/getTypeDataList", {
       token: game.token,
-      id: 22,
+      tid: "",
+      page: 1,
     });
-    expect(detail.data.pic_list.find((r: { pid: string }) => r.pid === "1007")).toMatchObject({ goldAd: 0 });
+    expect(all.data.rows.find((r: { pid: string }) => r.pid === "1007")).toMatchObject({ goldAd: 0 });
   }, 30_000);
 
   it("with one coin too few only says where gold is found", async () => {

@@ -29,7 +29,7 @@ import type { SubjectDetailsPage } from "./SubjectDetailsPage";
 import { BUY_FAIL_TEXT, type SubjectLockDialog } from "./SubjectLockDialog";
 import type { SubjectProductDialog } from "./SubjectProductDialog";
 
-// The fixture's subject 22 sells 1003, 1004 and 2002 together for 460 (author 2, "青禾").
+// The fixture's subject 22 sells its pictures together for its price (author 2, "青禾").
 const PRICED = 22;
 
 let server: TestServer;
@@ -95,10 +95,11 @@ describe("buying a whole subject", () => {
 
   it("at the price: one purchase for two taps, the dialog goes and the page shows the subject bought", async () => {
     expect(headBuyButton()).toBe(true);
-    setServerGold(460);
-    Globals.GameUserInfo.gold = 460;
+    const price = Number(page().info()!.amount);
+    setServerGold(price);
+    Globals.GameUserInfo.gold = price;
     page().buySubject();
-    expect(dialog().buttonLabel!.string).toBe("460金币购买");
+    expect(dialog().buttonLabel!.string).toBe(`${price}金币购买`);
     dialog().onClickBuy();
     dialog().onClickBuy();
     const before = fieldsOf(world, "color/getSubjectDetail").length;
@@ -112,7 +113,7 @@ describe("buying a whole subject", () => {
 
   it("a purchase the server refuses is told and the dialog stays", async () => {
     setServerGold(100);
-    Globals.GameUserInfo.gold = 460;
+    Globals.GameUserInfo.gold = Number(page().info()!.amount);
     page().buySubject();
     dialog().onClickBuy();
     await until(() => world.toasts.length > 0, "the refusal");
