@@ -5,6 +5,7 @@
 import { mkdtempSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
+import { fileURLToPath } from "node:url";
 import { generateLibrary } from "@content/generate";
 import { createServer } from "@server/createServer";
 import type { Page } from "playwright-core";
@@ -140,7 +141,18 @@ describe("the picture-detail pop-up in the older app", () => {
 
     // Saving: a sample video first, then the framed picture as a download, the prompt, and the poster.
     const downloads: string[] = [];
-    page.on("download", (d) => downloads.push(d.suggestedFilename()));
+    const kept: Promise<void>[] = [];
+    page.on("download", (d) => {
+      downloads.push(d.suggestedFilename());
+      // Kept beside the screenshots: the framed picture, then the poster.
+      kept.push(
+        d.saveAs(
+          fileURLToPath(
+            new URL(`../../test-results/older-detail-album-${downloads.length}.jpg`, import.meta.url),
+          ),
+        ),
+      );
+    });
     await tap(page, DETAIL, "btn_save", 200);
     const video = page.locator('[data-shell="ad-reward"]');
     await video.waitFor();
@@ -157,6 +169,7 @@ describe("the picture-detail pop-up in the older app", () => {
     await saved.locator('[data-answer="clickLeft"]').click();
     await expect.poll(() => downloads.length, { timeout: 15_000 }).toBe(2);
     expect(downloads.every((name) => /^image_\d+\.jpg$/.test(name))).toBe(true);
+    await Promise.all(kept);
 
     // Sharing: the poster over the pop-up, then the share sheet.
     await tap(page, DETAIL, "btn_share", 200);
