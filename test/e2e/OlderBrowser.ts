@@ -61,6 +61,20 @@ export class OlderBrowser {
     }, path);
   }
 
+  /** The CSS rectangle of the shown node `name` found deep under the node at a path under the Canvas. */
+  static rectDeep(page: Page, under: string, name?: string): Promise<Rect | null> {
+    return page.evaluate(
+      ([u, n]) => {
+        const app = (globalThis as any).__app;
+        let node = app.engine.director.find(`Canvas${u ? `/${u}` : ""}`);
+        if (node && n) node = node.findDeep(n);
+        if (!node?.activeInHierarchy) return null;
+        return app.adapter.designRectToCss(node.getBoundingBoxToWorld()) as Rect;
+      },
+      [under, name ?? ""] as const,
+    );
+  }
+
   static async click(page: Page, r: Rect): Promise<void> {
     await page.mouse.click(r.left + r.width / 2, r.top + r.height / 2, { delay: 50 });
   }

@@ -2,16 +2,11 @@
 // library: a finished work opened from the my page, saved to the album after the sample video (a real
 // download of the framed picture, then of the poster), shared through the poster and the share sheet, and
 // the invitation-code dialog from the my page's header. Screenshots are kept.
-import { mkdtempSync, rmSync } from "node:fs";
-import { tmpdir } from "node:os";
-import { join } from "node:path";
 import { fileURLToPath } from "node:url";
-import { generateLibrary } from "@content/generate";
-import { createServer } from "@server/createServer";
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { BrowserSession } from "./BrowserSession";
-import { WebBuild } from "./WebBuild";
+import { type LibraryServer, OlderBrowser, type Rect } from "./OlderBrowser";
 
 const PIDS = ["1001", "1002", "1003"];
 const PHONE = { width: 375, height: 667, deviceScaleFactor: 2 };
@@ -19,47 +14,19 @@ const MY_PAGE = "contentLayout/contentNode/myPage";
 const DETAIL = "productDialog";
 
 let session: BrowserSession;
-let server: Awaited<ReturnType<typeof createServer>>;
-let dir = "";
+let server: LibraryServer;
 
 beforeAll(async () => {
-  dir = mkdtempSync(join(tmpdir(), "older-detail-e2e-"));
-  await generateLibrary({ outDir: dir, seed: 3, only: PIDS, ffmpeg: null });
-  server = await createServer({
-    dbPath: ":memory:",
-    contentDir: dir,
-    webDir: await WebBuild.dir(),
-    port: 0,
-    rateLimit: false,
-  });
+  server = await OlderBrowser.serveLibrary("older-detail-e2e", PIDS, 3);
   session = await BrowserSession.launch();
 }, 180_000);
 
 afterAll(async () => {
   await session?.close();
-  await server?.close();
-  if (dir) rmSync(dir, { recursive: true, force: true });
+  await server?.stop();
 });
 
-interface Rect {
-  left: number;
-  top: number;
-  width: number;
-  height: number;
-}
-
-/** The CSS rectangle of the shown node `name`, looked for deep under the Canvas node at `under`. */
-const rectOf = (page: Page, under: string, name?: string) =>
-  page.evaluate(
-    ([u, n]) => {
-      const app = (globalThis as any).__app;
-      let node = app.engine.director.find(`Canvas${u ? `/${u}` : ""}`);
-      if (node && n) node = node.findDeep(n);
-      if (!node?.activeInHierarchy) return null;
-      return app.adapter.designRectToCss(node.getBoundingBoxToWorld()) as Rect;
-    },
-    [under, name ?? ""] as const,
-  );
+const rectOf = OlderBrowser.rectDeep;
 
 async function waitShown(page: Page, under: string, name?: string, timeout = 20_000): Promise<Rect> {
   const until = Date.now() + timeout;
@@ -75,7 +42,7 @@ async function waitShown(page: Page, under: string, name?: string, timeout = 20_
 async function tap(page: Page, under: string, name?: string, settle = 600): Promise<void> {
   const r = await waitShown(page, under, name);
   await page.waitForFunction(() => !(globalThis as any).UIHelp.isShowLoading());
-  await page.touchscreen.tap(r.left + r.width / 2, r.top + r.height / 2);
+  await OlderBrowser.click(page, r);
   await page.waitForTimeout(settle);
 }
 
