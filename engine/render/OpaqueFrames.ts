@@ -28,6 +28,19 @@ export class OpaqueFrames {
   private static read(frame: SpriteFrame, w: number, h: number): boolean {
     if (w <= 0 || h <= 0 || w * h > MAX_PIXELS) return false;
     try {
+      // A cut-out piece is seen by its corners: four picture pixels read back, not all of them.
+      const corners = getAdapter().canvas.create(2, 2);
+      const cc = corners.getContext("2d");
+      for (const [x, y] of [
+        [0, 0],
+        [1, 0],
+        [0, 1],
+        [1, 1],
+      ] as const) {
+        frame.drawPart(cc, x * (w - 1), y * (h - 1), 1, 1, x, y, 1, 1);
+      }
+      const probe = cc.getImageData(0, 0, 2, 2).data;
+      for (let i = 3; i < probe.length; i += 4) if (probe[i] !== 255) return false;
       const surface = getAdapter().canvas.create(w, h);
       const ctx = surface.getContext("2d");
       frame.drawInto(ctx, 0, 0, w, h);

@@ -41,6 +41,17 @@ export interface RenderOptions {
   backdrop?: Backdrop | null;
 }
 
+/** How one tile is drawn: from which occluder, and whether over the kept picture. */
+interface TilePlan {
+  x0: number;
+  y0: number;
+  x1: number;
+  y1: number;
+  tile: number;
+  occluder: Node | null;
+  layered: boolean;
+}
+
 /**
  * What the screen drew before `split` in drawing order (everything under a subtree that keeps moving),
  * kept tile by tile in a surface of the target's size. A tile where only the split's own subtree changed
@@ -138,44 +149,60 @@ export class SceneRenderer {
         this.splitPath = new Set();
         for (let n: Node | null = backdrop.split; n; n = n.parent) this.splitPath.add(n);
       }
+      // First every tile's plan; then what the kept picture lacks, drawn into it all together; then the
+      // screen. Drawing into the kept picture after copying from it in the same frame would make the
+      // canvas copy the whole picture each time.
+      const plans: TilePlan[] = [];
       region.forEachTile((x0, y0, x1, y1, tile) => {
-        this.tileX0 = x0;
-        this.tileY0 = y0;
-        this.tileX1 = x1;
-        this.tileY1 = y1;
-        if (!this.byRecords) this.viewForTile(view, x0, y0, x1, y1);
+        this.enterTile(view, x0, y0, x1, y1);
         this.occluder = null;
         this.passedSplit = this.occluderOverSplit = false;
         if (this.byRecords) this.findOccluder(root, parentAlpha);
         // A kept tile is copied back; a stale one is drawn again into the picture only where the
         // split is (elsewhere drawing the tile straight is cheaper).
         const layered =
-          backdrop &&
+          !!backdrop &&
           !this.occluderOverSplit &&
           (backdrop.valid[tile] === 1 ||
-            (splitRec && this.inTile(splitRec.treeX0, splitRec.treeY0, splitRec.treeX1, splitRec.treeY1)));
-        if (!layered) {
-          this.drawFrom(this.occluder, null);
-          this.pass(ctx, root, parentAlpha, x0, y0, x1, y1, options, null);
-          return;
-        }
-        if (!backdrop.valid[tile]) {
+            (!!splitRec && this.inTile(splitRec.treeX0, splitRec.treeY0, splitRec.treeX1, splitRec.treeY1)));
+        plans.push({ x0, y0, x1, y1, tile, occluder: this.occluder, layered });
+      });
+      if (backdrop) {
+        for (const p of plans) {
+          if (!p.layered || backdrop.valid[p.tile]) continue;
           // What lies under the split, drawn once into the kept picture.
-          this.drawFrom(this.occluder, backdrop.split);
-          this.pass(backdrop.ctx, root, parentAlpha, x0, y0, x1, y1, options, null);
-          backdrop.valid[tile] = 1;
+          this.enterTile(view, p.x0, p.y0, p.x1, p.y1);
+          this.drawFrom(p.occluder, backdrop.split);
+          this.pass(backdrop.ctx, root, parentAlpha, p.x0, p.y0, p.x1, p.y1, options, null);
+          backdrop.valid[p.tile] = 1;
           this.stats.kept++;
         }
-        this.stats.copied++;
-        this.drawFrom(backdrop.split, null);
-        this.pass(ctx, root, parentAlpha, x0, y0, x1, y1, options, backdrop.image);
-      });
+      }
+      for (const p of plans) {
+        this.enterTile(view, p.x0, p.y0, p.x1, p.y1);
+        if (p.layered && backdrop) {
+          this.stats.copied++;
+          this.drawFrom(backdrop.split, null);
+          this.pass(ctx, root, parentAlpha, p.x0, p.y0, p.x1, p.y1, options, backdrop.image);
+        } else {
+          this.drawFrom(p.occluder, null);
+          this.pass(ctx, root, parentAlpha, p.x0, p.y0, p.x1, p.y1, options, null);
+        }
+      }
     } finally {
       this.tiled = false;
       this.occluder = this.split = null;
       this.splitPath = null;
       this.drawFrom(null, null);
     }
+  }
+
+  private enterTile(view: ViewRect, x0: number, y0: number, x1: number, y1: number): void {
+    this.tileX0 = x0;
+    this.tileY0 = y0;
+    this.tileX1 = x1;
+    this.tileY1 = y1;
+    if (!this.byRecords) this.viewForTile(view, x0, y0, x1, y1);
   }
 
   /**

@@ -11,6 +11,10 @@ import { type Backdrop, SceneRenderer, type ViewRect } from "./SceneRenderer";
 const HOT_FRAMES = 3;
 /** Frames a kept split may rest (a finger that pauses) before it is let go. */
 const COOL_FRAMES = 30;
+/** A split covering more of the screen than this share is not worth a kept picture (a page sliding by). */
+const SPLIT_SHARE = 0.25;
+/** A frame redrawing more of the screen than this share is drawn straight (the kept picture waits). */
+const LAYERED_SHARE = 0.33;
 
 /** What the last drawn frame drew again. */
 export interface FrameDamage {
@@ -136,11 +140,13 @@ export class ScreenRenderer {
       const valid = backdrop.valid;
       for (let i = 0; i < valid.length; i++) if (region.changedUnder(i)) valid[i] = 0;
     }
+    // Copying a frame's worth of tiles through the kept picture costs more than drawing them.
+    const layered = backdrop && region.count <= region.tileCount * LAYERED_SHARE ? backdrop : null;
     this.renderer.render(scene, { ctx: this.surface.getContext("2d"), width, height }, viewRect, {
       clear: true,
       background: this.background,
       region,
-      backdrop,
+      backdrop: layered,
     });
     this.counts.drawn++;
     const d = this.lastDamage;
@@ -149,7 +155,7 @@ export class ScreenRenderer {
     d.area = region.area;
     d.measured = this.tracker.measured;
     d.drawn = this.renderer.stats.drawn;
-    d.split = backdrop ? backdrop.split.name : null;
+    d.split = layered ? layered.split.name : null;
     d.kept = this.renderer.stats.kept;
     d.copied = this.renderer.stats.copied;
     return true;
@@ -176,11 +182,14 @@ export class ScreenRenderer {
     let split = this.backdrop?.split ?? null;
     const kept = split ? this.hot.get(split) : undefined;
     if (!split || !kept || now - kept.seen > COOL_FRAMES || !split.activeInHierarchy) split = null;
+    const { width, height } = this.surface;
+    const most = width * height * SPLIT_SHARE;
+    if (split && ScreenRenderer.areaOf(split) > most) split = null;
     let best = split ? ScreenRenderer.areaOf(split) * 2 : 0;
     for (const [node, h] of this.hot) {
       if (node === split || now - h.seen > 2 || h.run < HOT_FRAMES || !node.activeInHierarchy) continue;
       const area = ScreenRenderer.areaOf(node);
-      if (area > best) {
+      if (area > best && area <= most) {
         split = node;
         best = area;
       }
@@ -194,7 +203,6 @@ export class ScreenRenderer {
     const tiles = this.tracker.region.tileCount;
     let b = this.backdrop;
     if (!b || b.split !== split || b.valid.length !== tiles || this.splitPlace !== place || full) {
-      const { width, height } = this.surface;
       let surface = this.backdropSurface;
       if (!surface || surface.width !== width || surface.height !== height) {
         surface = getAdapter().canvas.create(width, height);
