@@ -1,7 +1,8 @@
-// Opening the game page to a built level of 150 areas (headless engine, stand-in server on loopback),
-// split into loading (files over the loader queue), parsing (the area tables) and building (level layer
-// and tray). Cold: a fresh engine, so the file cache is empty; warm: the page reopened, files cached.
-// Figures only.
+// Opening the game page to a built level of 150 areas. In headless Chromium on the production bundle:
+// open to the frame that drew the last tray piece, first open and reopen (see LevelInBrowser.ts). Then
+// the headless engine against the stand-in server on loopback, split into loading (files over the loader
+// queue), parsing (the area tables) and building (level layer and tray); cold: a fresh engine, so the file
+// cache is empty; warm: the page reopened. Figures only.
 import { director } from "@engine/core/Director";
 import { GamePageMgr } from "@src/Script/gamePage/GamePageMgr";
 import { GameSpriteMgr } from "@src/Script/gamePage/GameSpriteMgr";
@@ -11,6 +12,7 @@ import { LoadingMgr } from "@src/Script/Utils/load/LoadingMgr";
 import { UIHelp } from "@src/Script/Utils/UIHelp";
 import { GameOpening } from "../test/integration/GameOpening";
 import { BenchFigures } from "./BenchFigures";
+import { levelInBrowser } from "./LevelInBrowser";
 
 const PID = "1020";
 const COLD = 6;
@@ -92,6 +94,33 @@ function print(label: string, runs: Marks[]): void {
   console.log(`  parsing   ${fmt(parsing)}`);
   console.log(`  building  ${fmt(building)}`);
   console.log(`  total     ${fmt(total)}`);
+}
+
+const REOPENS = 8;
+try {
+  const { first, again } = await levelInBrowser(PID, REOPENS);
+  BenchFigures.report("level build: chromium, first open, open to last tray piece", "ms", first.ms);
+  BenchFigures.report(
+    "level build: chromium, reopen, open to last tray piece",
+    "ms",
+    again.map((r) => r.ms),
+  );
+  const twice = (rs: string[]) => rs.filter((r, i) => rs.indexOf(r) !== i);
+  console.log(`open to the frame that drew the last tray piece, chromium, puzzle ${PID}, milliseconds`);
+  console.log(
+    `  first open  ${first.ms.toFixed(1).padStart(7)}   ${first.pieces} pieces, ${first.requests.length} file requests`,
+  );
+  console.log(
+    `  reopen      ${median(again.map((r) => r.ms))
+      .toFixed(1)
+      .padStart(
+        7,
+      )}   median of ${again.length}: ${again.map((r) => r.ms.toFixed(0)).join(", ")}; file requests ${again.map((r) => r.requests.length).join(", ")}`,
+  );
+  const dup = twice(first.requests);
+  if (dup.length > 0) console.log(`  asked for twice in the first open: ${dup.join(", ")}`);
+} catch (e) {
+  console.log(`chromium: not run (${(e as Error).message})`);
 }
 
 // The app's own console lines (no native shell here, music missing) would bury the figures.

@@ -11,6 +11,7 @@ import { startTestServer, type TestServer } from "@server/testing";
 import { AppSettings, settingsForOrigin } from "@src/AppSettings";
 import { GamePageMgr } from "@src/Script/gamePage/GamePageMgr";
 import { GameSpriteMgr } from "@src/Script/gamePage/GameSpriteMgr";
+import { LevelFileCache } from "@src/Script/gamePage/LevelFileCache";
 import "@src/Script/gamePage/GameBoardUI";
 import "@src/Script/gamePage/GameLoadingUI";
 import "@src/Script/gamePage/GamePageUI";
@@ -62,6 +63,7 @@ export class GameOpening {
     page._bgMusicArray = [];
     const sprite = GameSpriteMgr.getInstance();
     sprite.onDestroy();
+    LevelFileCache.clear();
     sprite.levelRoot = null;
     sprite.boardUI = null;
     this.requests.length = 0;

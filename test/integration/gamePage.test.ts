@@ -49,20 +49,20 @@ const tapDialog = async (button: "btn_left" | "btn_right") => {
 };
 
 describe("opening a three-level puzzle", () => {
-  it("in mode 2 asks for the configuration, every level's table and the atlases, and builds level 1", async () => {
+  it("in mode 2 asks for the configuration, every level's table and the atlases once each, and builds level 1", async () => {
     game.open(GameOpening.record("1008"));
     await GameOpening.until(GameOpening.built, "the first level");
     const files = game.filesOf("1008");
-    expect(files.slice(0, 5)).toEqual([
+    expect(files.slice(0, 4)).toEqual([
       "kvob.json?v=1",
       "1/imgw.tpz?v=1",
       "2/imgw.tpz?v=1",
       "3/imgw.tpz?v=1",
-      "1/imgw.tpz?v=1",
     ]);
     expect(files).toEqual(
       expect.arrayContaining(["1/iconB.png?v=1", "1/iconE.png?v=1", "2/iconB.png?v=1", "3/iconE.png?v=1"]),
     );
+    expect(files.filter((f, i) => files.indexOf(f) !== i)).toEqual([]);
     expect(files.some((f) => f.startsWith("bg.jpg"))).toBe(false);
 
     const mgr = GameSpriteMgr.getInstance();
@@ -89,8 +89,8 @@ describe("opening a three-level puzzle", () => {
     await GameOpening.until(GameOpening.built, "the first level");
     expect(game.filesOf("1009")).toEqual([
       "kvob.json?v=1",
-      "bg.jpg?v=1",
       "1/imgw.tpz?v=1",
+      "bg.jpg?v=1",
       "1/iconE.png?v=1",
       "1/iconB.png?v=1",
     ]);
@@ -337,6 +337,35 @@ describe("failures and leaving", () => {
     await GameOpening.until(GameOpening.built, "the second opening");
     await GameOpening.settle(30);
     expect(new Set(first).size).toBeGreaterThan(1);
+    expect(piecePixels()).toEqual(first);
+    screen.detach();
+  });
+
+  it("opened again, a puzzle asks only for its configuration: tables and pictures come from memory", async () => {
+    LocalStorage.setItem(LocalKey._SYS_Finger_KEY, 1);
+    const screen = ScreenRenderer.forHost();
+    const piecePixels = () => {
+      screen.renderFrame(true);
+      return GameOpening.trayPieces().map((piece) => {
+        const c = TouchTester.centreOf(piece.findDeep("image")!);
+        return screen.pixelAt(c.x, c.y).join();
+      });
+    };
+    game.open(GameOpening.record("1008"));
+    await GameOpening.until(GameOpening.built, "the first opening");
+    await GameOpening.settle(30);
+    const first = piecePixels();
+    const atlas = GameSpriteMgr.getInstance().iconImageArray[0];
+    GamePageMgr.getInstance().goback();
+    await GameOpening.until(() => !UIHelp.isGamePageOpened(), "the page to close");
+    const asked = game.requests.length;
+    game.open(GameOpening.record("1008"));
+    await GameOpening.until(GameOpening.built, "the second opening");
+    await GameOpening.settle(30);
+    const again = game.requests.slice(asked).filter((u) => u.includes("/qelm/pic/1008/"));
+    expect(again.map((u) => u.slice(u.lastIndexOf("/") + 1))).toEqual(["kvob.json?v=1"]);
+    // The very atlas decoded the first time, not a copy decoded from the file cache.
+    expect(GameSpriteMgr.getInstance().iconImageArray[0]).toBe(atlas);
     expect(piecePixels()).toEqual(first);
     screen.detach();
   });

@@ -24,6 +24,7 @@ import { ISignal } from "@src/scripts/game/color/ISignal";
 import { type DropResult, DropTest } from "./DropTest";
 import { GamePageMgr } from "./GamePageMgr";
 import { GameSignals } from "./GameSignals";
+import { LevelFileCache } from "./LevelFileCache";
 import { ParseTp, type TpArea, type TpGroupMember } from "./ParseTp";
 import { PictureCapture } from "./PictureCapture";
 import { PlacementSnap, type SnappedPiece } from "./PlacementSnap";
@@ -209,56 +210,75 @@ export class GameSpriteMgr extends ModuleManager {
     this.CAPTURE_IMAGE_SIZE = 640;
   }
 
-  /** The level's tables (all later ones too in mode 2), then its atlases. */
+  /**
+   * The level's tables (all later ones too in mode 2) and its background, together; then its atlases.
+   * A table or picture a recent opening already had comes from memory, and no file is asked for twice.
+   */
   startLoad(): void {
     const opening = this.openingId;
     if (!this.goesOn(opening)) return;
     UIHelp.showLoading();
     const level = ColorProgress.levelNum;
     const placed = ColorProgress.history[level] ?? [];
-    const items: LoaderItem[] = [];
     const failed = (item: LoaderItem) => {
       if (item.nResult === LOADING_FAIL) this.failed(opening, () => this.startLoad());
     };
-    const later: ZipsLoader[] = [];
-    if (GameSpriteMgr.isMode2()) {
-      for (let l = level; l < ColorProgress.levelData.length; l++) {
-        later.push(new ZipsLoader(ColorData.getTpzUrlWxs(l), "imgw.tp", failed));
+    // Mode 2 reads every level from the current one on; the current level's table is the first of them.
+    const last = GameSpriteMgr.isMode2() ? ColorProgress.levelData.length - 1 : level;
+    const urls: string[] = [];
+    for (let l = level; l <= Math.max(level, last); l++) urls.push(ColorData.getTpzUrlWxs(l));
+    const tables = new Map<string, readonly unknown[]>();
+    const items: LoaderItem[] = [];
+    const zips = new Map<string, ZipsLoader>();
+    for (const url of urls) {
+      const known = LevelFileCache.table(url);
+      if (known) tables.set(url, known);
+      else {
+        const zip = new ZipsLoader(url, "imgw.tp", failed);
+        zips.set(url, zip);
+        items.push(zip);
       }
-      items.push(...later);
     }
     let bg: ImgLoader | null = null;
     if (ColorData.hasBg() && level === 0) {
-      bg = new ImgLoader(ColorData.getBgImageBUrl(), failed);
-      items.push(bg);
+      const url = ColorData.getBgImageBUrl();
+      const known = LevelFileCache.picture(url);
+      if (known) this.keep(url, known, (t) => (this.bgImage = t));
+      else {
+        bg = new ImgLoader(url, failed);
+        items.push(bg);
+      }
     }
-    const current = new ZipsLoader(ColorData.getTpzUrlWx(), "imgw.tp", failed);
-    items.push(current);
     this.allareaInfo = [];
     this.meshPainters = [];
-    new LoadingMgr().loadFiles(items, () => {
+    new LoadingMgr().loadFilesTogether(items, () => {
       if (!this.goesOn(opening)) return;
       try {
-        // Only the level being played has placements that mark its groups.
-        for (const [i, item] of later.entries()) {
-          const table = new ParseTp(item.anyData ?? "", i === 0 ? placed : []);
-          this.meshPainters.push(table);
-          this.allareaInfo.push(table.areaInfo);
+        for (const [url, zip] of zips) {
+          const table = ParseTp.read(zip.anyData ?? "");
+          LevelFileCache.keepTable(url, table);
+          tables.set(url, table);
         }
-        new ParseTp(current.anyData ?? "", placed).get(this);
+        if (GameSpriteMgr.isMode2()) {
+          // Only the level being played has placements that mark its groups.
+          for (const [i, url] of urls.entries()) {
+            const table = new ParseTp(tables.get(url)!, i === 0 ? placed : []);
+            this.meshPainters.push(table);
+            this.allareaInfo.push(table.areaInfo);
+          }
+        }
+        new ParseTp(tables.get(urls[0]!)!, placed).get(this);
       } catch (error) {
         console.error("区域表解析失败", error);
         this.failed(opening, () => this.startLoad());
         return;
       }
-      if (bg?.anyData) {
-        this.bgImage = bg.anyData;
-        this.textures.add(bg.anyData);
-      }
+      if (bg?.anyData) this.keep(bg.strUrl, bg.anyData, (t) => (this.bgImage = t));
       this.startLoadImg();
     });
   }
 
+  /** Every atlas of the loaded levels, together; those a recent opening had come from memory. */
   startLoadImg(): void {
     const opening = this.openingId;
     if (!this.goesOn(opening)) return;
@@ -266,14 +286,23 @@ export class GameSpriteMgr extends ModuleManager {
     const failed = (item: LoaderItem) => {
       if (item.nResult === LOADING_FAIL) this.failed(opening, () => this.startLoad());
     };
-    const into = (list: Texture2D[], n: number) => (item: ImgLoader) => {
-      if (item.nResult === LOADING_FAIL) return failed(item);
-      if (item.anyData) {
-        list[n] = item.anyData;
-        this.textures.add(item.anyData);
-      }
-    };
     const items: ImgLoader[] = [];
+    const want = (url: string, list: Texture2D[], n: number) => {
+      const put = (t: Texture2D) => {
+        list[n] = t;
+      };
+      const known = LevelFileCache.picture(url);
+      if (known) {
+        this.keep(url, known, put);
+        return;
+      }
+      items.push(
+        new ImgLoader(url, (item: ImgLoader) => {
+          if (item.nResult === LOADING_FAIL) return failed(item);
+          if (item.anyData) this.keep(url, item.anyData, put);
+        }),
+      );
+    };
     this.iconImageArrays = [];
     this.edgeIconImageArrays = [];
     this.iconImageArray = [];
@@ -283,18 +312,34 @@ export class GameSpriteMgr extends ModuleManager {
         const icons: Texture2D[] = (this.iconImageArrays[o] = []);
         const edges: Texture2D[] = (this.edgeIconImageArrays[o] = []);
         for (const n of table.atlasArray) {
-          items.push(new ImgLoader(ColorData.getEdgeIconUrlWxs(level + o, n), into(edges, n)));
-          items.push(new ImgLoader(ColorData.getIconBUrlWxs(level + o, n), into(icons, n)));
+          want(ColorData.getEdgeIconUrlWxs(level + o, n), edges, n);
+          want(ColorData.getIconBUrlWxs(level + o, n), icons, n);
         }
       });
+    } else {
+      for (const n of this.atlasArray) {
+        want(ColorData.getEdgeIconUrlWx(n), this.edgeIconImageArray, n);
+        want(ColorData.getIconBUrlWx(n), this.iconImageArray, n);
+      }
     }
-    for (const n of this.atlasArray) {
-      items.push(new ImgLoader(ColorData.getEdgeIconUrlWx(n), into(this.edgeIconImageArray, n)));
-      items.push(new ImgLoader(ColorData.getIconBUrlWx(n), into(this.iconImageArray, n)));
-    }
-    new LoadingMgr().loadFiles(items, () => {
-      if (this.goesOn(opening)) this.onLoaded();
+    new LoadingMgr().loadFilesTogether(items, () => {
+      if (!this.goesOn(opening)) return;
+      if (GameSpriteMgr.isMode2()) {
+        // The current level's atlases are the first of the levels just loaded: not asked for again.
+        for (const n of this.atlasArray) {
+          this.edgeIconImageArray[n] = this.edgeIconImageArrays[0]![n]!;
+          this.iconImageArray[n] = this.iconImageArrays[0]![n]!;
+        }
+      }
+      this.onLoaded();
     });
+  }
+
+  /** A picture of this opening: recorded (let go when the page is left) and kept for a reopening. */
+  private keep(url: string, texture: Texture2D, put: (t: Texture2D) => void): void {
+    this.textures.add(texture);
+    LevelFileCache.keepPicture(url, texture);
+    put(texture);
   }
 
   onLoaded(): void {
@@ -377,7 +422,7 @@ export class GameSpriteMgr extends ModuleManager {
     this.idleWaiters = [];
     Timers.clearTimeout(this.idleTimer);
     this.idleTimer = null;
-    for (const texture of this.textures) texture.release();
+    LevelFileCache.letGo(this.textures);
     this.textures.clear();
     this.iconImageArray = [];
     this.edgeIconImageArray = [];

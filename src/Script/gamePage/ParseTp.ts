@@ -53,12 +53,12 @@ export class ParseTp implements TpData {
   atlasArray: number[] = [0];
 
   /**
-   * @param text the JSON text of "imgw.tp" (throws when it is not JSON or not an array)
+   * @param text the JSON text of "imgw.tp" (throws when it is not JSON or not an array), or the array
+   *   it holds, read before
    * @param placed area ids already placed in the level being played; they mark group members filled
    */
-  constructor(text: string, placed: readonly number[] = []) {
-    const table: unknown = JSON.parse(text);
-    if (!Array.isArray(table)) throw new TypeError("imgw.tp: not an array");
+  constructor(text: string | readonly unknown[], placed: readonly number[] = []) {
+    const table = typeof text === "string" ? ParseTp.read(text) : text;
     const filled = new Set(placed);
 
     const groups = Array.isArray(table[0]) ? table[0] : [];
@@ -78,6 +78,13 @@ export class ParseTp implements TpData {
     this.nImageHeight = Number(table[3]) || 0;
     // Older tables carry no atlas list: everything is in atlas 0.
     this.atlasArray = Array.isArray(table[4]) ? table[4].map(Number) : [0];
+  }
+
+  /** The array an "imgw.tp" text holds; throws when it is not JSON or not an array. */
+  static read(text: string): readonly unknown[] {
+    const table: unknown = JSON.parse(text);
+    if (!Array.isArray(table)) throw new TypeError("imgw.tp: not an array");
+    return table;
   }
 
   /** Copies the parse result onto `target` (the level's painter). */

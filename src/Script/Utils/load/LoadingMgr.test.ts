@@ -62,6 +62,29 @@ describe("the loader queue", () => {
   });
 });
 
+describe("a batch loaded together", () => {
+  it("starts every item at once and answers when the last has ended, whatever the order", () => {
+    const items = ["a", "b", "c"].map((n) => new ManualItem(n));
+    new LoadingMgr().loadFilesTogether(items, () => log.push("batch"));
+    expect(log).toEqual(["load a", "load b", "load c"]);
+    items[2]!.end(true);
+    items[0]!.end(true);
+    items[0]!.next!();
+    expect(log).not.toContain("batch");
+    items[1]!.end(true);
+    expect(log.slice(3)).toEqual(["cb c 0", "cb a 0", "cb b 0", "batch"]);
+  });
+
+  it("reports only the first failure and never answers the batch", () => {
+    const items = ["a", "b", "c"].map((n) => new ManualItem(n));
+    new LoadingMgr().loadFilesTogether(items, () => log.push("batch"));
+    items[1]!.end(false);
+    items[0]!.end(false);
+    items[2]!.end(true);
+    expect(log.slice(3)).toEqual(["cb b 1"]);
+  });
+});
+
 describe("text, archive and file loads over the network", () => {
   let server: TestServer;
   const table = JSON.stringify([

@@ -24,6 +24,36 @@ export class LoadingMgr {
     this.step();
   }
 
+  /**
+   * Loads a batch all at once, for files nothing orders. Each item's callback runs when it ended; the
+   * first failure ends the batch (its callback decides what to show; items ending later are ignored)
+   * and the batch callback runs once every item succeeded.
+   */
+  loadFilesTogether<I extends LoaderItem>(items: I[], done?: (items: I[]) => void): void {
+    this.lstLoadingItems = items;
+    this.callback = done as ((items: LoaderItem[]) => void) | undefined;
+    let left = items.length;
+    let failed = false;
+    if (left === 0) {
+      this.callback?.(this.lstLoadingItems);
+      return;
+    }
+    for (const item of items) {
+      let called = false;
+      item.load(() => {
+        if (called || failed) return;
+        called = true;
+        if (item.nResult === LOADING_FAIL) {
+          failed = true;
+          item.callback?.(item);
+          return;
+        }
+        if (item.nResult === LOADING_SUCCESS) item.callback?.(item);
+        if (--left === 0) this.callback?.(this.lstLoadingItems);
+      });
+    }
+  }
+
   private step(): void {
     if (this.nLoadedItemIndex >= 0) {
       const item = this.lstLoadingItems[this.nLoadedItemIndex];
