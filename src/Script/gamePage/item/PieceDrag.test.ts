@@ -78,7 +78,7 @@ function setup(options: SetupOptions = {}) {
       : {},
   };
   const snaps: Snap[] = [];
-  const env = { clicks: [] as boolean[], effects: 0 };
+  const env = { clicks: [] as boolean[], effects: 0, rows: 0 };
   const painter: DragPainter = options.painter?.(picture, level, snaps) ?? {
     nState: 0,
     whenIdle: (fn) => fn(),
@@ -104,7 +104,10 @@ function setup(options: SetupOptions = {}) {
   const drag = new PieceDrag(piece, {
     painter: () => painter,
     trayRoot: () => trayRoot,
-    rowImages: () => [image],
+    rowImages: () => {
+      env.rows++;
+      return [image];
+    },
     setClick: (on) => env.clicks.push(on),
     playEffect: () => env.effects++,
     endHint: () => {},
@@ -152,6 +155,16 @@ describe("PieceDrag", () => {
     expect(env.effects).toBe(1);
     expect(image.parent?.name).toBe("OneImage");
     expect([image.scale, image.anchorY, OneImageState.isOneImageActive]).toEqual([0.5, 0.5, false]);
+  });
+
+  it("stops the row's animations once a touch, not on every move", () => {
+    const { drag, env, at } = setup({ snapsWhileDragged: false });
+    for (const round of [1, 2]) {
+      drag.startMoveEvent();
+      for (let i = 0; i < 5; i++) drag.moveEvent(at(375, 200 + i * 10));
+      expect(env.rows).toBe(round);
+      drag.resetPosWithoutAnim();
+    }
   });
 
   it("without snapping while dragged, the release places the piece", () => {

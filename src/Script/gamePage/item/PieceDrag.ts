@@ -80,6 +80,8 @@ export class PieceDrag {
   private placing = false;
   /** Placed during the present touch: the rest of that touch does not lift a group's piece again. */
   private spent = false;
+  /** The row's animations were stopped for the present touch (once, not on every move). */
+  private rowStopped = false;
 
   constructor(
     private readonly piece: DraggedPiece,
@@ -104,6 +106,7 @@ export class PieceDrag {
 
   startMoveEvent(): void {
     this.spent = false;
+    this.rowStopped = false;
     if (OneImageState.isOneImageActive || !this.piece.node.active) return;
     PieceDrag.tutorial.FingerIsMoveing();
     this.env.endHint();
@@ -111,7 +114,10 @@ export class PieceDrag {
 
   moveEvent(event: EventTouch): void {
     if (!this.canMove()) return;
-    for (const image of this.env.rowImages()) Tween.stopAllByTarget(image);
+    if (!this.rowStopped) {
+      this.rowStopped = true;
+      for (const image of this.env.rowImages()) Tween.stopAllByTarget(image);
+    }
     this.env.setClick(false);
     if (!this.isLifted && !this.lift()) return;
     const image = this.piece.image;
