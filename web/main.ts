@@ -22,7 +22,7 @@ import { DomKeyboardUi } from "@platform/shell/web/DomKeyboardUi";
 import { installWebShell } from "@platform/shell/web/installWebShell";
 import type { WebShell } from "@platform/shell/web/WebShell";
 import { WebShellKeyboard } from "@platform/shell/web/WebShellKeyboard";
-import { AppSettings, settingsForOrigin } from "@src/AppSettings";
+import { AppSettings, type AppSettingsRecord, settingsForOrigin } from "@src/AppSettings";
 import { resourceIndex } from "@src/resources/ResourceIndex";
 import { MainSceneUI } from "@src/Script/MainSceneUI";
 import { NavigationBarMgr } from "@src/Script/NavigationBar/NavigationBarMgr";
@@ -94,13 +94,13 @@ function startApp(adapter: BrowserAdapter): MainHandle {
   };
 }
 
-async function loadSettings(adapter: BrowserAdapter, origin: string): Promise<void> {
-  AppSettings.set(settingsForOrigin(origin));
+/** The server's settings record, or null when it has none (a plain static server) or does not answer. */
+async function fetchSettings(): Promise<Partial<AppSettingsRecord> | null> {
   try {
-    const res = await adapter.http.request("settings.json", { timeoutMs: 3000 });
-    if (res.ok) AppSettings.set(JSON.parse(res.text()));
+    const res = await fetch("settings.json", { signal: AbortSignal.timeout(3000) });
+    return res.ok ? ((await res.json()) as Partial<AppSettingsRecord>) : null;
   } catch {
-    // A plain static server has no settings: the page's origin serves everything.
+    return null;
   }
 }
 
@@ -108,9 +108,14 @@ async function loadSettings(adapter: BrowserAdapter, origin: string): Promise<vo
 const TEST_SCENES = new Set(["known", "uishell", "demo", "settings", "finished"]);
 
 async function main(): Promise<void> {
+  // The settings are asked for while the file store opens: neither waits for the other.
+  const settings = fetchSettings();
   const adapter = (await BrowserAdapter.create()).install();
   const params = adapter.query();
-  await loadSettings(adapter, adapter.origin);
+  // What the record leaves out (all of it, without one) the page's origin serves.
+  AppSettings.set(settingsForOrigin(adapter.origin));
+  const fetched = await settings;
+  if (fetched) AppSettings.set(fetched);
   view.setDesignResolutionSize(750, 1334, "fitWidth");
   input.install();
   resources.useIndex(resourceIndex);
