@@ -5,10 +5,10 @@ import { mkdtempSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { generateLibrary } from "@content/generate";
-import { createServer } from "@server/createServer";
+import type { RunningServer } from "@server/createServer";
 import type { Page } from "playwright-core";
 import { BrowserSession } from "../test/e2e/BrowserSession";
-import { WebBuild } from "../test/e2e/WebBuild";
+import { browserBenchServer } from "./BrowserBenchServer";
 
 export interface LevelOpen {
   /** Milliseconds from the open to the end of the frame that drew the last tray piece. */
@@ -78,16 +78,10 @@ export async function levelInBrowser(
 ): Promise<{ first: LevelOpen; again: LevelOpen[] }> {
   const dir = mkdtempSync(join(tmpdir(), "level-bench-"));
   let session: BrowserSession | null = null;
-  let server: Awaited<ReturnType<typeof createServer>> | null = null;
+  let server: RunningServer | null = null;
   try {
     await generateLibrary({ outDir: dir, seed: 5, only: [pid], ffmpeg: null });
-    server = await createServer({
-      dbPath: ":memory:",
-      contentDir: dir,
-      webDir: await WebBuild.production(),
-      port: 0,
-      rateLimit: false,
-    });
+    server = await browserBenchServer(dir);
     session = await BrowserSession.launch();
     const { page } = await session.newPage({ width: 375, height: 667, deviceScaleFactor: 2 });
     await page.addInitScript(() => {

@@ -15,11 +15,11 @@ import { MosaicTheme } from "@content/MosaicTheme";
 import { PuzzleWriter } from "@content/PuzzleWriter";
 import { Rng } from "@content/Rng";
 import { DamageRegion } from "@engine/render/DamageRegion";
-import { createServer } from "@server/createServer";
+import type { RunningServer } from "@server/createServer";
 import type { Page } from "playwright-core";
 import { BrowserSession } from "../test/e2e/BrowserSession";
-import { WebBuild } from "../test/e2e/WebBuild";
 import { BenchFigures } from "./BenchFigures";
+import { browserBenchServer } from "./BrowserBenchServer";
 import {
   installRecorder,
   keepRecord,
@@ -241,7 +241,7 @@ async function measureLevel(
 }
 
 const dir = mkdtempSync(join(tmpdir(), "drag-bench-"));
-let server: Awaited<ReturnType<typeof createServer>> | null = null;
+let server: RunningServer | null = null;
 try {
   await generateLibrary({ outDir: dir, seed: 5, only: ["1020"], ffmpeg: null });
   const design = MosaicTheme.compose(new Rng(5).fork("puzzle 1091"), {
@@ -251,13 +251,7 @@ try {
     bg: false,
   });
   await new PuzzleWriter(null).write(join(dir, "qelm", "pic", "1091"), design);
-  server = await createServer({
-    dbPath: ":memory:",
-    contentDir: dir,
-    webDir: await WebBuild.production(),
-    port: 0,
-    rateLimit: false,
-  });
+  server = await browserBenchServer(dir);
   console.log(
     "drag frame: renderer main-thread busy time per animation frame (Chromium trace), milliseconds",
   );

@@ -13,7 +13,6 @@ import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { generateLibrary } from "@content/generate";
 import { director } from "@engine/core/Director";
-import { createServer } from "@server/createServer";
 import { startTestServer } from "@server/testing";
 import { AppSettings, settingsForOrigin } from "@src/AppSettings";
 import { NativeTestKit } from "@src/native/NativeTestKit";
@@ -30,8 +29,8 @@ import { GlobalEventMgr } from "@src/Script/Utils/GlobalEventMgr";
 import { UIShellTestKit } from "@src/Script/Utils/UIShellTestKit";
 import { Config } from "@src/scripts/util/Config";
 import { BrowserSession } from "../test/e2e/BrowserSession";
-import { WebBuild } from "../test/e2e/WebBuild";
 import { BenchFigures } from "./BenchFigures";
+import { browserBenchServer } from "./BrowserBenchServer";
 
 const RUNS = 12;
 
@@ -115,13 +114,7 @@ const median = (xs: number[]) => {
 async function inChromium(): Promise<void> {
   const dir = mkdtempSync(join(tmpdir(), "startup-bench-"));
   await generateLibrary({ outDir: dir, seed: 5, only: PIDS, ffmpeg: null });
-  const server = await createServer({
-    dbPath: ":memory:",
-    contentDir: dir,
-    webDir: await WebBuild.production(),
-    port: 0,
-    rateLimit: false,
-  });
+  const server = await browserBenchServer(dir);
   const session = await BrowserSession.launch();
   const runs: Marks[] = [];
   try {

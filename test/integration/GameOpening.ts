@@ -7,6 +7,8 @@ import { getAdapter } from "@engine/adapters/Adapters";
 import type { HttpRequest, HttpResponse } from "@engine/adapters/EngineAdapter";
 import { director } from "@engine/core/Director";
 import type { Node } from "@engine/core/Node";
+import { TouchTester } from "@engine/input/TouchTester";
+import type { ScreenRenderer } from "@engine/render/ScreenRenderer";
 import { startTestServer, type TestServer } from "@server/testing";
 import { AppSettings, settingsForOrigin } from "@src/AppSettings";
 import { GamePageMgr } from "@src/Script/gamePage/GamePageMgr";
@@ -77,6 +79,15 @@ export class GameOpening {
         return request(`${this.server.url}/no/such/file`, init);
       return request(url, init);
     };
+  }
+
+  /** The screen's pixel at the centre of each tray piece's picture, drawn whole now. */
+  static piecePixels(screen: ScreenRenderer): string[] {
+    screen.renderFrame(true);
+    return GameOpening.trayPieces().map((piece) => {
+      const c = TouchTester.centreOf(piece.findDeep("image")!);
+      return screen.pixelAt(c.x, c.y).join();
+    });
   }
 
   static record(pid: string, over: Partial<ColorDataRecord> = {}): ColorDataRecord {

@@ -3,7 +3,6 @@
 import { getAdapter } from "@engine/adapters/Adapters";
 import { Sprite } from "@engine/components/Sprite";
 import { director } from "@engine/core/Director";
-import { TouchTester } from "@engine/input/TouchTester";
 import { ScreenRenderer } from "@engine/render/ScreenRenderer";
 import { GamePageMgr } from "@src/Script/gamePage/GamePageMgr";
 import { GameSpriteMgr } from "@src/Script/gamePage/GameSpriteMgr";
@@ -320,13 +319,7 @@ describe("failures and leaving", () => {
     // Nothing can be written: the pieces come straight from the network, through the engine's cache.
     vi.spyOn(getAdapter().files, "writeBytes").mockReturnValue(false);
     const screen = ScreenRenderer.forHost();
-    const piecePixels = () => {
-      screen.renderFrame(true);
-      return GameOpening.trayPieces().map((piece) => {
-        const c = TouchTester.centreOf(piece.findDeep("image")!);
-        return screen.pixelAt(c.x, c.y).join();
-      });
-    };
+    const piecePixels = () => GameOpening.piecePixels(screen);
     game.open(GameOpening.record("1009"));
     await GameOpening.until(GameOpening.built, "the first opening");
     await GameOpening.settle(30);
@@ -344,13 +337,7 @@ describe("failures and leaving", () => {
   it("opened again, a puzzle asks only for its configuration: tables and pictures come from memory", async () => {
     LocalStorage.setItem(LocalKey._SYS_Finger_KEY, 1);
     const screen = ScreenRenderer.forHost();
-    const piecePixels = () => {
-      screen.renderFrame(true);
-      return GameOpening.trayPieces().map((piece) => {
-        const c = TouchTester.centreOf(piece.findDeep("image")!);
-        return screen.pixelAt(c.x, c.y).join();
-      });
-    };
+    const piecePixels = () => GameOpening.piecePixels(screen);
     game.open(GameOpening.record("1008"));
     await GameOpening.until(GameOpening.built, "the first opening");
     await GameOpening.settle(30);
