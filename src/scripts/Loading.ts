@@ -1,9 +1,11 @@
 // The older start-up scene's component: prepares the host, then hands over to the older main scene.
 import { Component } from "@engine/core/Component";
 import { ComponentRegistry } from "@engine/core/ComponentRegistry";
+import { LoginSource } from "@src/Script/APIs/LoginSource";
 import { LegacyServices } from "@src/scripts/platform/LegacyServices";
 import { SceneUtil } from "@src/scripts/platform/SceneUtil";
 import { Config, LOCALSTORAGE_KEY, PLATFORM_TYPE } from "@src/scripts/util/Config";
+import { Globals } from "@src/scripts/util/Globals";
 
 const MAIN_SCENE = "Main";
 
@@ -18,6 +20,9 @@ function asksPhoneModel(adapter: unknown): adapter is PhoneModelSource {
 
 export class Loading extends Component {
   override onLoad(): void {
+    // The progress upload goes through the current game's server client: in the older app it takes the
+    // older login.
+    LoginSource.connect({ token: () => String(Globals.GameUserInfo?.token ?? ""), reply: () => undefined });
     // The scene base of this scene registered itself when it loaded, just before this component.
     const base = SceneUtil.getBaseScene();
     if (!base) {

@@ -5,6 +5,7 @@ import { Timers } from "@engine/core/Timers";
 import { touch } from "@engine/input/TouchTester";
 import { installShell } from "@platform/shell/NativeHost";
 import { ScriptedShell } from "@platform/shell/ScriptedShell";
+import { LoginSource } from "@src/Script/APIs/LoginSource";
 import { UIShellTestKit } from "@src/Script/Utils/UIShellTestKit";
 import { AppNative } from "@src/scripts/platform/AppNative";
 import { BasePlatform } from "@src/scripts/platform/BasePlatform";
@@ -12,6 +13,7 @@ import { BaseSceneUI } from "@src/scripts/platform/BaseSceneUI";
 import { LegacyServices } from "@src/scripts/platform/LegacyServices";
 import { SceneUtil } from "@src/scripts/platform/SceneUtil";
 import { Config, LOCALSTORAGE_KEY, type PlatformId } from "@src/scripts/util/Config";
+import { Globals } from "@src/scripts/util/Globals";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { OlderApp } from "./OlderApp";
 
@@ -113,6 +115,14 @@ describe("the older app's start", () => {
     director.registerScene("Main", OlderApp.scenes.Main);
     touch.tapNode(dialog.getChildByPath("content/btn_confirm")!);
     await reach("Main");
+  });
+});
+
+describe("the older login", () => {
+  it("is the one the progress upload sends, through the current game's server client", async () => {
+    await startOlderApp();
+    Globals.GameUserInfo = { ...Globals.GameUserInfo, token: "older-token" };
+    expect(LoginSource.currToken).toBe("older-token");
   });
 });
 

@@ -6,6 +6,7 @@ import { director } from "@engine/core/Director";
 import { Node } from "@engine/core/Node";
 import { KeyCode, systemEvent } from "@engine/input/SystemEvent";
 import { OlderScript } from "@platform/shell/older/OlderScript";
+import { InsertAdUtil } from "@src/Script/Advertisement/InsertAdUtil";
 import { PuzzleDetailMgr } from "@src/Script/PuzzleDetail/PuzzleDetailMgr";
 import { ColorV4 } from "@src/scripts/game/ColorV4";
 import { ColorProgress } from "@src/scripts/game/color/ColorProgress";
@@ -184,6 +185,7 @@ describe("completing a picture", () => {
   it("after the last area waits 0.8 s and saves with the picture; the reward prompt pays, the finished page leads back to Main", async () => {
     game.shell.scriptIos("showNativeAds", OlderScript.prompt("clickLeft", 300));
     const finished = vi.spyOn(PuzzleDetailMgr.prototype, "openPuzzleFinishedPage");
+    const screenAd = vi.spyOn(InsertAdUtil, "show");
     await openSaved(TWO_LEVELS, [range(16), range(LEVEL_2 - 1)]);
     const gold = Number(Globals.GameUserInfo.gold);
     const [x, y, w, h] = OlderGameOpening.areaOf(LEVEL_2 - 1).rect;
@@ -204,12 +206,14 @@ describe("completing a picture", () => {
       ],
     ]);
     expect(Number(Globals.GameUserInfo.gold)).toBeGreaterThan(gold);
-    expect(finished).toHaveBeenCalledWith(TWO_LEVELS);
+    expect(finished).toHaveBeenCalledWith(TWO_LEVELS, expect.any(Function));
     expect(game.events).toContainEqual(["complete", `count-2 mid-${TWO_LEVELS}`]);
     // The page takes no taps while it slides in.
     await game.settle(60);
     fingers.tapText("继续贴图");
     await game.until(() => sceneName() === "Main", "the way back to Main", 0.05);
+    // The older main scene shows its own screen ads: the current game's stays out of the way back.
+    expect(screenAd).not.toHaveBeenCalled();
   });
 
   it("a completion save that fails is offered again before the picture counts as finished", async () => {

@@ -48,6 +48,7 @@ export class PuzzleDetailMgr extends ModuleManager {
   static readonly pageSwitchAnimDuration = 0.4;
 
   openedPuzzleId: string | number | undefined;
+  private whenClosed: (() => void) | undefined;
   private finishedNode: Node | null = null;
   private downloadNode: Node | null = null;
   private shareNode: Node | null = null;
@@ -89,7 +90,12 @@ export class PuzzleDetailMgr extends ModuleManager {
 
   // ---- pages ----
 
-  openPuzzleFinishedPage(id: string | number): void {
+  /**
+   * @param whenClosed where the player goes once the page closes, for an opener outside this app's pages
+   *   (the older app's game scene); it brings its own screen ads.
+   */
+  openPuzzleFinishedPage(id: string | number, whenClosed?: () => void): void {
+    this.whenClosed = whenClosed;
     UIHelp.showLoading();
     this.loadPrefabs((error) => {
       UIHelp.hideLoading();
@@ -106,8 +112,13 @@ export class PuzzleDetailMgr extends ModuleManager {
   }
 
   closePuzzleFinishedPage(): void {
+    const after = this.whenClosed;
+    this.whenClosed = undefined;
     // Asked now, not at opening: a page opened from a list never takes the game page with it.
-    if (UIHelp.isGamePageOpened()) {
+    if (after) {
+      this.hide(this.finishedNode);
+      after();
+    } else if (UIHelp.isGamePageOpened()) {
       UIHelp.closeGamePage();
       this.hide(this.finishedNode);
       InsertAdUtil.show();

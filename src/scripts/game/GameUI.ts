@@ -11,11 +11,8 @@ import { Node } from "@engine/core/Node";
 import { DialogAdUtil } from "@src/Script/Advertisement/DialogAdUtil";
 import { MinePageMgr } from "@src/Script/MinePage/MinePageMgr";
 import { PuzzleDetailMgr } from "@src/Script/PuzzleDetail/PuzzleDetailMgr";
-import { GamePageOpeners } from "@src/Script/Utils/GamePageOpeners";
 import { GlobalEventMgr } from "@src/Script/Utils/GlobalEventMgr";
 import { GlobalThis } from "@src/Script/Utils/GlobalThis";
-import { OpenPageFrom } from "@src/Script/Utils/OpenPageFrom";
-import { UIHelp } from "@src/Script/Utils/UIHelp";
 import { DialogGetType } from "@src/scripts/dialog/DialogGet";
 import { UIManager } from "@src/scripts/dialog/UIManager";
 import { AppNative } from "@src/scripts/platform/AppNative";
@@ -419,9 +416,7 @@ export class GameUI extends Component {
     if (!record) return;
     FinishedPuzzle.remember(record);
     // Leaving the finished-work page goes back to the scene that opened the game.
-    GamePageOpeners.register(OpenPageFrom.OlderGameScene, () => GlobalThis.read("GameUI")?.leaveScene());
-    UIHelp.openGamePageFrom = OpenPageFrom.OlderGameScene;
-    PuzzleDetailMgr.getInstance().openPuzzleFinishedPage(record.id);
+    PuzzleDetailMgr.getInstance().openPuzzleFinishedPage(record.id, () => this.leaveScene());
   }
 
   /** Renders the painter's picture to a local file; "" when it could not be written. */
@@ -461,9 +456,10 @@ export class GameUI extends Component {
 
   chgNodePositionBecauseAd(height: number): void {
     if (!(height > 120)) return;
-    const strip = this.bottomBoard?.getChildByName("ColorScrollView");
-    const widget = strip?.getComponent("Widget") as { top: number } | null | undefined;
-    if (widget) widget.top = 120 - height;
+    for (const name of ["ColorScrollView", "trayBg"]) {
+      const widget = this.bottomBoard?.getChildByName(name)?.getComponent("Widget") as { top: number } | null;
+      if (widget) widget.top = 120 - height;
+    }
     const parent = this.painter?.node.parent;
     if (parent) parent.y += (height - 120) / 2;
   }

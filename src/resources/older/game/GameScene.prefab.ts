@@ -130,7 +130,6 @@ const GameScene: PrefabNodeData = K.node(
           "BottomBoard",
           { y: -667, anchorY: 0, width: 750, height: TRAY_HEIGHT },
           [
-            K.sprite("art/game/tray", true),
             K.blockInput(),
             {
               type: "BottomBoard",
@@ -148,6 +147,11 @@ const GameScene: PrefabNodeData = K.node(
             },
           ],
           [
+            // The tray's own background: a banner taller than the room left for it lifts its top with the row.
+            K.node("trayBg", { width: 750, height: TRAY_HEIGHT }, [
+              K.sprite("art/game/tray", true),
+              OlderSceneParts.stretch,
+            ]),
             K.node(
               "ColorScrollView",
               { x: -(750 - STRIP_WIDTH) / 2 + 6, width: STRIP_WIDTH, height: STRIP_HEIGHT },

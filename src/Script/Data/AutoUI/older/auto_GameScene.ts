@@ -41,6 +41,10 @@ export class auto_GameScene extends NodeBinding {
     return this.nodeNamed("BottomBoard");
   }
 
+  get trayBg(): Node {
+    return this.nodeNamed("trayBg");
+  }
+
   get ColorScrollView(): Node {
     return this.nodeNamed("ColorScrollView");
   }
