@@ -1,0 +1,359 @@
+// The older app's game scene in Chromium, against the stand-in server over a small generated library, once
+// with the mouse on a tall window and once with touches on a phone: a card of the home gallery opens "Game",
+// every piece is dragged onto its area with real input, the completion prompt pays the server's reward, the
+// finished page leads back to "Main", and the mine tab lists the finished work. Screenshots are kept.
+import { mkdtempSync, rmSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import { generateLibrary } from "@content/generate";
+import { createServer } from "@server/createServer";
+import type { BrowserContext, Page } from "playwright-core";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { BrowserSession } from "./BrowserSession";
+import { Player, type Pt, type Rect } from "./journey/Player";
+import { WebBuild } from "./WebBuild";
+
+// Small pictures of one level each, free and not locked, so that a card of the first screen opens one.
+const PIDS = ["1001", "1002", "1003", "1004", "1005"];
+
+let session: BrowserSession;
+let server: Awaited<ReturnType<typeof createServer>>;
+let dir = "";
+
+beforeAll(async () => {
+  dir = mkdtempSync(join(tmpdir(), "older-game-e2e-"));
+  await generateLibrary({ outDir: dir, seed: 3, only: PIDS, ffmpeg: null });
+  server = await createServer({
+    dbPath: ":memory:",
+    contentDir: dir,
+    webDir: await WebBuild.dir(),
+    port: 0,
+    rateLimit: false,
+  });
+  session = await BrowserSession.launch();
+}, 180_000);
+
+afterAll(async () => {
+  await session?.close();
+  await server?.close();
+  if (dir) rmSync(dir, { recursive: true, force: true });
+});
+
+const scene = (page: Page) => page.evaluate(() => (globalThis as any).__app.older.scene() as string);
+
+const waitScene = (page: Page, name: string) =>
+  page.waitForFunction((n) => (globalThis as any).__app?.older?.scene() === n, name, { timeout: 30_000 });
+
+/** The CSS rectangle of the node at a path under the running scene's Canvas, when it shows. */
+const rectOf = (page: Page, path: string) =>
+  page.evaluate((p) => {
+    const app = (globalThis as any).__app;
+    const node = app.engine.director.find(`Canvas/${p}`);
+    if (!node?.activeInHierarchy) return null;
+    return app.adapter.designRectToCss(node.getBoundingBoxToWorld()) as Rect;
+  }, path);
+
+const centre = (r: Rect): Pt => ({ x: r.left + r.width / 2, y: r.top + r.height / 2 });
+
+/** Waits until the node shows and the overlays are down, then taps its centre. */
+async function tap(player: Player, path: string): Promise<void> {
+  let r: Rect | null = null;
+  await expect.poll(async () => (r = await rectOf(player.page, path)), { timeout: 20_000 }).not.toBeNull();
+  await player.page.waitForFunction(() => !(globalThis as any).UIHelp.isShowLoading());
+  await player.tapAt(centre(r!));
+}
+
+/** The screen ads the shell shows on the way back (the finished page's, the main scene's) are closed as they come. */
+async function closeScreenAds(page: Page, ms = 4000): Promise<void> {
+  const close = page.locator('[data-shell="ad-interstitial"] [data-ad="close"]');
+  for (const until = Date.now() + ms; Date.now() < until; ) {
+    if (
+      await close
+        .first()
+        .isVisible()
+        .catch(() => false)
+    )
+      await close.first().click();
+    await page.waitForTimeout(200);
+  }
+}
+
+/** The painter's state: areas of the level, placed ones, whether it is idle. */
+const painterState = (page: Page) =>
+  page.evaluate(() => {
+    const g = globalThis as any;
+    const painter = g.GameUI?.painter;
+    const placed = g.ColorProgress.history.reduce((n: number, l: number[]) => n + (l?.length ?? 0), 0);
+    return {
+      areas: painter?.areaInfo.length ?? 0,
+      levels: g.ColorProgress.levelData.length as number,
+      total: g.ColorProgress.totalNumArea as number,
+      placed: placed as number,
+      idle: painter?.nState === 0,
+    };
+  });
+
+/**
+ * The first tray piece in view and where the finger must end so that the lifted piece lies on its area,
+ * read once it is lifted (the lift sizes it to the picture); null when none is in view.
+ */
+const pieceInView = (page: Page) =>
+  page.evaluate(() => {
+    const g = globalThis as any;
+    const app = g.__app;
+    const strip = app.engine.director.find("Canvas/frame/BottomBoard/ColorScrollView/view");
+    const box = strip.getBoundingBoxToWorld();
+    const board = app.engine.director.find("Canvas/frame/BottomBoard").getComponent("BottomBoard");
+    for (const piece of board.rowPieces()) {
+      if (!piece.node.activeInHierarchy || piece.usedUp) continue;
+      const r = piece.node.getBoundingBoxToWorld();
+      if (r.x < box.x || r.x + r.width > box.x + box.width) continue;
+      const css = app.adapter.designRectToCss(r);
+      return {
+        id: piece.info.id as number,
+        at: { x: css.left + css.width / 2, y: css.top + css.height / 2 },
+      };
+    }
+    return null;
+  });
+
+const fingerFor = (page: Page, areaId: number) =>
+  page.evaluate((id) => {
+    const g = globalThis as any;
+    const app = g.__app;
+    const painter = g.GameUI.painter;
+    const board = app.engine.director.find("Canvas/frame/BottomBoard").getComponent("BottomBoard");
+    const image = board.getOneImage(id).image;
+    const layers = painter.levelRoot.children;
+    // The area a group's piece goes to is its first member still open.
+    const group = Object.values(painter.samePoints).find((m: any) => m.some((x: any) => x.id === id)) as
+      | { id: number; filled: boolean }[]
+      | undefined;
+    const target = group ? (group.find((m) => !m.filled)?.id ?? id) : id;
+    const icon = layers[layers.length - 1].getChildByName(`icon_${target}`);
+    const b = icon.getBoundingBoxToWorld();
+    // The finger holds the lifted picture at its anchor, which stands below the picture's centre.
+    const anchor = image.convertToWorldSpaceAR({ x: 0, y: 0 });
+    const middle = image.convertToWorldSpaceAR({
+      x: (0.5 - image.anchorX) * image.width,
+      y: (0.5 - image.anchorY) * image.height,
+    });
+    const r = app.adapter.designRectToCss({
+      x: b.x + b.width / 2 - (middle.x - anchor.x),
+      y: b.y + b.height / 2 - (middle.y - anchor.y),
+      width: 0,
+      height: 0,
+    });
+    return { x: r.left, y: r.top };
+  }, areaId);
+
+/** Drags a piece steeply up out of the tray, then onto its area, with the player's pointer. */
+async function dropPiece(player: Player, id: number, at: Pt): Promise<void> {
+  const lift = Array.from({ length: 6 }, (_, i) => ({ x: at.x + i + 1, y: at.y - 9 * (i + 1) }));
+  await player.press(at);
+  await player.moveThrough(lift, 25);
+  const target = await fingerFor(player.page, id);
+  const last = lift[lift.length - 1]!;
+  const glide = Array.from({ length: 12 }, (_, i) => ({
+    x: last.x + ((target.x - last.x) * (i + 1)) / 12,
+    y: last.y + ((target.y - last.y) * (i + 1)) / 12,
+  }));
+  await player.moveThrough(glide, 16);
+  await player.release();
+}
+
+/** Places every piece of the picture, level by level, a missed drop tried again as a player would. */
+async function placeAll(player: Player, shot: string): Promise<void> {
+  const page = player.page;
+  for (let guard = 0; guard < 200; guard++) {
+    const state = await painterState(page);
+    if (state.placed >= state.total && state.total > 0) return;
+    const next = await pieceInView(page);
+    if (!next || !state.idle) {
+      await page.waitForTimeout(150);
+      continue;
+    }
+    await dropPiece(player, next.id, next.at);
+    await page
+      .waitForFunction(
+        (n) => {
+          const g = globalThis as any;
+          return g.ColorProgress.history.reduce((s: number, l: number[]) => s + (l?.length ?? 0), 0) > n;
+        },
+        state.placed,
+        { timeout: 3000 },
+      )
+      .catch(() => {});
+    await page.waitForTimeout(350);
+    if (state.placed === 2) await BrowserSession.screenshot(page, shot);
+  }
+  throw new Error("the picture could not be finished");
+}
+
+async function playThrough(
+  context: BrowserContext,
+  page: Page,
+  label: string,
+  touch: boolean,
+): Promise<void> {
+  const player = new Player(page, context, label, touch);
+  await page.goto(`${server.url}?app=older`);
+  await waitScene(page, "Main");
+  await page.waitForFunction(() => !document.querySelector('[data-shell="splash"]'));
+  await tap(player, "yinsiDialog/firstNode/btn_yes");
+
+  // The first visit of the day offers the sign-in: taken plainly.
+  const signIn = await page
+    .waitForFunction(
+      () => (globalThis as any).__app.engine.director.find("Canvas/SignInNodeV2")?.activeInHierarchy,
+      null,
+      {
+        timeout: 8_000,
+      },
+    )
+    .then(
+      () => true,
+      () => false,
+    );
+  if (signIn) {
+    await page.waitForTimeout(600);
+    await tap(player, "SignInNodeV2/contentBg/btn_one");
+    await page.waitForTimeout(2500);
+  }
+  // A free card of the home gallery, not started, fully in view under the banner.
+  let card: { id: string; rect: Rect } | null = null;
+  await expect
+    .poll(
+      async () =>
+        (card = await page.evaluate(() => {
+          const app = (globalThis as any).__app;
+          const scene = app.engine.director.getScene();
+          const banner = app.engine.director.find("Canvas/bottomNode");
+          const bottom = banner
+            ? app.adapter.designRectToCss(banner.getBoundingBoxToWorld()).top
+            : innerHeight;
+          let found: { id: string; rect: any } | null = null;
+          const walk = (node: any) => {
+            if (found || !node.activeInHierarchy) return;
+            const item = node.getComponent("GalleryItem");
+            const d = item?.info;
+            if (d && !d.lockAd && !(d.gold > 0) && !(Number(d.progress) > 0) && !d.xid) {
+              const r = app.adapter.designRectToCss(node.getBoundingBoxToWorld());
+              if (
+                r.top > innerHeight * 0.3 &&
+                r.left >= 0 &&
+                r.left + r.width <= innerWidth &&
+                r.top + r.height < bottom
+              ) {
+                found = { id: String(d.id), rect: r };
+                return;
+              }
+            }
+            for (const child of node.children) walk(child);
+          };
+          walk(scene);
+          return found;
+        })),
+      { timeout: 30_000 },
+    )
+    .not.toBeNull();
+  await page.waitForTimeout(400);
+  await BrowserSession.screenshot(page, `older-game-${label}-home`);
+  await player.tapAt(centre(card!.rect));
+  await waitScene(page, "Game");
+  await expect.poll(async () => (await painterState(page)).areas, { timeout: 30_000 }).toBeGreaterThan(0);
+  expect(await page.evaluate(() => String((globalThis as any).ColorData.productData.id))).toBe(card!.id);
+  // A new player's first picture starts with the tutorial card.
+  if (await rectOf(page, "guide/btn_close")) {
+    await page.waitForTimeout(300);
+    await BrowserSession.screenshot(page, `older-game-${label}-guide`);
+    await tap(player, "guide/btn_close");
+  }
+  await page.waitForTimeout(500);
+  await BrowserSession.screenshot(page, `older-game-${label}-open`);
+
+  const goldBefore = await page.evaluate(() => Number((globalThis as any).GameUserInfo.gold));
+  const saved = page.waitForResponse((r) => r.url().endsWith("color/saveColorProgress"), { timeout: 60_000 });
+  await placeAll(player, `older-game-${label}-placing`);
+  const save = await (await saved).json();
+  expect(save.status ?? save.code).toBe(1);
+
+  // The completion prompt drawn by the shell, over the celebration: its plain claim pays the server's reward.
+  const prompt = page.locator('[data-shell="older-prompt"]');
+  await prompt.waitFor({ timeout: 20_000 });
+  await page.waitForTimeout(400);
+  await BrowserSession.screenshot(page, `older-game-${label}-reward`);
+  const claimed = page.waitForResponse((r) => r.url().endsWith("color/goldAdd"));
+  await prompt.locator('[data-answer="clickLeft"]').click();
+  const reward = await (await claimed).json();
+  expect(reward.data.award).toBeGreaterThan(0);
+  await expect
+    .poll(() => page.evaluate(() => Number((globalThis as any).GameUserInfo.gold)))
+    .toBe(goldBefore + reward.data.award);
+
+  // The finished page, then back to Main.
+  await page.waitForFunction(
+    () => {
+      const finished = (globalThis as any).__app.engine.director.find("Canvas/PuzzleFinished");
+      return !!finished?.activeInHierarchy;
+    },
+    null,
+    { timeout: 20_000 },
+  );
+  await page.waitForTimeout(1200);
+  await BrowserSession.screenshot(page, `older-game-${label}-finished`);
+  const cont = await page.evaluate(() => {
+    const app = (globalThis as any).__app;
+    const node = app.engine.director.find("Canvas/PuzzleFinished").findDeep("btn_continue");
+    return app.adapter.designRectToCss(node.getBoundingBoxToWorld()) as Rect;
+  });
+  await player.tapAt(centre(cont));
+  await waitScene(page, "Main");
+  await closeScreenAds(page);
+
+  // The mine tab's finished list holds the work.
+  await tap(player, "bottomNode/myNode");
+  await page.waitForTimeout(600);
+  const finishSwitch = await page.evaluate(() => {
+    const app = (globalThis as any).__app;
+    const node = app.engine.director.getScene().findDeep("btn_finish");
+    return node?.activeInHierarchy
+      ? (app.adapter.designRectToCss(node.getBoundingBoxToWorld()) as Rect)
+      : null;
+  });
+  expect(finishSwitch).not.toBeNull();
+  await player.tapAt(centre(finishSwitch!));
+  await expect
+    .poll(
+      () =>
+        page.evaluate(() => {
+          const rows = (globalThis as any).MyPageUI?.list?.getOriginList?.() ?? [];
+          return rows.filter((e: any) => e.data?.id !== undefined).map((e: any) => String(e.data.id));
+        }),
+      { timeout: 20_000 },
+    )
+    .toContain(card!.id);
+  await page.waitForTimeout(500);
+  await BrowserSession.screenshot(page, `older-game-${label}-mine`);
+}
+
+describe("the older game scene in Chromium", () => {
+  it("plays a picture from a home card to the mine tab's finished list with the mouse", async () => {
+    const { context, page, errors } = await session.newPage({ width: 540, height: 960 });
+    await playThrough(context, page, "mouse", false);
+    expect(errors).toEqual([]);
+    await context.close();
+  }, 240_000);
+
+  it("plays one with touches on a phone", async () => {
+    const { context, page, errors } = await session.newPage({
+      width: 375,
+      height: 667,
+      deviceScaleFactor: 2,
+      hasTouch: true,
+    });
+    await playThrough(context, page, "touch", true);
+    expect(errors).toEqual([]);
+    await context.close();
+  }, 240_000);
+});
