@@ -2,56 +2,32 @@
 // with the mouse on a tall window and once with touches on a phone: a card of the home gallery opens "Game",
 // every piece is dragged onto its area with real input, the completion prompt pays the server's reward, the
 // finished page leads back to "Main", and the mine tab lists the finished work. Screenshots are kept.
-import { mkdtempSync, rmSync } from "node:fs";
-import { tmpdir } from "node:os";
-import { join } from "node:path";
-import { generateLibrary } from "@content/generate";
-import { createServer } from "@server/createServer";
 import type { BrowserContext, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { BrowserSession } from "./BrowserSession";
-import { Player, type Pt, type Rect } from "./journey/Player";
-import { WebBuild } from "./WebBuild";
+import { Player, type Pt } from "./journey/Player";
+import { type LibraryServer, OlderBrowser, type Rect } from "./OlderBrowser";
 
 // Small pictures of one level each, free and not locked, so that a card of the first screen opens one.
 const PIDS = ["1001", "1002", "1003", "1004", "1005"];
 
 let session: BrowserSession;
-let server: Awaited<ReturnType<typeof createServer>>;
-let dir = "";
+let server: LibraryServer;
 
 beforeAll(async () => {
-  dir = mkdtempSync(join(tmpdir(), "older-game-e2e-"));
-  await generateLibrary({ outDir: dir, seed: 3, only: PIDS, ffmpeg: null });
-  server = await createServer({
-    dbPath: ":memory:",
-    contentDir: dir,
-    webDir: await WebBuild.dir(),
-    port: 0,
-    rateLimit: false,
-  });
+  server = await OlderBrowser.serveLibrary("older-game-e2e", PIDS, 3);
   session = await BrowserSession.launch();
 }, 180_000);
 
 afterAll(async () => {
   await session?.close();
-  await server?.close();
-  if (dir) rmSync(dir, { recursive: true, force: true });
+  await server?.stop();
 });
-
-const scene = (page: Page) => page.evaluate(() => (globalThis as any).__app.older.scene() as string);
 
 const waitScene = (page: Page, name: string) =>
   page.waitForFunction((n) => (globalThis as any).__app?.older?.scene() === n, name, { timeout: 30_000 });
 
-/** The CSS rectangle of the node at a path under the running scene's Canvas, when it shows. */
-const rectOf = (page: Page, path: string) =>
-  page.evaluate((p) => {
-    const app = (globalThis as any).__app;
-    const node = app.engine.director.find(`Canvas/${p}`);
-    if (!node?.activeInHierarchy) return null;
-    return app.adapter.designRectToCss(node.getBoundingBoxToWorld()) as Rect;
-  }, path);
+const rectOf = OlderBrowser.rectOf;
 
 const centre = (r: Rect): Pt => ({ x: r.left + r.width / 2, y: r.top + r.height / 2 });
 
