@@ -88,4 +88,43 @@ export class OlderBrowser {
     await page.waitForFunction(() => !(globalThis as any).UIHelp.isShowLoading(), null, { timeout: 20_000 });
     await OlderBrowser.click(page, r!);
   }
+
+  /** Clicks the button whose label reads `text`. */
+  static async clickText(page: Page, text: string): Promise<void> {
+    let r: Rect | null = null;
+    const find = () =>
+      page.evaluate((t) => {
+        const app = (globalThis as any).__app;
+        let found: any = null;
+        const walk = (node: any) => {
+          if (found || !node.activeInHierarchy) return;
+          if (node.getComponent("Label")?.string === t) found = node;
+          for (const child of node.children) walk(child);
+        };
+        walk(app.engine.director.getScene());
+        let button = found;
+        while (button && !button.getComponent("Button")) button = button.parent;
+        return button ? (app.adapter.designRectToCss(button.getBoundingBoxToWorld()) as Rect) : null;
+      }, text);
+    await expect.poll(async () => (r = await find()), { timeout: 20_000 }).not.toBeNull();
+    await page.waitForTimeout(400);
+    await OlderBrowser.click(page, r!);
+  }
+
+  /** Turns the mouse wheel (`dx`, `dy` a step) where the mouse is until `done` holds. */
+  static async wheelUntil(page: Page, done: () => Promise<boolean>, dx = 0, dy = 200): Promise<void> {
+    for (let i = 0; i < 30 && !(await done()); i++) {
+      await page.mouse.wheel(dx, dy);
+      await page.waitForTimeout(150);
+    }
+    expect(await done()).toBe(true);
+  }
+
+  /** Drags from one point to another in steps, as a finger would. */
+  static async drag(page: Page, from: [number, number], to: [number, number]): Promise<void> {
+    await page.mouse.move(from[0], from[1]);
+    await page.mouse.down();
+    await page.mouse.move(to[0], to[1], { steps: 12 });
+    await page.mouse.up();
+  }
 }

@@ -2,42 +2,28 @@
 // small generated library: the sections scroll with their cards (the page and a section's own strip), the
 // carousel's treasure page opens the box, a sample video opens it for free, and the rank scene shows both
 // boards. Screenshots are kept.
-import { mkdtempSync, rmSync } from "node:fs";
-import { tmpdir } from "node:os";
-import { join } from "node:path";
-import { generateLibrary } from "@content/generate";
-import { createServer } from "@server/createServer";
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { BrowserSession } from "./BrowserSession";
-import { clickText, drag, rectOf, tap, wheelUntil } from "./OlderCanvas";
-import { WebBuild } from "./WebBuild";
+import { type LibraryServer, OlderBrowser } from "./OlderBrowser";
 
 const PIDS = ["1001", "1002", "1003", "1004", "1005", "1006", "1007", "1009", "1010", "1011", "1012", "1013"];
 const PHONE = { width: 375, height: 667, deviceScaleFactor: 2 };
 const TAB = "contentLayout/contentNode/taskPage";
 
+const { rectOf, tap, clickText, wheelUntil, drag } = OlderBrowser;
+
 let session: BrowserSession;
-let server: Awaited<ReturnType<typeof createServer>>;
-let dir = "";
+let server: LibraryServer;
 
 beforeAll(async () => {
-  dir = mkdtempSync(join(tmpdir(), "older-discovery-e2e-"));
-  await generateLibrary({ outDir: dir, seed: 5, only: PIDS, ffmpeg: null });
-  server = await createServer({
-    dbPath: ":memory:",
-    contentDir: dir,
-    webDir: await WebBuild.dir(),
-    port: 0,
-    rateLimit: false,
-  });
+  server = await OlderBrowser.serveLibrary("older-discovery-e2e", PIDS, 5);
   session = await BrowserSession.launch();
 }, 180_000);
 
 afterAll(async () => {
   await session?.close();
-  await server?.close();
-  if (dir) rmSync(dir, { recursive: true, force: true });
+  await server?.stop();
 });
 
 /** The discovery tab's sections: their names, the cards each has drawn, and the scroll offsets. */
