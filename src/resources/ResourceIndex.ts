@@ -752,6 +752,54 @@ export const resourceIndex: Record<string, readonly ResourceEntry[]> = {
       load: () => import("./olderDiscovery/WellChosenView.prefab"),
     },
   ],
+  "olderHome/GalleryItem_Mine": [
+    {
+      kind: "prefab",
+      load: () => import("./olderHome/GalleryItem_Mine.prefab"),
+    },
+  ],
+  "olderHome/GalleryItem_Subject": [
+    {
+      kind: "prefab",
+      load: () => import("./olderHome/GalleryItem_Subject.prefab"),
+    },
+  ],
+  "olderHome/GalleryItem_Theme": [
+    {
+      kind: "prefab",
+      load: () => import("./olderHome/GalleryItem_Theme.prefab"),
+    },
+  ],
+  "olderHome/GalleryItem_WellChosen": [
+    {
+      kind: "prefab",
+      load: () => import("./olderHome/GalleryItem_WellChosen.prefab"),
+    },
+  ],
+  "olderHome/HomeSubjectItem": [
+    {
+      kind: "prefab",
+      load: () => import("./olderHome/HomeSubjectItem.prefab"),
+    },
+  ],
+  "olderHome/LastWeekItem": [
+    {
+      kind: "prefab",
+      load: () => import("./olderHome/LastWeekItem.prefab"),
+    },
+  ],
+  "olderHome/LockDialog": [
+    {
+      kind: "prefab",
+      load: () => import("./olderHome/LockDialog.prefab"),
+    },
+  ],
+  "olderHome/TypeDetails": [
+    {
+      kind: "prefab",
+      load: () => import("./olderHome/TypeDetails.prefab"),
+    },
+  ],
   "olderMain/BannerGalleryItem": [
     {
       kind: "prefab",

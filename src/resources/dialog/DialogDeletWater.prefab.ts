@@ -26,7 +26,7 @@ const DialogDeletWater: PrefabNodeData = K.node(
           "ico_water",
           { y: 110, width: 260, height: 72 },
           [K.sprite("art/detail/water", true)],
-          [D.text("lbl_water", "水印", 30, P.white, { y: 2 }, { isBold: true })],
+          [D.text("lbl_water", "水印", 30, P.grey, { y: 2 }, { isBold: true })],
         ),
         K.node("lbl_tip", { y: 0, width: 480, height: 90, color: P.brown }, [
           K.paragraph("观看一段视频，保存和分享的作品将不再带有水印", 30, { horizontalAlign: 1 }),

@@ -1,8 +1,8 @@
 import type { PrefabNodeData } from "@engine/assets/PrefabData";
-import { HomeParts } from "@src/resources/olderHome/HomeParts";
+import { OlderHomeParts } from "@src/resources/olderHome/OlderHomeParts";
 import "@src/scripts/dialog/DialogFinishGame";
 
 // The shell draws this prompt; the dialog's own node shows nothing.
-const DialogFinishGame: PrefabNodeData = HomeParts.promptDialog("DialogFinishGame");
+const DialogFinishGame: PrefabNodeData = OlderHomeParts.promptDialog("DialogFinishGame");
 
 export default DialogFinishGame;

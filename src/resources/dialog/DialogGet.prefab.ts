@@ -1,8 +1,8 @@
 import type { PrefabNodeData } from "@engine/assets/PrefabData";
-import { HomeParts } from "@src/resources/olderHome/HomeParts";
+import { OlderHomeParts } from "@src/resources/olderHome/OlderHomeParts";
 import "@src/scripts/dialog/DialogGet";
 
 // The shell draws this prompt; the dialog's own node shows nothing.
-const DialogGet: PrefabNodeData = HomeParts.promptDialog("DialogGet");
+const DialogGet: PrefabNodeData = OlderHomeParts.promptDialog("DialogGet");
 
 export default DialogGet;

@@ -1,8 +1,8 @@
 import type { PrefabNodeData } from "@engine/assets/PrefabData";
-import { HomeParts } from "@src/resources/olderHome/HomeParts";
+import { OlderHomeParts } from "@src/resources/olderHome/OlderHomeParts";
 import "@src/scripts/dialog/DialogGetHint";
 
 // The shell draws this prompt; the dialog's own node shows nothing.
-const DialogGetHint: PrefabNodeData = HomeParts.promptDialog("DialogGetHint");
+const DialogGetHint: PrefabNodeData = OlderHomeParts.promptDialog("DialogGetHint");
 
 export default DialogGetHint;

@@ -1,8 +1,8 @@
 import type { PrefabNodeData } from "@engine/assets/PrefabData";
-import { HomeParts } from "@src/resources/olderHome/HomeParts";
+import { OlderHomeParts } from "@src/resources/olderHome/OlderHomeParts";
 import "@src/scripts/dialog/DialogNoGold";
 
 // The shell draws this prompt; the dialog's own node shows nothing.
-const DialogNoGold: PrefabNodeData = HomeParts.promptDialog("DialogNoGold");
+const DialogNoGold: PrefabNodeData = OlderHomeParts.promptDialog("DialogNoGold");
 
 export default DialogNoGold;

@@ -1,7 +1,18 @@
 import type { PrefabNodeData } from "@engine/assets/PrefabData";
-import { PrefabKit as K } from "@src/Script/Utils/PrefabKit";
+import { HomeCards } from "@src/resources/olderHome/HomeCards";
+import { BAND_H, OlderHomeParts as H } from "@src/resources/olderHome/OlderHomeParts";
+import "@src/scripts/dialog/DialogThemeDetail";
 
-// A shell of an older dialog: dimmer, panel and the base dialog that animates the panel.
-const DialogThemeDetail: PrefabNodeData = K.dialogShell("DialogThemeDetail");
+const C = "DialogThemeDetail";
+
+// The artists' subjects, one to a row.
+const DialogThemeDetail: PrefabNodeData = H.listDialog({
+  name: C,
+  props: { goldLabel: { $node: "gold/goldLabel", $component: "Label" } },
+  templates: [HomeCards.artist],
+  listTop: BAND_H,
+  footer: true,
+  over: H.band(C, "lbl_title", "艺术家合集"),
+});
 
 export default DialogThemeDetail;

@@ -3,7 +3,7 @@ import "@engine/components/Mask";
 import { ArtKit } from "@src/resources/art/ArtKit";
 import { ArtPalette as P } from "@src/resources/art/ArtPalette";
 import { DetailParts as D } from "@src/resources/olderDetail/DetailParts";
-import { HomeParts } from "@src/resources/olderHome/HomeParts";
+import { OlderHomeParts } from "@src/resources/olderHome/OlderHomeParts";
 import { PrefabKit as K } from "@src/Script/Utils/PrefabKit";
 import "@src/scripts/dialog/DialogUnlockTheme";
 
@@ -29,7 +29,7 @@ const DialogUnlockTheme: PrefabNodeData = K.node(
         defaultAvatar: ArtKit.frame("art/detail/avatar"),
       },
     },
-    HomeParts.banner(),
+    OlderHomeParts.banner(),
   ],
   [
     D.dimmer(),
@@ -44,7 +44,7 @@ const DialogUnlockTheme: PrefabNodeData = K.node(
           "msk_image",
           { y: 150, width: 520, height: 300 },
           [{ type: "Mask", props: { type: 0 } }],
-          [HomeParts.picture("imageSprite", { width: 520, height: 300 })],
+          [OlderHomeParts.picture("imageSprite", { width: 520, height: 300 })],
         ),
         D.text(
           "lbl_workName",
@@ -63,7 +63,7 @@ const DialogUnlockTheme: PrefabNodeData = K.node(
               "msk_avatar",
               { width: 56, height: 56 },
               [{ type: "Mask", props: { type: 1 } }],
-              [HomeParts.picture("avatarSprite", { width: 56, height: 56 })],
+              [OlderHomeParts.picture("avatarSprite", { width: 56, height: 56 })],
             ),
             D.text("lbl_author", "", 28, P.brownSoft),
           ],

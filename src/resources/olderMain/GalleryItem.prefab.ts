@@ -8,21 +8,40 @@ import { OlderMainParts as M } from "./OlderMainParts";
 
 export const CARD = { width: 218, height: 272 } as const;
 const BOX = { width: 210, height: 264 };
-const L = -BOX.width / 2;
-const T = BOX.height / 2;
+
+/** Which card the prefab carries: its component and its cover box (the card is 8 wider and taller). */
+export interface CardForm {
+  component: string;
+  box: { width: number; height: number };
+  /** The corner tag of the home grid's card. */
+  tagFrame: boolean;
+  /** A wider place in its list's row than the card itself, the card in its middle. */
+  slotWidth?: number;
+}
+
+const GALLERY_CARD: CardForm = { component: "GalleryItem", box: BOX, tagFrame: true };
 
 /**
  * A picture card: the cover inside a white print, its badges on top. A vertical list hangs it from the
  * middle of its top edge, a horizontal one from its top-left corner. The body (first child) turns during the
  * hidden-picture reveal, everything on it with it.
  */
-export function galleryItemData(name: string, anchorX: 0 | 0.5): PrefabNodeData {
+export function galleryItemData(
+  name: string,
+  anchorX: 0 | 0.5,
+  form: CardForm = GALLERY_CARD,
+): PrefabNodeData {
+  const box = form.box;
+  const card = { width: box.width + 8, height: box.height + 8 };
+  const L = -box.width / 2;
+  const T = box.height / 2;
+  const width = Math.max(card.width, form.slotWidth ?? 0);
   return K.node(
     name,
-    { width: CARD.width, height: CARD.height, anchorX, anchorY: 1 },
+    { width, height: card.height, anchorX, anchorY: 1 },
     [
       {
-        type: "GalleryItem",
+        type: form.component,
         props: {
           newIconNode: { $node: "body/newIconNode" },
           imgNode: { $node: "body/msk_cover/imgNode" },
@@ -33,41 +52,45 @@ export function galleryItemData(name: string, anchorX: 0 | 0.5): PrefabNodeData 
           progressBar: { $node: "body/progressBox/progressBar", $component: "ProgressBar" },
           fuliFrame: ArtKit.frame("art/olderMain/cardFuli"),
           noFuliFrame: ArtKit.frame("art/olderMain/card"),
-          tagFrameNode: { $node: "body/tagFrameNode" },
+          ...(form.tagFrame ? { tagFrameNode: { $node: "body/tagFrameNode" } } : {}),
         },
       },
-      M.tap("GalleryItem", "onClick", "", 1.03),
+      M.tap(form.component, "onClick", "", 1.03),
     ],
     [
       K.node(
         "body",
         {
-          x: (0.5 - anchorX) * CARD.width,
-          y: -CARD.height / 2,
-          width: CARD.width + 14,
-          height: CARD.height + 14,
+          x: (0.5 - anchorX) * width,
+          y: -card.height / 2,
+          width: card.width + 14,
+          height: card.height + 14,
         },
         [K.sprite("art/olderMain/card", true)],
         [
           K.node(
             "msk_cover",
-            { y: 2, width: BOX.width, height: BOX.height },
+            { y: 2, width: box.width, height: box.height },
             [{ type: "Mask" }],
             [
-              K.node("coverBox", { width: BOX.width, height: BOX.height }, [
+              K.node("coverBox", { width: box.width, height: box.height }, [
                 K.sprite("art/olderMain/coverBox", true),
               ]),
               K.node(
                 "imgNode",
-                { width: BOX.width, height: BOX.height },
+                { width: box.width, height: box.height },
                 [{ type: "Sprite", props: { sizeMode: 0 } }],
                 [K.node("nodedb")],
               ),
             ],
           ),
-          K.node("tagFrameNode", { x: -L - 34, y: T - 30, width: 64, height: 64 }, [
-            { type: "Sprite", props: { sizeMode: 0 } },
-          ]),
+          ...(form.tagFrame
+            ? [
+                K.node("tagFrameNode", { x: -L - 34, y: T - 30, width: 64, height: 64 }, [
+                  { type: "Sprite", props: { sizeMode: 0 } },
+                ]),
+              ]
+            : []),
           K.node(
             "newIconNode",
             { x: L + 38, y: T - 18, width: 76, height: 40, active: false },

@@ -7,6 +7,7 @@ import VipDialog from "@src/resources/fuli/VipDialog.prefab";
 import EmptyPageData from "@src/resources/older/EmptyPage.prefab";
 import FailPageData from "@src/resources/older/FailPage.prefab";
 import LoadMoreData from "@src/resources/older/LoadMore.prefab";
+import TypeDetails from "@src/resources/olderHome/TypeDetails.prefab";
 import { PrefabKit as K } from "@src/Script/Utils/PrefabKit";
 import "@src/scripts/main/GalleryPage";
 import "@src/scripts/main/NestedScrollOuter";
@@ -145,7 +146,7 @@ export function galleryPageView(at: string, listHeight: number): PrefabNodeData 
           ),
         ],
       ),
-      K.node("typeDetailsNode", { width: W, height: listHeight, active: false }),
+      M.nest(TypeDetails, `${at}/typeDetailsNode`, { width: W, height: listHeight, active: false }),
     ],
   );
 }

@@ -4,6 +4,7 @@ import { ArtPalette as P } from "@src/resources/art/ArtPalette";
 import { PrefabKit as K } from "@src/Script/Utils/PrefabKit";
 import "@src/scripts/main/view/LandspaceScrollView";
 import "@src/scripts/view/SuperScrollView";
+import { HomeCards } from "@src/resources/olderHome/HomeCards";
 import { CARD } from "./GalleryItem.prefab";
 import GalleryItemRow from "./GalleryItemRow.prefab";
 import { OlderMainParts as M } from "./OlderMainParts";
@@ -50,7 +51,7 @@ const LandscapeScrollView: PrefabNodeData = K.node(
           type: "SuperScrollView",
           props: {
             scrollView: { $node: "list/sv" },
-            itemsPrefabArr: [new Prefab(GalleryItemRow, "olderMain/GalleryItemRow")],
+            itemsPrefabArr: [new Prefab(GalleryItemRow, "olderMain/GalleryItemRow"), HomeCards.subjectRow],
             Vertical: false,
             gap_x: 20,
             gap_start: -24,

@@ -8,6 +8,7 @@ import SignInV2 from "@src/resources/fuli/SignInV2.prefab";
 import { OlderSceneParts } from "@src/resources/older/OlderSceneParts";
 import { codeDialogsAt } from "@src/resources/olderDetail/CodeDialogs.prefab";
 import { productDialogAt } from "@src/resources/olderDetail/ProductDialog.prefab";
+import LockDialog from "@src/resources/olderHome/LockDialog.prefab";
 import { myPageView } from "@src/resources/olderMine/MyPage.prefab";
 import NewsDialog from "@src/resources/olderTask/NewsDialog.prefab";
 import { taskPageView } from "@src/resources/olderTask/TaskPageView";
@@ -252,6 +253,7 @@ const OlderMainScene: PrefabNodeData = K.node(
       ],
     ),
     productDialogAt("productDialog"),
+    M.nest(LockDialog, "lockDialog", { active: false }),
     codeDialogsAt("codeDialogs"),
     M.nest(NewsDialog, "newsNode"),
     yinsiDialog,

@@ -1,6 +1,6 @@
 // The flags and saved data the catalogue list dialogs leave on the global object: raised on every show,
 // lowered by their own close, kept when the scene ends, so the page that comes back opens the dialog again.
-const G = globalThis as Record<string, unknown>;
+import { MainGlobals } from "@src/scripts/main/MainGlobals";
 
 export type CatalogueFlag =
   | "showDialogHomeDetail"
@@ -18,18 +18,18 @@ export type CatalogueData =
 
 export const CatalogueFlags = {
   isRaised(flag: CatalogueFlag): boolean {
-    return G[flag] === true;
+    return MainGlobals.read(flag) === true;
   },
   raise(flag: CatalogueFlag): void {
-    G[flag] = true;
+    MainGlobals.write(flag, true);
   },
   lower(flag: CatalogueFlag): void {
-    G[flag] = false;
+    MainGlobals.write(flag, false);
   },
   save(name: CatalogueData, value: unknown): void {
-    G[name] = value;
+    MainGlobals.write(name, value);
   },
   saved(name: CatalogueData): unknown {
-    return G[name];
+    return MainGlobals.read(name);
   },
 };

@@ -4,6 +4,7 @@ import { ComponentRegistry } from "@engine/core/ComponentRegistry";
 import type { Node } from "@engine/core/Node";
 import { Timers } from "@engine/core/Timers";
 import { UIManager } from "@src/scripts/dialog/UIManager";
+import { MainGlobals } from "@src/scripts/main/MainGlobals";
 import { PictureUnlock, pictureId } from "@src/scripts/main/PictureUnlock";
 import { LegacyServices } from "@src/scripts/platform/LegacyServices";
 import type { NativeAdPromptRequest, PromptAnswer } from "@src/scripts/platform/NativeAdPrompt";
@@ -19,8 +20,6 @@ const GOLD_TAP_GUARD_MS = 2000;
 /** After a full video the unlock waits this long. */
 const VIDEO_REWARD_DELAY_MS = 500;
 export const NO_GOLD_Z = 500;
-
-const G = globalThis as Record<string, unknown>;
 
 function isVideoLocked(record: PictureRecord | null): boolean {
   return record?.lockAd === true;
@@ -40,7 +39,7 @@ export class DialogUnLock extends NativeAdsDialog {
   override initShow(data?: unknown): void {
     if (data !== undefined) this.data = data;
     // A video-locked picture goes straight to its video when the player chose videos before.
-    if (isVideoLocked(this.record) && G._clickedUnLock4Ad === true) {
+    if (isVideoLocked(this.record) && MainGlobals.read("_clickedUnLock4Ad") === true) {
       this.onClickAd();
       return;
     }
@@ -90,9 +89,9 @@ export class DialogUnLock extends NativeAdsDialog {
       return;
     }
     SceneUtil.getPlatform().showLoading(true);
-    const page = G.GalleryPage as { unLockGalleryItem?: (id: unknown, done: () => void) => void } | undefined;
-    const unlock = page?.unLockGalleryItem ? page : PictureUnlock;
-    unlock.unLockGalleryItem!(id, () => this.releaseAd(record));
+    // The home page's coin unlock, or the same one where no home page stands.
+    const page = MainGlobals.read("GalleryPage") ?? PictureUnlock;
+    page.unLockGalleryItem(id, () => this.releaseAd(record));
   }
 
   onClickAd(): void {

@@ -1,5 +1,7 @@
 // The pieces the reward, hint, unlock and quit prompts are made of: pink prompts whose buttons all close,
 // and the few things those prompts reach in the older game scene and the older shell while they live.
+
+import { MainGlobals } from "@src/scripts/main/MainGlobals";
 import type { PromptAnswer } from "@src/scripts/platform/NativeAdPrompt";
 import { ButtonInfo, ImageTypeInfo, NativeAdsInfo, TitleInfo } from "@src/scripts/platform/NativeAdsInfo";
 
@@ -57,6 +59,7 @@ export interface OlderMainLink {
   onClickDiscovery?(): void;
   onClickSubject?(): void;
   onSelectPage?(index: number): void;
+  showBottomTabbar?(show: boolean): void;
   saveToNoodPool?(): void;
 }
 
@@ -64,11 +67,11 @@ const G = globalThis as Record<string, any>;
 
 export const OlderLinks = {
   game(): OlderGameLink | undefined {
-    const ui = G.GameUI as (OlderGameLink & { node?: { isValid: boolean } }) | undefined;
+    const ui = G.GameUI as (OlderGameLink & { node?: { isValid: boolean } }) | null | undefined;
     return ui && ui.node?.isValid !== false ? ui : undefined;
   },
   main(): OlderMainLink | undefined {
-    const main = G.Main as (OlderMainLink & { node?: { isValid: boolean } }) | undefined;
-    return main && main.node?.isValid !== false ? main : undefined;
+    const main = MainGlobals.read("Main");
+    return main?.isValid ? main : undefined;
   },
 };

@@ -16,6 +16,7 @@ import { SceneUtil } from "@src/scripts/platform/SceneUtil";
 import type { PictureRecord } from "@src/scripts/service/DataManager";
 import { Globals } from "@src/scripts/util/Globals";
 import { Util } from "@src/scripts/util/Util";
+import { MainGlobals } from "./MainGlobals";
 import { PictureUnlock, pictureId } from "./PictureUnlock";
 
 const GOLD_TAP_GUARD_MS = 2000;
@@ -116,7 +117,7 @@ export class LockDialog extends Component {
   buyGold(): void {
     OlderLinks.main()?.onSelectPage?.(2);
     SceneUtil.getPlatform().showBuyGold(true, () => {
-      (globalThis as Record<string, any>).GalleryPage?.updateGoldWithMain?.();
+      MainGlobals.read("GalleryPage")?.updateGoldWithMain();
     });
   }
 
@@ -126,10 +127,7 @@ export class LockDialog extends Component {
 
   /** The type details page carries a banner of its own. */
   private typeDetailsShown(): boolean {
-    const page = (globalThis as Record<string, any>).GalleryPage as
-      | { typeDetailsNode?: Node | null }
-      | undefined;
-    return page?.typeDetailsNode?.active === true;
+    return MainGlobals.read("GalleryPage")?.typeDetailsNode?.active === true;
   }
 
   override onEnable(): void {

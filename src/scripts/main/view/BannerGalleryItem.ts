@@ -6,6 +6,7 @@ import { SpriteFrame } from "@engine/components/SpriteFrame";
 import { Component } from "@engine/core/Component";
 import { ComponentRegistry } from "@engine/core/ComponentRegistry";
 import { MainGlobals } from "@src/scripts/main/MainGlobals";
+import { ViewAdItem } from "./ViewAdItem";
 
 /** A banner of the home list: its picture, and either an activity action or a picture type to open. */
 export interface BannerRecord {
@@ -13,11 +14,6 @@ export interface BannerRecord {
   tid?: unknown;
   title?: string;
   extra_data?: unknown;
-}
-
-/** The older activity router, once it stands. */
-interface ActivityRouter {
-  executeActivityClick?(data: unknown): void;
 }
 
 export class BannerGalleryItem extends Component {
@@ -43,9 +39,7 @@ export class BannerGalleryItem extends Component {
     const record = this.record;
     if (!record) return;
     if (record.extra_data !== undefined && record.extra_data !== null) {
-      const router = (globalThis as { AcitivityAction?: ActivityRouter }).AcitivityAction;
-      if (router?.executeActivityClick) router.executeActivityClick(record.extra_data);
-      else console.log("活动跳转未就绪", JSON.stringify(record.extra_data));
+      ViewAdItem.onClickBanner(record.extra_data);
       return;
     }
     // A banner without an action names a picture type of the home list.

@@ -9,8 +9,112 @@ export class auto_DialogTheme extends NodeBinding {
     return this.nodeNamed("bg");
   }
 
+  get bannerNode(): Node {
+    return this.nodeNamed("bannerNode");
+  }
+
+  get msk_banner(): Node {
+    return this.nodeNamed("msk_banner");
+  }
+
+  get bg_banner(): Node {
+    return this.nodeNamed("bg_banner");
+  }
+
+  get imageSprite(): Node {
+    return this.nodeNamed("imageSprite");
+  }
+
+  get card(): Node {
+    return this.nodeNamed("card");
+  }
+
+  get imgTitleLabel(): Node {
+    return this.nodeNamed("imgTitleLabel");
+  }
+
+  get author(): Node {
+    return this.nodeNamed("author");
+  }
+
+  get msk_avatar(): Node {
+    return this.nodeNamed("msk_avatar");
+  }
+
+  get avatarSprite(): Node {
+    return this.nodeNamed("avatarSprite");
+  }
+
+  get authorLabel(): Node {
+    return this.nodeNamed("authorLabel");
+  }
+
+  get detailLabel(): Node {
+    return this.nodeNamed("detailLabel");
+  }
+
+  get lockNode(): Node {
+    return this.nodeNamed("lockNode");
+  }
+
+  get ico_coin(): Node {
+    return this.nodeNamed("ico_coin");
+  }
+
+  get lock_count(): Node {
+    return this.nodeNamed("lock_count");
+  }
+
+  get lbl_unlock(): Node {
+    return this.nodeNamed("lbl_unlock");
+  }
+
+  get shareBtnNode(): Node {
+    return this.nodeNamed("shareBtnNode");
+  }
+
+  get ico_share(): Node {
+    return this.nodeNamed("ico_share");
+  }
+
+  get lbl_share(): Node {
+    return this.nodeNamed("lbl_share");
+  }
+
+  get list(): Node {
+    return this.nodeNamed("list");
+  }
+
+  get sv_list(): Node {
+    return this.nodeNamed("sv_list");
+  }
+
+  get msk_list(): Node {
+    return this.nodeNamed("msk_list");
+  }
+
   get content(): Node {
     return this.nodeNamed("content");
+  }
+
+  get topNode(): Node {
+    return this.nodeNamed("topNode");
+  }
+
+  get titleLabel(): Node {
+    return this.nodeNamed("titleLabel");
+  }
+
+  get btn_back(): Node {
+    return this.nodeNamed("btn_back");
+  }
+
+  get gold(): Node {
+    return this.nodeNamed("gold");
+  }
+
+  get goldLabel(): Node {
+    return this.nodeNamed("goldLabel");
   }
 }
 

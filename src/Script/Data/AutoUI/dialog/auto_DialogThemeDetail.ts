@@ -9,8 +9,44 @@ export class auto_DialogThemeDetail extends NodeBinding {
     return this.nodeNamed("bg");
   }
 
+  get list(): Node {
+    return this.nodeNamed("list");
+  }
+
+  get sv_list(): Node {
+    return this.nodeNamed("sv_list");
+  }
+
+  get msk_list(): Node {
+    return this.nodeNamed("msk_list");
+  }
+
   get content(): Node {
     return this.nodeNamed("content");
+  }
+
+  get band(): Node {
+    return this.nodeNamed("band");
+  }
+
+  get lbl_title(): Node {
+    return this.nodeNamed("lbl_title");
+  }
+
+  get btn_back(): Node {
+    return this.nodeNamed("btn_back");
+  }
+
+  get gold(): Node {
+    return this.nodeNamed("gold");
+  }
+
+  get ico_coin(): Node {
+    return this.nodeNamed("ico_coin");
+  }
+
+  get goldLabel(): Node {
+    return this.nodeNamed("goldLabel");
   }
 }
 

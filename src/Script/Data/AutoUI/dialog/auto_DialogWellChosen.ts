@@ -9,8 +9,56 @@ export class auto_DialogWellChosen extends NodeBinding {
     return this.nodeNamed("bg");
   }
 
+  get head(): Node {
+    return this.nodeNamed("head");
+  }
+
+  get titleLabel(): Node {
+    return this.nodeNamed("titleLabel");
+  }
+
+  get lbl_sub(): Node {
+    return this.nodeNamed("lbl_sub");
+  }
+
+  get list(): Node {
+    return this.nodeNamed("list");
+  }
+
+  get sv_list(): Node {
+    return this.nodeNamed("sv_list");
+  }
+
+  get msk_list(): Node {
+    return this.nodeNamed("msk_list");
+  }
+
   get content(): Node {
     return this.nodeNamed("content");
+  }
+
+  get topBarNode(): Node {
+    return this.nodeNamed("topBarNode");
+  }
+
+  get topBarTitle(): Node {
+    return this.nodeNamed("topBarTitle");
+  }
+
+  get btn_back(): Node {
+    return this.nodeNamed("btn_back");
+  }
+
+  get gold(): Node {
+    return this.nodeNamed("gold");
+  }
+
+  get ico_coin(): Node {
+    return this.nodeNamed("ico_coin");
+  }
+
+  get goldLabel(): Node {
+    return this.nodeNamed("goldLabel");
   }
 }
 

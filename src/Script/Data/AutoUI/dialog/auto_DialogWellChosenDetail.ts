@@ -9,8 +9,76 @@ export class auto_DialogWellChosenDetail extends NodeBinding {
     return this.nodeNamed("bg");
   }
 
+  get headerNode(): Node {
+    return this.nodeNamed("headerNode");
+  }
+
+  get msk_banner(): Node {
+    return this.nodeNamed("msk_banner");
+  }
+
+  get bg_banner(): Node {
+    return this.nodeNamed("bg_banner");
+  }
+
+  get topSprite(): Node {
+    return this.nodeNamed("topSprite");
+  }
+
+  get card(): Node {
+    return this.nodeNamed("card");
+  }
+
+  get title(): Node {
+    return this.nodeNamed("title");
+  }
+
+  get titleDec(): Node {
+    return this.nodeNamed("titleDec");
+  }
+
+  get emptyNode(): Node {
+    return this.nodeNamed("emptyNode");
+  }
+
+  get list(): Node {
+    return this.nodeNamed("list");
+  }
+
+  get sv_list(): Node {
+    return this.nodeNamed("sv_list");
+  }
+
+  get msk_list(): Node {
+    return this.nodeNamed("msk_list");
+  }
+
   get content(): Node {
     return this.nodeNamed("content");
+  }
+
+  get topBarNode(): Node {
+    return this.nodeNamed("topBarNode");
+  }
+
+  get topBarTitle(): Node {
+    return this.nodeNamed("topBarTitle");
+  }
+
+  get btn_back(): Node {
+    return this.nodeNamed("btn_back");
+  }
+
+  get gold(): Node {
+    return this.nodeNamed("gold");
+  }
+
+  get ico_coin(): Node {
+    return this.nodeNamed("ico_coin");
+  }
+
+  get goldLabel(): Node {
+    return this.nodeNamed("goldLabel");
   }
 }
 

@@ -85,20 +85,36 @@ export class auto_OlderMainScene extends NodeBinding {
     return this.nodeNamed("typeDetailsNode");
   }
 
-  get taskPage(): Node {
-    return this.nodeNamed("taskPage");
-  }
-
-  get myPage(): Node {
-    return this.nodeNamed("myPage");
-  }
-
   get sv_list(): Node {
     return this.nodeNamed("sv_list");
   }
 
   get msk_list(): Node {
     return this.nodeNamed("msk_list");
+  }
+
+  get bar(): Node {
+    return this.nodeNamed("bar");
+  }
+
+  get btn_back(): Node {
+    return this.nodeNamed("btn_back");
+  }
+
+  get titleLabel(): Node {
+    return this.nodeNamed("titleLabel");
+  }
+
+  get gold(): Node {
+    return this.nodeNamed("gold");
+  }
+
+  get taskPage(): Node {
+    return this.nodeNamed("taskPage");
+  }
+
+  get myPage(): Node {
+    return this.nodeNamed("myPage");
   }
 
   get bg_header(): Node {
@@ -329,10 +345,6 @@ export class auto_OlderMainScene extends NodeBinding {
     return this.nodeNamed("vip");
   }
 
-  get gold(): Node {
-    return this.nodeNamed("gold");
-  }
-
   get shortcuts(): Node {
     return this.nodeNamed("shortcuts");
   }
@@ -521,10 +533,6 @@ export class auto_OlderMainScene extends NodeBinding {
     return this.nodeNamed("continueButton");
   }
 
-  get btn_back(): Node {
-    return this.nodeNamed("btn_back");
-  }
-
   get loginButton(): Node {
     return this.nodeNamed("loginButton");
   }
@@ -533,16 +541,52 @@ export class auto_OlderMainScene extends NodeBinding {
     return this.nodeNamed("blockNode");
   }
 
+  get lockDialog(): Node {
+    return this.nodeNamed("lockDialog");
+  }
+
+  get ribbon(): Node {
+    return this.nodeNamed("ribbon");
+  }
+
+  get bg_image(): Node {
+    return this.nodeNamed("bg_image");
+  }
+
+  get msk_image(): Node {
+    return this.nodeNamed("msk_image");
+  }
+
+  get spriteImage(): Node {
+    return this.nodeNamed("spriteImage");
+  }
+
+  get hintLabel(): Node {
+    return this.nodeNamed("hintLabel");
+  }
+
+  get buttonCoin(): Node {
+    return this.nodeNamed("buttonCoin");
+  }
+
+  get buttonVideo(): Node {
+    return this.nodeNamed("buttonVideo");
+  }
+
+  get btn_buyGold(): Node {
+    return this.nodeNamed("btn_buyGold");
+  }
+
+  get btn_close(): Node {
+    return this.nodeNamed("btn_close");
+  }
+
   get codeDialogs(): Node {
     return this.nodeNamed("codeDialogs");
   }
 
   get FirstChange(): Node {
     return this.nodeNamed("FirstChange");
-  }
-
-  get ribbon(): Node {
-    return this.nodeNamed("ribbon");
   }
 
   get ico_coins(): Node {
@@ -563,10 +607,6 @@ export class auto_OlderMainScene extends NodeBinding {
 
   get btn_get(): Node {
     return this.nodeNamed("btn_get");
-  }
-
-  get btn_close(): Node {
-    return this.nodeNamed("btn_close");
   }
 
   get HomeDoubleDialog(): Node {
