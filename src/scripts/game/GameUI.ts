@@ -15,6 +15,7 @@ import { GlobalEventMgr } from "@src/Script/Utils/GlobalEventMgr";
 import { GlobalThis } from "@src/Script/Utils/GlobalThis";
 import { DialogGetType } from "@src/scripts/dialog/DialogGet";
 import { UIManager } from "@src/scripts/dialog/UIManager";
+import DragonBoneUtil from "@src/scripts/main/dragonBone/DragonBoneUtil";
 import { AppNative } from "@src/scripts/platform/AppNative";
 import type { AppPlatform } from "@src/scripts/platform/AppPlatform";
 import type { ShareInfo } from "@src/scripts/platform/AppShareBuilder";
@@ -122,7 +123,7 @@ export class GameUI extends Component {
     else if (this.hintButton) this.hintButton.active = !finishedView;
     if (withLabel && !(Config.PLATFORM === PLATFORM_TYPE.Vivo && finishedView)) this.initHintCountLabel();
     const record = ColorData.productData;
-    const animated = !!record && Number(record.cover_ani) === 1;
+    const animated = !!record && DragonBoneUtil.hasDragonBones(record);
     if (
       animated &&
       Number(record.progress) === 1 &&
