@@ -14,6 +14,7 @@ import Fastify, {
 } from "fastify";
 import { ApiError } from "./ApiError";
 import { type Clock, SystemClock } from "./Clock";
+import { DurableReplies } from "./db/DurableReplies";
 import { type Db, GameDatabase } from "./db/GameDatabase";
 import { ManifestSeeder } from "./db/ManifestSeeder";
 import { ErrorCode } from "./ErrorCodes";
@@ -68,6 +69,8 @@ export interface ServerOptions {
 
 export interface RunningServer {
   app: FastifyInstance;
+  /** The group commit of a file database (null for ":memory:"). */
+  durable: DurableReplies | null;
   /** "http://host:port", no trailing slash. */
   url: string;
   db: Db;
@@ -106,6 +109,8 @@ export async function createServer(options: ServerOptions = {}): Promise<Running
   const host = options.host ?? "127.0.0.1";
   const bodyLimit = options.bodyLimit ?? 1024 * 1024;
   const db = GameDatabase.open(dbPath, { cacheStatements: options.cacheStatements });
+  // A file database commits in groups (see DurableReplies); a throw-away one needs no disk at all.
+  const durable = dbPath === ":memory:" ? null : new DurableReplies(db, dbPath);
 
   const manifest =
     options.seedManifest ?? readManifest(options.seedManifestPath ?? path.join(contentDir, "manifest.json"));
@@ -145,6 +150,7 @@ export async function createServer(options: ServerOptions = {}): Promise<Running
     done(null, body),
   );
   installErrorHandling(app);
+  durable?.install(app);
 
   const limits = options.rateLimit === false ? NO_LIMITS : routeLimits(ctx.clock, options.rateLimit);
   const router = new ApiRouter(app);
@@ -157,11 +163,13 @@ export async function createServer(options: ServerOptions = {}): Promise<Running
     webDir: options.webDir ?? "./dist/web",
   };
   for (const group of ROUTE_GROUPS) await group(setup);
+  await durable?.settle();
 
   try {
     await app.listen({ host, port: options.port ?? 8080 });
   } catch (err) {
     await app.close();
+    durable?.close();
     db.close();
     throw err;
   }
@@ -174,12 +182,14 @@ export async function createServer(options: ServerOptions = {}): Promise<Running
 
   return {
     app,
+    durable,
     url,
     db,
     ctx,
     services,
     async close() {
       await app.close();
+      durable?.close();
       db.close();
     },
   };

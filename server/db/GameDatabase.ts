@@ -14,7 +14,8 @@ export class GameDatabase {
     const db = new Database(path);
     if (opts.cacheStatements !== false) GameDatabase.cacheStatements(db);
     if (path !== ":memory:") db.pragma("journal_mode = WAL");
-    // Coins move in these transactions: a power cut must not lose a committed grant.
+    // Coins move in these transactions: a power cut must not lose a committed grant. The server syncs
+    // its commits in groups instead, answering each only after its sync (DurableReplies).
     db.pragma("synchronous = FULL");
     db.pragma("foreign_keys = ON");
     db.pragma("busy_timeout = 5000");
