@@ -198,6 +198,12 @@ describe("the web shell as the older iOS shell", () => {
     expect(ui.copied).toEqual(["778899"]);
     expect(shellUi.shown).toContain("toast 复制成功~");
   });
+
+  it("says the print service is not there, since a browser cannot open its mini program", async () => {
+    platform().printTShirt("1001");
+    await settle();
+    expect(shellUi.shown).toContain("toast 网页版暂不支持定制T恤");
+  });
 });
 
 describe("the web shell's payment sheet against the stand-in server", () => {

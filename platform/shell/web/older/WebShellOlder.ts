@@ -68,6 +68,8 @@ export class WebShellOlder {
     // A browser has no account of its own to bind, no gold store, no QQ and no mini programs.
     on("loginNative", ({ answer }) => answer("loginNativeCallback", false, "网页版不支持此登录方式"));
     on("buyGold", ({ answer }) => answer("buyGoldNativeCallback", false, "网页版不支持购买金币"));
+    // The print service is a mini program, which a browser cannot open.
+    on("printTShirt", () => this.shellUi.toast("网页版暂不支持定制T恤"));
     on("launchJoinQQGroup", ({ answer }) => answer("joinQQGroupCallback", NOT_AVAILABLE));
     on("launchWxMini", ({ answer }) => answer("launchWxMiniCallback", NOT_AVAILABLE));
     on("launchLiebao", ({ answer }) => answer("launchLiebaoCallBack", NOT_AVAILABLE));
