@@ -111,6 +111,21 @@ export class OlderBrowser {
     await OlderBrowser.click(page, r!);
   }
 
+  /** Clicks the centre of the first shown node of that name in the running scene. */
+  static async clickNode(page: Page, name: string): Promise<void> {
+    let r: Rect | null = null;
+    const find = () =>
+      page.evaluate((n) => {
+        const app = (globalThis as any).__app;
+        const node = app.engine.director.getScene().findDeep(n);
+        return node?.activeInHierarchy
+          ? (app.adapter.designRectToCss(node.getBoundingBoxToWorld()) as Rect)
+          : null;
+      }, name);
+    await expect.poll(async () => (r = await find()), { timeout: 20_000 }).not.toBeNull();
+    await OlderBrowser.click(page, r!);
+  }
+
   /** Turns the mouse wheel (`dx`, `dy` a step) where the mouse is until `done` holds. */
   static async wheelUntil(page: Page, done: () => Promise<boolean>, dx = 0, dy = 200): Promise<void> {
     for (let i = 0; i < 30 && !(await done()); i++) {

@@ -4,7 +4,7 @@
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { BrowserSession } from "./BrowserSession";
-import { type LibraryServer, OlderBrowser, type Rect } from "./OlderBrowser";
+import { type LibraryServer, OlderBrowser } from "./OlderBrowser";
 
 // Enough pictures for the newest type to scroll its strip to the top, with coin- and video-locked ones; the
 // flowers (the first type shown) hold an animated cover.
@@ -31,7 +31,7 @@ const PHONE = { width: 375, height: 667, deviceScaleFactor: 2 };
 
 let session: BrowserSession;
 let server: LibraryServer;
-const { rectOf, tap } = OlderBrowser;
+const { rectOf, tap, clickNode, clickText, wheelUntil } = OlderBrowser;
 
 beforeAll(async () => {
   // Without the priced subject every coin-priced picture is sold on its own, so its price shows on its card.
@@ -77,52 +77,6 @@ const homeState = (page: Page) =>
       type: g.selectTypeId,
     };
   });
-
-/** Clicks the centre of the first shown node of that name in the running scene. */
-async function clickNode(page: Page, name: string): Promise<void> {
-  let r: Rect | null = null;
-  const find = () =>
-    page.evaluate((n) => {
-      const app = (globalThis as any).__app;
-      const node = app.engine.director.getScene().findDeep(n);
-      return node?.activeInHierarchy
-        ? (app.adapter.designRectToCss(node.getBoundingBoxToWorld()) as Rect)
-        : null;
-    }, name);
-  await expect.poll(async () => (r = await find()), { timeout: 20_000 }).not.toBeNull();
-  await page.mouse.click(r!.left + r!.width / 2, r!.top + r!.height / 2, { delay: 50 });
-}
-
-/** Clicks the button whose label reads `text`. */
-async function clickText(page: Page, text: string): Promise<void> {
-  let r: Rect | null = null;
-  const find = () =>
-    page.evaluate((t) => {
-      const app = (globalThis as any).__app;
-      let found: any = null;
-      const walk = (node: any) => {
-        if (found || !node.activeInHierarchy) return;
-        if (node.getComponent("Label")?.string === t) found = node;
-        for (const child of node.children) walk(child);
-      };
-      walk(app.engine.director.getScene());
-      let button = found;
-      while (button && !button.getComponent("Button")) button = button.parent;
-      return button ? (app.adapter.designRectToCss(button.getBoundingBoxToWorld()) as Rect) : null;
-    }, text);
-  await expect.poll(async () => (r = await find()), { timeout: 20_000 }).not.toBeNull();
-  await page.waitForTimeout(400);
-  await page.mouse.click(r!.left + r!.width / 2, r!.top + r!.height / 2, { delay: 50 });
-}
-
-/** Turns the mouse wheel over the list until `done` holds. */
-async function wheelUntil(page: Page, done: () => Promise<boolean>): Promise<void> {
-  for (let i = 0; i < 30 && !(await done()); i++) {
-    await page.mouse.wheel(0, 200);
-    await page.waitForTimeout(150);
-  }
-  expect(await done()).toBe(true);
-}
 
 /** The CSS rectangle of a type chip of the strip, pinned or in the list, when it shows in the list's window. */
 const stripChip = (page: Page, index: number) =>

@@ -31,7 +31,7 @@ const W = 750;
 const H = 1334;
 const BAR_H = 124;
 const CONTENT_H = H - BAR_H;
-const TAB_W = W / 4;
+const TAB_W = W / 5;
 const CONTENT = "contentLayout/contentNode";
 
 interface Tab {
@@ -41,23 +41,22 @@ interface Tab {
   handler: string;
   x: number;
   remind?: boolean;
-  active?: boolean;
 }
 
 const TABS: Tab[] = [
-  { node: "homeNode", key: "home", title: "首页", handler: "onClickHome", x: -1.5 * TAB_W },
-  { node: "taskNode", key: "discovery", title: "发现", handler: "onClickDiscovery", x: -0.5 * TAB_W },
-  { node: "fuliNode", key: "fuli", title: "福利", handler: "onClickFuLi", x: 0.5 * TAB_W, remind: true },
-  { node: "myNode", key: "mine", title: "我的", handler: "onClickMine", x: 1.5 * TAB_W },
-  // Tab 1 shows no page of its own: its button stays off the bar.
-  { node: "subjectNode", key: "subject", title: "专题", handler: "onClickSubject", x: 0, active: false },
+  { node: "homeNode", key: "home", title: "首页", handler: "onClickHome", x: -2 * TAB_W },
+  // Tab 1, the subject list, lights no button of its own.
+  { node: "subjectNode", key: "subject", title: "专题", handler: "onClickSubject", x: -TAB_W },
+  { node: "taskNode", key: "discovery", title: "发现", handler: "onClickDiscovery", x: 0 },
+  { node: "fuliNode", key: "fuli", title: "福利", handler: "onClickFuLi", x: TAB_W, remind: true },
+  { node: "myNode", key: "mine", title: "我的", handler: "onClickMine", x: 2 * TAB_W },
 ];
 
 function tabButton(t: Tab): PrefabNodeData {
   const at = `bottomNode/${t.node}`;
   return K.node(
     t.node,
-    { x: t.x, y: 6, width: TAB_W, height: BAR_H - 12, ...(t.active === false ? { active: false } : {}) },
+    { x: t.x, y: 6, width: TAB_W, height: BAR_H - 12 },
     [
       {
         type: "SelectorButton",

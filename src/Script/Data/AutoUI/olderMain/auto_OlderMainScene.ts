@@ -389,6 +389,10 @@ export class auto_OlderMainScene extends NodeBinding {
     return this.nodeNamed("lbl_tab");
   }
 
+  get subjectNode(): Node {
+    return this.nodeNamed("subjectNode");
+  }
+
   get taskNode(): Node {
     return this.nodeNamed("taskNode");
   }
@@ -403,10 +407,6 @@ export class auto_OlderMainScene extends NodeBinding {
 
   get myNode(): Node {
     return this.nodeNamed("myNode");
-  }
-
-  get subjectNode(): Node {
-    return this.nodeNamed("subjectNode");
   }
 
   get productDialog(): Node {
