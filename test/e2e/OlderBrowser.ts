@@ -107,7 +107,9 @@ export class OlderBrowser {
         return button ? (app.adapter.designRectToCss(button.getBoundingBoxToWorld()) as Rect) : null;
       }, text);
     await expect.poll(async () => (r = await find()), { timeout: 20_000 }).not.toBeNull();
+    // A dialog that just appeared may still be moving in: the button is measured again where it stands.
     await page.waitForTimeout(400);
+    await expect.poll(async () => (r = await find()), { timeout: 20_000 }).not.toBeNull();
     await OlderBrowser.click(page, r!);
   }
 
