@@ -794,10 +794,22 @@ export const resourceIndex: Record<string, readonly ResourceEntry[]> = {
       load: () => import("./olderHome/LockDialog.prefab"),
     },
   ],
+  "olderHome/SectionView": [
+    {
+      kind: "prefab",
+      load: () => import("./olderHome/SectionView.prefab"),
+    },
+  ],
   "olderHome/TypeDetails": [
     {
       kind: "prefab",
       load: () => import("./olderHome/TypeDetails.prefab"),
+    },
+  ],
+  "olderHome/ViewAdItem": [
+    {
+      kind: "prefab",
+      load: () => import("./olderHome/ViewAdItem.prefab"),
     },
   ],
   "olderMain/BannerGalleryItem": [

@@ -42,6 +42,17 @@ export const HomeCards = {
   subject: card("GalleryItem_Subject", SUBJECT_BOX, 343.5),
   /** Two to a row, 30 from each side. */
   wellChosen: card("GalleryItem_WellChosen", WELL_CHOSEN_BOX, 330),
+  /** A section's cards, two to a row of its layout, held by their middles. */
+  section: new Prefab(
+    galleryItemData("GalleryItem_Theme", 0.5, {
+      component: "GalleryItem_Theme",
+      box: THEME_BOX,
+      tagFrame: false,
+      slotWidth: 375,
+      anchorY: 0.5,
+    }),
+    "olderHome/GalleryItem_Theme@section",
+  ),
   /** Two to a row, 10 from the left. */
   typeDetails: card("GalleryItem_Mine", MINE_BOX, 367.5),
   subjectRow: new Prefab(HomeSubjectItemData, "olderHome/HomeSubjectItem"),

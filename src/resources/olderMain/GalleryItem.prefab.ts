@@ -17,6 +17,8 @@ export interface CardForm {
   tagFrame: boolean;
   /** A wider place in its list's row than the card itself, the card in its middle. */
   slotWidth?: number;
+  /** Hung from its top edge (1, the lists' way) or held by its middle (0.5, a layout's way). */
+  anchorY?: 0.5 | 1;
 }
 
 const GALLERY_CARD: CardForm = { component: "GalleryItem", box: BOX, tagFrame: true };
@@ -36,9 +38,10 @@ export function galleryItemData(
   const L = -box.width / 2;
   const T = box.height / 2;
   const width = Math.max(card.width, form.slotWidth ?? 0);
+  const anchorY = form.anchorY ?? 1;
   return K.node(
     name,
-    { width, height: card.height, anchorX, anchorY: 1 },
+    { width, height: card.height, anchorX, anchorY },
     [
       {
         type: form.component,
@@ -62,7 +65,7 @@ export function galleryItemData(
         "body",
         {
           x: (0.5 - anchorX) * width,
-          y: -card.height / 2,
+          y: (0.5 - anchorY) * card.height,
           width: card.width + 14,
           height: card.height + 14,
         },

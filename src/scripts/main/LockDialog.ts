@@ -39,7 +39,8 @@ export class LockDialog extends Component {
   buttonVideo: Node | null = null;
 
   _info: PictureRecord | null = null;
-  _lastClickUnLockTime = 0;
+  /** When the last accepted coin tap was; none before the first, so it passes on any clock. */
+  _lastClickUnLockTime: number | undefined = undefined;
 
   static override transientFields = ["_info", "_lastClickUnLockTime"];
 
@@ -65,7 +66,7 @@ export class LockDialog extends Component {
     const record = this._info;
     if (!record) return;
     const now = Timers.now();
-    if (now - this._lastClickUnLockTime < GOLD_TAP_GUARD_MS) {
+    if (this._lastClickUnLockTime !== undefined && now - this._lastClickUnLockTime < GOLD_TAP_GUARD_MS) {
       console.log("点击过于频繁");
       return;
     }
