@@ -130,11 +130,13 @@ describe("a server killed while it saves", () => {
       }
     };
     const players = tokens.map(player);
+    // Listen before the kill: the exit can come before the players have stopped.
+    const exited = new Promise((r) => first.child.once("exit", r));
     await new Promise((r) => setTimeout(r, 400));
     first.child.kill("SIGKILL");
     stop = true;
     await Promise.all(players);
-    await new Promise((r) => first.child.once("exit", r));
+    await exited;
     expect(acknowledged.size).toBeGreaterThan(0);
 
     const db = new Database(path.join(dataDir, "game.db"));
