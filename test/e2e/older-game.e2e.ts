@@ -239,12 +239,11 @@ async function playThrough(
   await waitScene(page, "Game");
   await expect.poll(async () => (await painterState(page)).areas, { timeout: 30_000 }).toBeGreaterThan(0);
   expect(await page.evaluate(() => String((globalThis as any).ColorData.productData.id))).toBe(card!.id);
-  // A new player's first picture starts with the tutorial card.
-  if (await rectOf(page, "guide/btn_close")) {
-    await page.waitForTimeout(300);
-    await BrowserSession.screenshot(page, `older-game-${label}-guide`);
-    await tap(player, "guide/btn_close");
-  }
+  // A new player's first picture starts with the tutorial card, once the level can be played.
+  await expect.poll(() => rectOf(page, "guide/btn_close"), { timeout: 30_000 }).not.toBeNull();
+  await page.waitForTimeout(300);
+  await BrowserSession.screenshot(page, `older-game-${label}-guide`);
+  await tap(player, "guide/btn_close");
   await page.waitForTimeout(500);
   await BrowserSession.screenshot(page, `older-game-${label}-open`);
 

@@ -9,6 +9,7 @@ import { OlderScript } from "@platform/shell/older/OlderScript";
 import { InsertAdUtil } from "@src/Script/Advertisement/InsertAdUtil";
 import { PuzzleDetailMgr } from "@src/Script/PuzzleDetail/PuzzleDetailMgr";
 import { ColorV4 } from "@src/scripts/game/ColorV4";
+import { ColorData } from "@src/scripts/game/color/ColorData";
 import { ColorProgress } from "@src/scripts/game/color/ColorProgress";
 import { GameG } from "@src/scripts/game/GameG";
 import { GameUI } from "@src/scripts/game/GameUI";
@@ -92,6 +93,20 @@ describe("opening a picture", () => {
     expect(initView.mock.calls.filter(([finished, label]) => !finished && label)).toHaveLength(1);
     expect(OlderGameOpening.hintLabel()).toBe("3");
     expect(game.sentTo("color/getUserDataHistory")).toHaveLength(1);
+  });
+
+  it("a new player's first picture shows the tutorial card once the level can be played", async () => {
+    vi.spyOn(Globals, "GameUserInfo", "get").mockReturnValue({ ...Globals.GameUserInfo, finish_pic: 0 });
+    ColorData.initData(OlderGameOpening.record("1001") as never);
+    director.loadScene("Game");
+    director.tick(1 / 60);
+    const guide = Node.find("Canvas/guide")!;
+    expect([guide.active, Node.find("Canvas/GameLoadingPrefab")!.active]).toEqual([false, true]);
+    await game.until(() => guide.active, "the tutorial card");
+    expect(Node.find("Canvas/GameLoadingPrefab")!.active).toBe(false);
+    fingers.tapText("知道了");
+    expect(game.events).toContainEqual(["close_guide", "gamepage"]);
+    expect(guide.isValid).toBe(false);
   });
 
   it("a new picture asks for no history and shows its hint button with '+'", async () => {

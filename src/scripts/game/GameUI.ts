@@ -86,8 +86,9 @@ export class GameUI extends Component {
   _SYS_ANIM_KEY = "IS_ANIM_ON";
   platform: BasePlatform | null = null;
   painter: SpritePainter | null = null;
+  private guideWanted = false;
 
-  static override transientFields = ["platform", "painter", "_isClickBuy"];
+  static override transientFields = ["platform", "painter", "_isClickBuy", "guideWanted"];
 
   override onLoad(): void {
     this.platform = SceneUtil.getPlatform();
@@ -107,7 +108,8 @@ export class GameUI extends Component {
     if (Number(Globals.GameUserInfo?.is_vip) === 1) this.setBottomView(200);
     this.painter = this.meshPainter;
     const newPlayer = !(Number(Globals.GameUserInfo?.finish_pic) > 0);
-    if (this.guideNode) this.guideNode.active = newPlayer && !(Number(ColorData.productData?.progress) > 0);
+    this.guideWanted = newPlayer && !(Number(ColorData.productData?.progress) > 0);
+    if (this.guideNode) this.guideNode.active = false;
     GlobalEventMgr.listenBackKeyDownEvent({
       needRemove: () => !this.isValid,
       needSkip: () => this.dialogOnTop(),
@@ -116,6 +118,11 @@ export class GameUI extends Component {
   }
 
   initView(finishedView: boolean, withLabel: boolean): void {
+    // The tutorial card comes once the level can be played.
+    if (!finishedView && this.guideWanted && this.guideNode?.isValid) {
+      this.guideWanted = false;
+      this.guideNode.active = true;
+    }
     const zoom = this.scaleButton;
     if (zoom) zoom.active = zoom.active && !finishedView && !ColorProgress.isFirstLevel();
     const attribute = this.hintAttribute();

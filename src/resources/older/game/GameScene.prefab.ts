@@ -295,7 +295,7 @@ const GameScene: PrefabNodeData = K.node(
     K.node(
       "GameLoadingPrefab",
       { width: 750, height: 1334, active: false, zIndex: 1000 },
-      [K.blockInput()],
+      [K.blockInput(), OlderSceneParts.stretch],
       [
         K.node("bg", { width: 1500, height: 3000 }, [K.sprite("art/game/pageBg", true)]),
         K.node("ico_loading", { y: 40, width: 72, height: 72 }, [K.sprite("art/icon/spinner")]),
