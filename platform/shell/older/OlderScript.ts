@@ -72,9 +72,9 @@ export class OlderScript {
     return OlderScript.entry("handleAfterPay", [ok, data], after);
   }
 
-  /** A web page closed by the player, with the shell's code. */
-  static webClosed(code = 0, after = 0): IosAnswer {
-    return OlderScript.entry("launchWebCallback", [code], after);
+  /** A web page closed by the player, with the shell's code and, when the page answered, its reply text. */
+  static webClosed(code = 0, after = 0, reply?: string): IosAnswer {
+    return OlderScript.entry("launchWebCallback", reply === undefined ? [code] : [code, reply], after);
   }
 
   static shared(after = 0): IosAnswer {

@@ -352,7 +352,12 @@ export class AppNative {
     AppNative.launchWebMethod(address, true, callback);
   }
 
-  static launchWebMethod(address: string, showTitle: unknown, callback: (code?: number) => void): void {
+  /** `callback` gets the shell's code and, from a page that answered, its reply as JSON text. */
+  static launchWebMethod(
+    address: string,
+    showTitle: unknown,
+    callback: (code?: number, reply?: string) => void,
+  ): void {
     const now = Timers.now();
     if (AppNative._lastClickWebTime !== undefined && now - AppNative._lastClickWebTime < WEB_CLICK_MS) {
       // The accepted launch still waits for its answer: its callback keeps its slot.
@@ -721,18 +726,19 @@ export class AppNative {
     AppNative.answerSlot("awardAuthorCallback");
   }
 
-  private static answerLaunch(slot: keyof typeof AppNative, code: unknown): void {
+  private static answerLaunch(slot: keyof typeof AppNative, code: unknown, ...more: unknown[]): void {
     const callback = (AppNative as any)[slot];
     (AppNative as any)[slot] = undefined;
-    if ((code === undefined || code === null || Number(code) >= 0) && isFn(callback)) callback(code);
+    if ((code === undefined || code === null || Number(code) >= 0) && isFn(callback)) callback(code, ...more);
   }
 
   static launchLiebaoCallBack(code?: number): void {
     AppNative.answerLaunch("launchLiebaoTaskCallback", code);
   }
 
-  static launchWebCallback(code?: number): void {
-    AppNative.answerLaunch("launchWebTaskCallback", code);
+  /** The page closed; a page that answered hands its reply over as JSON text. */
+  static launchWebCallback(code?: number, reply?: string): void {
+    AppNative.answerLaunch("launchWebTaskCallback", code, ...(reply === undefined ? [] : [String(reply)]));
   }
 
   static launchWxMiniCallback(code?: number): void {

@@ -15,7 +15,7 @@ export interface ActivityRecord {
   [field: string]: unknown;
 }
 
-/** Router names of the operations; an operation not built here is looked up on `ActionMap` by the same name. */
+/** The router's names of the operations of `ActionMap`. */
 const NAMED: Record<string, string> = {
   task: "openTask",
   treasure: "openTreasure",

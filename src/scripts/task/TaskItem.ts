@@ -137,7 +137,7 @@ export class TaskItem extends BaseSuperItem {
         const c = counter(task.over_key);
         if (n < need) {
           console.log("去游戏页面");
-          (ActionMap as { toGamePage?: () => void }).toGamePage?.();
+          ActionMap.toGamePage();
         } else if (n >= c && c >= need) {
           console.log("今日已完成，明天再来！");
         } else {

@@ -248,7 +248,12 @@ export class DomOlderUi implements OlderShellUi {
     });
   }
 
-  webPage(url: string, showTitle: boolean): Promise<void> {
+  /**
+   * The page answers by posting `{ webPageReply: <JSON text>, close?: true }` to its parent: the last
+   * reply goes back when the page closes, and `close` closes it at once. Messages of other windows are
+   * ignored.
+   */
+  webPage(url: string, showTitle: boolean): Promise<string | undefined> {
     return new Promise((resolve) => {
       const page = this.el(
         "div",
@@ -256,10 +261,22 @@ export class DomOlderUi implements OlderShellUi {
       );
       page.dataset.shell = "older-page";
       page.dataset.url = url;
-      const close = () => {
-        page.remove();
-        resolve();
+      const frame = this.doc.createElement("iframe");
+      let reply: string | undefined;
+      const view = this.doc.defaultView;
+      const onMessage = (event: MessageEvent) => {
+        if (event.source !== frame.contentWindow) return;
+        const data = event.data as { webPageReply?: unknown; close?: unknown } | null;
+        if (data === null || typeof data !== "object") return;
+        if (typeof data.webPageReply === "string") reply = data.webPageReply;
+        if (data.close === true) close();
       };
+      const close = () => {
+        view?.removeEventListener("message", onMessage);
+        page.remove();
+        resolve(reply);
+      };
+      view?.addEventListener("message", onMessage);
       if (showTitle) {
         const bar = this.el(
           "div",
@@ -280,7 +297,6 @@ export class DomOlderUi implements OlderShellUi {
         bar.append(name, button);
         page.appendChild(bar);
       }
-      const frame = this.doc.createElement("iframe");
       frame.src = url;
       frame.style.cssText = "flex:1;width:100%;border:0;";
       frame.setAttribute("sandbox", "allow-scripts allow-forms allow-popups");

@@ -10,7 +10,7 @@ export class FakeOlderUi implements OlderShellUi {
   readonly copied: string[] = [];
   /** The plan type (0 for an amount) the player pays for, or null to cancel. */
   payAnswer: number | null = 0;
-  private closePage: (() => void) | null = null;
+  private closePage: ((reply?: string) => void) | null = null;
 
   showPrompt(prompt: PromptView, onAnswer: (answer: Answer) => void): void {
     this.prompts.set(prompt.requestId ?? "", { prompt, onAnswer });
@@ -36,14 +36,14 @@ export class FakeOlderUi implements OlderShellUi {
     return Promise.resolve(answer);
   }
 
-  webPage(url: string, showTitle: boolean): Promise<void> {
+  webPage(url: string, showTitle: boolean): Promise<string | undefined> {
     this.pages.push({ url, showTitle });
     return new Promise((resolve) => (this.closePage = resolve));
   }
 
-  /** The player closes the open web page. */
-  closeWebPage(): void {
-    this.closePage?.();
+  /** The player closes the open web page; `reply` is what the page had posted. */
+  closeWebPage(reply?: string): void {
+    this.closePage?.(reply);
     this.closePage = null;
   }
 

@@ -57,8 +57,11 @@ export interface OlderShellUi {
   closePrompt(requestId?: string): void;
   /** The payment sheet; the chosen plan's type (or 0 for a single amount) when paid, null when cancelled. */
   payment(view: PaymentView): Promise<number | null>;
-  /** A web page over the game, with a close button; resolves when the player closes it. */
-  webPage(url: string, showTitle: boolean): Promise<void>;
+  /**
+   * A web page over the game, with a close button; resolves when the player (or the page) closes it, with
+   * the last reply the page posted, as JSON text.
+   */
+  webPage(url: string, showTitle: boolean): Promise<string | undefined>;
   copy(text: string): void;
   /**
    * The shell's feedback page. `send` gets each report the player sends and answers the text to show, or

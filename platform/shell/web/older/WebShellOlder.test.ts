@@ -158,11 +158,19 @@ describe("the web shell as the older iOS shell", () => {
     await settle();
     expect(outcome).toEqual([["closed", 0]]);
 
+    // A page that posted a reply hands it back as text beside the code.
+    director.tick(1);
+    AppNative.launchWeb("https://h5.test/act.html", note("replied"));
+    await settle();
+    ui.closeWebPage('{"action":[{"fun":"openTask"}]}');
+    await settle();
+    expect(outcome.at(-1)).toEqual(["replied", 0, '{"action":[{"fun":"openTask"}]}']);
+
     director.tick(1);
     AppNative.launchWebMethod("javascript:alert(1)", false, note("closed"));
     await settle();
-    expect(ui.pages).toHaveLength(1);
-    expect(outcome).toHaveLength(1);
+    expect(ui.pages).toHaveLength(2);
+    expect(outcome).toHaveLength(2);
   });
 
   it.each([

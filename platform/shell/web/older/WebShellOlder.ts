@@ -233,8 +233,9 @@ export class WebShellOlder {
       answer?.("launchWebCallback", NOT_AVAILABLE);
       return;
     }
-    await this.ui.webPage(url, showTitle);
-    answer?.("launchWebCallback", PAGE_CLOSED);
+    const reply = await this.ui.webPage(url, showTitle);
+    if (reply === undefined) answer?.("launchWebCallback", PAGE_CLOSED);
+    else answer?.("launchWebCallback", PAGE_CLOSED, reply);
   }
 
   private async share({ record, answer }: IosContext): Promise<void> {
