@@ -4,6 +4,7 @@ import { ArtKit } from "@src/resources/art/ArtKit";
 import { ArtPalette as P } from "@src/resources/art/ArtPalette";
 import { NavArt } from "@src/resources/art/NavArt";
 import { PrivacyArt } from "@src/resources/art/PrivacyArt";
+import FuLiPage from "@src/resources/fuli/FuLiPage.prefab";
 import SignInV2 from "@src/resources/fuli/SignInV2.prefab";
 import { OlderSceneParts } from "@src/resources/older/OlderSceneParts";
 import { codeDialogsAt } from "@src/resources/olderDetail/CodeDialogs.prefab";
@@ -22,7 +23,6 @@ import { GALLERY_HEADER, galleryPageView } from "./GalleryPageView";
 import OlderGameLoading from "./OlderGameLoading.prefab";
 import { TAB_ICON, type TabKey } from "./OlderMainArt";
 import { OlderMainParts as M } from "./OlderMainParts";
-import { tabPlaceholder } from "./TabPlaceholder";
 
 ArtKit.addFamily(NavArt);
 ArtKit.addFamily(PrivacyArt);
@@ -236,7 +236,7 @@ const OlderMainScene: PrefabNodeData = K.node(
             galleryPageView(`${CONTENT}/galleryPage`, CONTENT_H - GALLERY_HEADER),
             { ...taskPageView(`${CONTENT}/taskPage`, CONTENT_H - GALLERY_HEADER), active: false },
             { ...myPageView(`${CONTENT}/myPage`), active: false },
-            tabPlaceholder("fuliPage", "福利", CONTENT_H, GALLERY_HEADER),
+            M.nest(FuLiPage, `${CONTENT}/fuliPage`, { active: false }),
             { ...subjectListPageAt(`${CONTENT}/SubjectListPage`), active: false },
           ],
         ),
