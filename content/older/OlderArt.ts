@@ -150,6 +150,9 @@ export class OlderArt {
       gold3: GOLD,
       m1: "#90caf9",
       m2: "#f48fb1",
+      h5: "#ff8a65",
+      qq: "#64b5f6",
+      task: "#ba68c8",
     };
     const color = tint[kind] ?? PINK;
     return canvas(size, size, (ctx, w, h) => {
@@ -237,10 +240,40 @@ export class OlderArt {
           }
           break;
         }
+        case "h5":
+          ctx.fill(ShapeKit.star(c, c, s * 1.2, s * 0.55, 5));
+          break;
+        case "qq": {
+          ctx.fill(ShapeKit.rect(c - s * 1.1, c - s * 0.8, s * 2.2, s * 1.4, s * 0.45));
+          ctx.fill(
+            ShapeKit.poly([
+              [c - s * 0.5, c + s * 0.5],
+              [c - s * 0.8, c + s],
+              [c, c + s * 0.55],
+            ]),
+          );
+          break;
+        }
+        case "task":
+          for (let i = 0; i < 3; i++) {
+            const y = c - s * 0.7 + i * s * 0.7;
+            ctx.fill(ShapeKit.circle(c - s * 0.8, y, s * 0.16));
+            ctx.fill(ShapeKit.rect(c - s * 0.45, y - s * 0.12, s * 1.45, s * 0.24, s * 0.1));
+          }
+          break;
         default:
           ctx.fill(ShapeKit.circle(c, c, s));
       }
     });
+  }
+
+  /** The glyph of an activity's icon, by what the activity does. */
+  static activityGlyph(action: { action?: string; v2?: string; url?: string }): string {
+    if (action.action === "h5") return "h5";
+    const name = action.v2 || action.url || "";
+    if (name === "joinQQGroup") return "qq";
+    if (name === "vip") return "vip";
+    return "task";
   }
 
   /** A corner tag: a flame for "hot", a burst for "new", a gem for "rare". */

@@ -70,7 +70,11 @@ export class OlderChecker {
       images.add(a.tag);
       puzzle(a.pid, "activity");
     }
-    for (const tile of older.discovery.activity) images.add(String(tile.img));
+    for (const tile of older.discovery.activity) {
+      images.add(String(tile.img));
+      const icon = (tile.data as { icon?: unknown } | undefined)?.icon;
+      if (icon) images.add(String(icon));
+    }
     for (const game of older.discovery.moreGame) images.add(String(game.icon));
     images.add((older.baseInfo.popup_news as { icon: string }).icon);
     for (const a of older.achievements)

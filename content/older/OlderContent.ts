@@ -77,11 +77,13 @@ export class OlderContent {
       await put(b.img, OlderArt.banner(BANNER_COLORS[i % 3]!, await pictures(pids), 690, 280, 3));
     }
     for (const [i, tile] of older.discovery.activity.entries()) {
-      const pids = older.sections[(i + 1) % older.sections.length]!.pids.slice(i, i + 2);
+      const pids = older.sections[(i + 1) % older.sections.length]!.pids.slice(i % 4, (i % 4) + 2);
       await put(
         String(tile.img),
         OlderArt.banner(BANNER_COLORS[(i + 1) % 3]!, await pictures(pids), 330, 180, 2),
       );
+      const data = tile.data as { icon?: string; action?: string; v2?: string; url?: string } | undefined;
+      if (data?.icon) await put(data.icon, OlderArt.icon(OlderArt.activityGlyph(data)));
     }
     const news = older.baseInfo.popup_news as { icon: string };
     await put(

@@ -112,7 +112,9 @@ function tasks(r: OlderRules): Record<string, OlderTask> {
       action: "lottery",
       cost: r.lotteryCost,
       title: "幸运转盘",
+      desc: "每天免费转一次，最高赢100",
       icon: "older/task/lottery.png",
+      btn_uncomplete_text: "去抽奖",
       prizes: r.lottery.map((p) => p.title),
     },
   };
@@ -216,6 +218,7 @@ export function olderSample(puzzles: ManifestPuzzle[], catalogues: ManifestCatal
       type_tid_list_v2: types.filter((x) => x.tid !== OLDER_TIDS.all),
       gnandroid_config: platformConfig,
       gnios_config: platformConfig,
+      shop_config: { url_release: "h5/shop/index.html?", url_dev: "h5/shop/index.html?" },
       popup_news: {
         icon: "older/news/n1.png",
         popupid: "news_1",
@@ -317,6 +320,38 @@ export function olderSample(puzzles: ManifestPuzzle[], catalogues: ManifestCatal
         { id: 1, img: "older/activity/a1.png", title: "每日任务", data: { action: "cocos", v2: "task" } },
         { id: 2, img: "older/activity/a2.png", title: "宝箱", data: { action: "cocos", v2: "treasure" } },
         { id: 3, img: "older/activity/a3.png", title: "主题", data: { action: "cocos", v2: "subject" } },
+        // The icon row's activities; a page address without a host is one of the server's own pages.
+        {
+          id: 4,
+          img: "older/activity/a4.png",
+          title: "每日福利活动",
+          data: { action: "h5", v2: "h5/activity/daily.html", title: "1", icon: "older/activity/i4.png" },
+        },
+        {
+          id: 5,
+          img: "older/activity/a5.png",
+          title: "会员特权",
+          data: { action: "cocos", v2: "vip", icon: "older/activity/i5.png" },
+        },
+        {
+          id: 6,
+          img: "older/activity/a6.png",
+          title: "粉丝群",
+          data: {
+            action: "cocos",
+            url: "joinQQGroup",
+            key: "Qm7xK2_pL9vT4nR8sW1yZ6cH3bJ5dF0g",
+            iosuin: "900100200",
+            ioskey: "c3f1a9e07b2d4e68",
+            icon: "older/activity/i6.png",
+          },
+        },
+        {
+          id: 7,
+          img: "older/activity/a7.png",
+          title: "每日任务",
+          data: { action: "cocos", v2: "task", icon: "older/activity/i7.png" },
+        },
       ],
       moreGame: [
         { icon: "older/more/m1.png", name: "拼拼乐", data: { url: "", desc: "把碎片拼回原样" } },

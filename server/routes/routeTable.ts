@@ -10,6 +10,7 @@ import type { Works } from "../services/Works";
 import type { ApiRouter } from "./ApiRouter";
 import { registerContentRoutes } from "./contentRoutes";
 import { registerGameRoutes } from "./gameRoutes";
+import { registerActivityPages } from "./older/activityPages";
 import { registerFeedbackRoutes } from "./older/feedback";
 import { registerHostExchangeRoutes } from "./older/hostExchange";
 import { registerHostLoginRoutes } from "./older/hostLogin";
@@ -56,6 +57,7 @@ export const ROUTE_GROUPS: readonly RouteGroup[] = [
   registerWatermarkRoutes,
   registerOverseasRoutes,
   registerFeedbackRoutes,
+  registerActivityPages,
   // Last: the static files answer whatever path no route above claims.
   registerContentRoutes,
 ];

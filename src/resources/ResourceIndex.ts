@@ -350,6 +350,18 @@ export const resourceIndex: Record<string, readonly ResourceEntry[]> = {
       load: () => import("./fuli/CalendarDate.prefab"),
     },
   ],
+  "fuli/FuLiPage": [
+    {
+      kind: "prefab",
+      load: () => import("./fuli/FuLiPage.prefab"),
+    },
+  ],
+  "fuli/FuliTaskItem": [
+    {
+      kind: "prefab",
+      load: () => import("./fuli/FuliTaskItem.prefab"),
+    },
+  ],
   "fuli/GetGameFinishGoldPrefab": [
     {
       kind: "prefab",
@@ -968,6 +980,12 @@ export const resourceIndex: Record<string, readonly ResourceEntry[]> = {
       load: () => import("./olderTask/ActivityItem.prefab"),
     },
   ],
+  "olderTask/ActivityView": [
+    {
+      kind: "prefab",
+      load: () => import("./olderTask/ActivityView.prefab"),
+    },
+  ],
   "olderTask/BuyGoldItem": [
     {
       kind: "prefab",
@@ -980,10 +998,22 @@ export const resourceIndex: Record<string, readonly ResourceEntry[]> = {
       load: () => import("./olderTask/FunItem.prefab"),
     },
   ],
+  "olderTask/FunView": [
+    {
+      kind: "prefab",
+      load: () => import("./olderTask/FunView.prefab"),
+    },
+  ],
   "olderTask/NewsDialog": [
     {
       kind: "prefab",
       load: () => import("./olderTask/NewsDialog.prefab"),
+    },
+  ],
+  "olderTask/TaskActivityItem": [
+    {
+      kind: "prefab",
+      load: () => import("./olderTask/TaskActivityItem.prefab"),
     },
   ],
   "olderTask/TaskItem": [

@@ -24,7 +24,21 @@ export class OlderProfile {
     for (const key of ["gnandroid_config", "gnios_config", "game_config"]) {
       info[key] = { ...(info[key] as object), ...(current[key] as object) };
     }
+    const shop = info.shop_config as Record<string, unknown> | undefined;
+    if (shop) {
+      info.shop_config = {
+        ...shop,
+        url_release: this.onOrigin(shop.url_release),
+        url_dev: this.onOrigin(shop.url_dev),
+      };
+    }
     return info;
+  }
+
+  /** A web page's address of the sample data: a path is one of this server's own pages. */
+  private onOrigin(address: unknown): unknown {
+    if (typeof address !== "string" || address === "" || /^[a-z]+:/i.test(address)) return address;
+    return `${this.ctx.publicOrigin}/${address}`;
   }
 
   userInfo(user: UserRow): Record<string, unknown> {
@@ -66,7 +80,13 @@ export class OlderProfile {
   }
 
   discovery(key: string | undefined): Record<string, unknown> {
-    const { activity, moreGame } = olderConfig(this.ctx).discovery;
+    const config = olderConfig(this.ctx).discovery;
+    const activity = config.activity.map((entry) => {
+      const data = entry.data as Record<string, unknown> | undefined;
+      if (data?.action !== "h5") return entry;
+      return { ...entry, data: { ...data, v2: this.onOrigin(data.v2), url: this.onOrigin(data.url) } };
+    });
+    const { moreGame } = config;
     if (key === "activity") return { activity };
     if (key === "moreGame") return { moreGame };
     return { activity, moreGame };

@@ -4,6 +4,7 @@ import "@engine/components/armature/ArmatureDisplay";
 import { ArtKit } from "@src/resources/art/ArtKit";
 import { ArtPalette as P } from "@src/resources/art/ArtPalette";
 import { DiscoveryArt } from "@src/resources/art/DiscoveryArt";
+import { WelfareArt } from "@src/resources/fuli/WelfareArt";
 import EmptyPageData from "@src/resources/older/EmptyPage.prefab";
 import FailPageData from "@src/resources/older/FailPage.prefab";
 import LastWeekView from "@src/resources/olderDiscovery/LastWeekView.prefab";
@@ -17,8 +18,11 @@ import { PrefabKit as K } from "@src/Script/Utils/PrefabKit";
 import "@src/scripts/main/NestedScrollOuter";
 import "@src/scripts/task/TaskPage";
 import "@src/scripts/view/SuperScrollView";
+import ActivityView from "./ActivityView.prefab";
+import FunView from "./FunView.prefab";
 
 ArtKit.addFamily(DiscoveryArt);
+ArtKit.addFamily(WelfareArt);
 
 const W = 750;
 const HEADER = 150;
@@ -47,6 +51,8 @@ export function taskPageView(at: string, listHeight: number): PrefabNodeData {
           lastWeekPrefab: section(LastWeekView, "LastWeekView"),
           wellChosenPrefab: section(WellChosenView, "WellChosenView"),
           subjectPrefab: section(SubjectView, "SubjectView"),
+          activityPrefab: new Prefab(ActivityView, "olderTask/ActivityView"),
+          funPrefab: new Prefab(FunView, "olderTask/FunView"),
         },
       },
     ],
@@ -87,10 +93,18 @@ export function taskPageView(at: string, listHeight: number): PrefabNodeData {
         [
           K.node("bg", { width: W, height: HEADER }, [K.sprite("art/olderMain/header", true)]),
           M.text("lbl_title", "发现", 44, P.brown, { x: -345, y: barY, anchorX: 0 }, { isBold: true }),
+          K.node("btn_shop", { x: -80, y: barY, width: 124, height: 64 }, [
+            K.sprite("art/discovery/shopButton"),
+            M.tap("TaskPage", "onClickBanner", at),
+          ]),
+          K.node("btn_vip", { x: 60, y: barY, width: 124, height: 64 }, [
+            K.sprite("art/fuli/vipButton"),
+            M.tap("TaskPage", "onClickVip", at),
+          ]),
           K.node(
             "coins",
             { x: 250, y: barY, width: 196, height: 60 },
-            [K.sprite("art/home/coinsPill", true)],
+            [K.sprite("art/home/coinsPill", true), M.tap("TaskPage", "buyGold", at)],
             [
               K.node("ico_coin", { x: -68, width: 44, height: 44 }, [K.sprite("art/icon/coin")]),
               M.text("goldLabel", "0", 32, P.orangeDeep, { x: 10 }, { isBold: true }),

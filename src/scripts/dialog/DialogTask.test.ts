@@ -203,7 +203,9 @@ describe("the activity and more-games lists", () => {
     const dialog = await t.show("DialogActivity");
     await t.until(() => list("DialogActivity").items.length > 0, "the activities");
     expect(t.sentTo("color/discoveryPage")).toEqual([{ key: "activity" }]);
-    expect(list("DialogActivity").items.map((i) => (i.data.data as { id: number }).id)).toEqual([1, 2, 3]);
+    expect(list("DialogActivity").items.map((i) => (i.data.data as { id: number }).id)).toEqual([
+      1, 2, 3, 4, 5, 6, 7,
+    ]);
     expect(list("DialogActivity").items[0]!.data).toMatchObject({
       columnCount: 1,
       leftXOffset: 30,
@@ -217,7 +219,8 @@ describe("the activity and more-games lists", () => {
     await t.until(() => !after.active, "the close");
     await t.show("DialogActivityList", all);
     await t.run(0.05);
-    expect(after.getChildByPath("content/sv_list/msk_list/rows")!.children.length).toBe(4);
+    // One row per activity, not doubled by the second showing.
+    expect(after.getChildByPath("content/sv_list/msk_list/rows")!.children.length).toBe(all.length);
   });
 
   it("runs the tapped activity through the router: the task list opens at z 201", async () => {

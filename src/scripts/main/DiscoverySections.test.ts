@@ -65,31 +65,36 @@ describe("the discovery tab against the stand-in server", () => {
     const subjects = (await t.post("color/getRecommendSubjectList", { page: 1 })).data.main_subject;
     expect(sections.map((s) => s.name)).toEqual([
       "TaskBanner",
+      "ActivityView",
       "TaskThemeView",
       "LastWeekView",
       "WellChosenView",
       ...subjects.map(() => "SubjectView"),
+      "FunView",
     ]);
     const banner = sections[0]!.getComponent("TaskBanner") as TaskBanner;
     const activity = (await t.post("color/discoveryPage")).data.activity;
-    expect(banner.pageView!.getPages()).toHaveLength(activity.length);
+    // The carousel holds the activities without an icon of their own.
+    expect(banner.pageView!.getPages()).toHaveLength(
+      activity.filter((a: { data?: { icon?: string } }) => !a.data?.icon).length,
+    );
     const artists = (await t.post("color/getSubjectList", { page: 1 })).data.list;
     expect(
-      innerList(sections[1]!)
+      innerList(sections[2]!)
         .getOriginList()
         .map((e) => e.width),
     ).toEqual(artists.map(() => 280));
-    expect(text(sections[1]!.getChildByPath("head/lbl_title"))).toBe("艺术家合集");
-    expect(text(sections[3]!.getChildByPath("head/lbl_title"))).toBe("精选合集");
-    expect(text(sections[4]!.getChildByPath("head/lbl_title"))).toBe(subjects[0].title);
+    expect(text(sections[2]!.getChildByPath("head/lbl_title"))).toBe("艺术家合集");
+    expect(text(sections[4]!.getChildByPath("head/lbl_title"))).toBe("精选合集");
+    expect(text(sections[5]!.getChildByPath("head/lbl_title"))).toBe(subjects[0].title);
     // The subject's pictures are shown as pictures, their covers on the content domain.
-    const first = innerList(sections[4]!).getOriginList()[0]!.data as { img: string; pid: string };
+    const first = innerList(sections[5]!).getOriginList()[0]!.data as { img: string; pid: string };
     expect(first.img).toContain(`${first.pid}/cover.png`);
   });
 
   it("opens the artists' list, a collection and an artist from their buttons and cards", async () => {
     const { list } = await openTab();
-    const [, artists, , wellChosen] = list.getOriginList().map((e) => e.instantiateNode!);
+    const [, , artists, , wellChosen] = list.getOriginList().map((e) => e.instantiateNode!);
     touch.tapNode(artists!.getChildByPath("head/btn_more")!);
     await t.until(() => ui().getDialogIsShow("DialogThemeDetail"), "the artists' list");
     // Asked for at 50, the dialog takes its own place of 10 as it shows.

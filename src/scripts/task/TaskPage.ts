@@ -1,7 +1,8 @@
 // The discovery (task centre) tab of the older main scene: one vertical list of sections fed by the
-// server — the activity carousel, the artists' collections, last week's picks, the well-chosen collections
-// and one section per recommended subject — with the player's gold over it. Each section's inner list
-// takes the drags along its own axis; the outer list stops their glides when the page itself moves.
+// server — the activity carousel, the activity icons, the artists' collections, last week's picks, the
+// well-chosen collections, one section per recommended subject and the more games — under the header with
+// the player's gold, the shop and membership. Each section's inner list takes the drags along its own axis;
+// the outer list stops their glides when the page itself moves.
 import type { Prefab } from "@engine/assets/Prefab";
 import { instantiate } from "@engine/assets/PrefabBuilder";
 import type { Label } from "@engine/components/Label";
@@ -14,6 +15,10 @@ import { Timers } from "@engine/core/Timers";
 import { type CatalogueData, type CatalogueFlag, CatalogueFlags } from "@src/scripts/dialog/CatalogueFlags";
 import { UIManager } from "@src/scripts/dialog/UIManager";
 import { ISignal } from "@src/scripts/game/color/ISignal";
+import { AppNative } from "@src/scripts/platform/AppNative";
+import { Config } from "@src/scripts/util/Config";
+import { ActionMap } from "./ActionMap";
+import { ActivityAddress } from "./ActivityAddress";
 import "@src/scripts/main/LastWeekView";
 import { MainGlobals } from "@src/scripts/main/MainGlobals";
 import type { NestedScrollOuter } from "@src/scripts/main/NestedScrollOuter";
@@ -33,6 +38,7 @@ const ARTISTS_SHOWN = 10;
 const LIST_DIALOG_Z = 100;
 const DETAIL_Z = 300;
 const OVERLAY_OFF_S = 0.5;
+const SYNC_DELAY_MS = 150;
 
 /** The list dialogs that open again when the tab comes back, the first flagged one of them. */
 const REOPEN: [string, CatalogueFlag, CatalogueData][] = [
@@ -140,6 +146,45 @@ export class TaskPage extends Component {
 
   onClickMine(): void {
     MainGlobals.read("Main")?.onClickMine();
+  }
+
+  /** The host's gold store; a purchase rewrites the gold (the app shells have none). */
+  buyGold(): void {
+    SceneUtil.getPlatform().showBuyGold(false, () => this.setGoldAndVip());
+  }
+
+  /** Membership: the plans dialog, its preselected plan marked. */
+  onClickVip(): void {
+    ActionMap.openVip();
+  }
+
+  /** The shop's web page, full screen; when it closes the player's record is read again. */
+  onClickBanner(): void {
+    const shop = (Globals.GameAppInfo?.shop_config ?? {}) as Record<string, unknown>;
+    const root = String((Config.isRealServerUrl ? shop.url_release : shop.url_dev) ?? "");
+    if (!ActivityAddress.isWebAddress(root)) {
+      console.log("商城地址未配置");
+      return;
+    }
+    const platform = SceneUtil.getPlatform();
+    platform.showLoading(true);
+    AppNative.launchWebMethod(ActivityAddress.build(root, "shop"), false, () => {
+      Timers.setTimeout(() => {
+        OlderRequest.post(
+          "color/syncUserExtraData",
+          {},
+          (reply) => {
+            platform.showLoading(false);
+            this.takeUser(reply?.data?.user_info);
+            this.setGoldAndVip();
+          },
+          (error) => {
+            platform.showLoading(false);
+            console.log("onClickBanner-syncUserExtraData-err", JSON.stringify(error ?? null));
+          },
+        );
+      }, SYNC_DELAY_MS);
+    });
   }
 
   private isEmpty(): boolean {

@@ -113,6 +113,14 @@ export class auto_OlderMainScene extends NodeBinding {
     return this.nodeNamed("taskPage");
   }
 
+  get btn_shop(): Node {
+    return this.nodeNamed("btn_shop");
+  }
+
+  get btn_vip(): Node {
+    return this.nodeNamed("btn_vip");
+  }
+
   get myPage(): Node {
     return this.nodeNamed("myPage");
   }
@@ -225,10 +233,6 @@ export class auto_OlderMainScene extends NodeBinding {
     return this.nodeNamed("lbl_complete");
   }
 
-  get btn_vip(): Node {
-    return this.nodeNamed("btn_vip");
-  }
-
   get lbl_vip(): Node {
     return this.nodeNamed("lbl_vip");
   }
@@ -317,16 +321,176 @@ export class auto_OlderMainScene extends NodeBinding {
     return this.nodeNamed("fuliPage");
   }
 
-  get ico_soon(): Node {
-    return this.nodeNamed("ico_soon");
+  get Calendar(): Node {
+    return this.nodeNamed("Calendar");
   }
 
-  get lbl_soon(): Node {
-    return this.nodeNamed("lbl_soon");
+  get lbl_month(): Node {
+    return this.nodeNamed("lbl_month");
   }
 
-  get lbl_note(): Node {
-    return this.nodeNamed("lbl_note");
+  get lay_remain(): Node {
+    return this.nodeNamed("lay_remain");
+  }
+
+  get lbl_remainTitle(): Node {
+    return this.nodeNamed("lbl_remainTitle");
+  }
+
+  get lbl_remain(): Node {
+    return this.nodeNamed("lbl_remain");
+  }
+
+  get lbl_remainUnit(): Node {
+    return this.nodeNamed("lbl_remainUnit");
+  }
+
+  get week(): Node {
+    return this.nodeNamed("week");
+  }
+
+  get lbl_0(): Node {
+    return this.nodeNamed("lbl_0");
+  }
+
+  get lbl_1(): Node {
+    return this.nodeNamed("lbl_1");
+  }
+
+  get lbl_2(): Node {
+    return this.nodeNamed("lbl_2");
+  }
+
+  get lbl_3(): Node {
+    return this.nodeNamed("lbl_3");
+  }
+
+  get lbl_4(): Node {
+    return this.nodeNamed("lbl_4");
+  }
+
+  get lbl_5(): Node {
+    return this.nodeNamed("lbl_5");
+  }
+
+  get lbl_6(): Node {
+    return this.nodeNamed("lbl_6");
+  }
+
+  get grid(): Node {
+    return this.nodeNamed("grid");
+  }
+
+  get btn_signin(): Node {
+    return this.nodeNamed("btn_signin");
+  }
+
+  get Award(): Node {
+    return this.nodeNamed("Award");
+  }
+
+  get lay_count(): Node {
+    return this.nodeNamed("lay_count");
+  }
+
+  get lbl_countTitle(): Node {
+    return this.nodeNamed("lbl_countTitle");
+  }
+
+  get lbl_count(): Node {
+    return this.nodeNamed("lbl_count");
+  }
+
+  get lbl_countUnit(): Node {
+    return this.nodeNamed("lbl_countUnit");
+  }
+
+  get award0(): Node {
+    return this.nodeNamed("award0");
+  }
+
+  get "pic bg"(): Node {
+    return this.nodeNamed("pic bg");
+  }
+
+  get pic(): Node {
+    return this.nodeNamed("pic");
+  }
+
+  get border(): Node {
+    return this.nodeNamed("border");
+  }
+
+  get mask(): Node {
+    return this.nodeNamed("mask");
+  }
+
+  get label(): Node {
+    return this.nodeNamed("label");
+  }
+
+  get rare(): Node {
+    return this.nodeNamed("rare");
+  }
+
+  get get(): Node {
+    return this.nodeNamed("get");
+  }
+
+  get ico_check(): Node {
+    return this.nodeNamed("ico_check");
+  }
+
+  get lbl_got(): Node {
+    return this.nodeNamed("lbl_got");
+  }
+
+  get award1(): Node {
+    return this.nodeNamed("award1");
+  }
+
+  get award2(): Node {
+    return this.nodeNamed("award2");
+  }
+
+  get taskCard(): Node {
+    return this.nodeNamed("taskCard");
+  }
+
+  get head(): Node {
+    return this.nodeNamed("head");
+  }
+
+  get ico_mark(): Node {
+    return this.nodeNamed("ico_mark");
+  }
+
+  get task(): Node {
+    return this.nodeNamed("task");
+  }
+
+  get social(): Node {
+    return this.nodeNamed("social");
+  }
+
+  get btn_qq(): Node {
+    return this.nodeNamed("btn_qq");
+  }
+
+  get ico(): Node {
+    return this.nodeNamed("ico");
+  }
+
+  get btn_douyin(): Node {
+    return this.nodeNamed("btn_douyin");
+  }
+
+  get btn_weibo(): Node {
+    return this.nodeNamed("btn_weibo");
+  }
+
+  get btn_xhs(): Node {
+    return this.nodeNamed("btn_xhs");
   }
 
   get SubjectListPage(): Node {
@@ -355,10 +519,6 @@ export class auto_OlderMainScene extends NodeBinding {
 
   get lay(): Node {
     return this.nodeNamed("lay");
-  }
-
-  get ico(): Node {
-    return this.nodeNamed("ico");
   }
 
   get lbl_text(): Node {

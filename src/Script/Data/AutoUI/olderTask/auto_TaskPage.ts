@@ -33,6 +33,14 @@ export class auto_TaskPage extends NodeBinding {
     return this.nodeNamed("lbl_title");
   }
 
+  get btn_shop(): Node {
+    return this.nodeNamed("btn_shop");
+  }
+
+  get btn_vip(): Node {
+    return this.nodeNamed("btn_vip");
+  }
+
   get coins(): Node {
     return this.nodeNamed("coins");
   }
