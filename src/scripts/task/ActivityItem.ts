@@ -28,10 +28,15 @@ export class ActivityItem extends BaseSuperItem {
     if (!isPacking) this.setData(entry.data as ActivityEntry, entry.index ?? 0);
   }
 
+  /** The picture shown for an activity, below the content domain. */
+  protected pictureOf(entry: ActivityEntry | null): string {
+    return entry?.img ?? "";
+  }
+
   setData(entry: ActivityEntry, index = 0): void {
     this.entry = entry;
     this.tag = index;
-    const address = `${Globals.GameAppInfo?.qiniu_domain ?? ""}${entry?.img ?? ""}`;
+    const address = `${Globals.GameAppInfo?.qiniu_domain ?? ""}${this.pictureOf(entry)}`;
     RemoteSprite.load(this.imgSprite, address, {
       stillWanted: () => this.tag === index && this.entry === entry,
       done: (shown) => {

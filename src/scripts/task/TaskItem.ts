@@ -12,7 +12,7 @@ import { SceneUtil } from "@src/scripts/platform/SceneUtil";
 import { Globals } from "@src/scripts/util/Globals";
 import { BaseSuperItem, type SuperEntry } from "@src/scripts/view/BaseSuperItem";
 import { ActionMap } from "./ActionMap";
-import { type TaskEntry, TaskReward } from "./TaskReward";
+import { type TaskEntry, TaskReward, taskCounter } from "./TaskReward";
 
 /** What a task row calls back on the dialog that lists it. */
 export interface TaskPage {
@@ -32,14 +32,10 @@ export interface TaskLook {
   video: boolean;
 }
 
-function counter(key: string | undefined): number {
-  return Number(Globals.GameUserInfo?.task_center?.[key ?? ""]) || 0;
-}
-
 /** The look of a task from the player's counters. */
 export function taskLook(task: TaskEntry, memberOnHost: boolean): TaskLook | null {
-  const n = counter(task.curr_key);
-  const c = counter(task.over_key);
+  const n = taskCounter(task.curr_key);
+  const c = taskCounter(task.over_key);
   const need = Number(task.need_count) || 0;
   const done: TaskLook = { done: true, text: "", count: null, video: false };
   const open = (text = task.btn_uncomplete_text ?? ""): TaskLook => ({
@@ -118,7 +114,7 @@ export class TaskItem extends BaseSuperItem {
     const task = this.task;
     if (!task) return;
     const need = Number(task.need_count) || 0;
-    const n = counter(task.curr_key);
+    const n = taskCounter(task.curr_key);
     switch (task.action) {
       case "signin":
         if (Number(Globals.GameUserInfo?.is_sign) === 1) {
@@ -133,18 +129,9 @@ export class TaskItem extends BaseSuperItem {
         if (n < need) this.page?.seeVideo(task);
         else console.log("今日次数用完啦，明天再来！");
         break;
-      case "complete_picture": {
-        const c = counter(task.over_key);
-        if (n < need) {
-          console.log("去游戏页面");
-          ActionMap.toGamePage();
-        } else if (n >= c && c >= need) {
-          console.log("今日已完成，明天再来！");
-        } else {
-          this.claim();
-        }
+      case "complete_picture":
+        TaskReward.pictureTaskTap(task, () => this.claim());
         break;
-      }
     }
   }
 

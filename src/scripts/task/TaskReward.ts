@@ -6,6 +6,7 @@ import { SceneUtil } from "@src/scripts/platform/SceneUtil";
 import { DataManager } from "@src/scripts/service/DataManager";
 import { OlderRequest } from "@src/scripts/service/OlderRequest";
 import { Globals } from "@src/scripts/util/Globals";
+import { ActionMap } from "./ActionMap";
 
 /** The task endpoints (below "color/") a task's `api` may name. */
 export const TASK_ENDPOINTS: ReadonlySet<string> = new Set(["getTaskAward"]);
@@ -36,7 +37,27 @@ export interface ClaimOptions {
   done?: (ok: boolean) => void;
 }
 
+/** A counter of the player's `task_center`, 0 when absent. */
+export function taskCounter(key: string | undefined): number {
+  return Number(Globals.GameUserInfo?.task_center?.[key ?? ""]) || 0;
+}
+
 export class TaskReward {
+  /** A tap on a finished-pictures task: to the next picture while short of the count, else the claim. */
+  static pictureTaskTap(task: TaskEntry, claim: () => void): void {
+    const need = Number(task.need_count) || 0;
+    const n = taskCounter(task.curr_key);
+    const c = taskCounter(task.over_key);
+    if (n < need) {
+      console.log("去游戏页面");
+      ActionMap.toGamePage();
+    } else if (n >= c && c >= need) {
+      console.log("今日已完成，明天再来！");
+    } else {
+      claim();
+    }
+  }
+
   /** The claim's path, or null for an `api` that is no task endpoint. */
   static path(api: unknown): string | null {
     return typeof api === "string" && TASK_ENDPOINTS.has(api) ? `color/${api}` : null;

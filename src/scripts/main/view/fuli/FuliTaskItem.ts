@@ -13,7 +13,7 @@ import { ISignal } from "@src/scripts/game/color/ISignal";
 import { RemoteSprite } from "@src/scripts/main/RemoteSprite";
 import { SceneUtil } from "@src/scripts/platform/SceneUtil";
 import { ActionMap } from "@src/scripts/task/ActionMap";
-import type { TaskEntry } from "@src/scripts/task/TaskReward";
+import { type TaskEntry, TaskReward, taskCounter } from "@src/scripts/task/TaskReward";
 import { Globals } from "@src/scripts/util/Globals";
 import { FuliTask, UPDATE_GOLD_EVENT } from "./FuliTask";
 
@@ -35,17 +35,13 @@ export interface FuliRowView {
   video: boolean;
 }
 
-export function counterOf(key: string | undefined): number {
-  return Number(Globals.GameUserInfo?.task_center?.[key ?? ""]) || 0;
-}
-
 /**
  * The row of a task from the player's counters. `videoOwed`: a video of the task was watched and its
  * reward is still to be paid, so the row offers the claim.
  */
 export function fuliRowView(task: TaskEntry, memberOnHost: boolean, videoOwed: boolean): FuliRowView {
-  const n = counterOf(task.curr_key);
-  const c = counterOf(task.over_key);
+  const n = taskCounter(task.curr_key);
+  const c = taskCounter(task.over_key);
   const need = Number(task.need_count) || 0;
   const open = (count: string | null = null, video = false): FuliRowView => ({
     look: FuliLook.Open,
@@ -142,24 +138,15 @@ export class FuliTaskItem extends Component {
     const page = this.page;
     if (!task || !page) return;
     const need = Number(task.need_count) || 0;
-    const n = counterOf(task.curr_key);
+    const n = taskCounter(task.curr_key);
     switch (task.action) {
       case "video_ad":
         if (n < need) page.seeVideo(task);
         else console.log("今日次数用完啦，明天再来！");
         return;
-      case "complete_picture": {
-        const c = counterOf(task.over_key);
-        if (n < need) {
-          console.log("去游戏页面");
-          ActionMap.toGamePage();
-        } else if (n >= c && c >= need) {
-          console.log("今日已完成，明天再来！");
-        } else {
-          this.claim();
-        }
+      case "complete_picture":
+        TaskReward.pictureTaskTap(task, () => this.claim());
         return;
-      }
       case "lottery":
         page.openWheel();
         return;
