@@ -86,14 +86,17 @@ describe("the older discovery tab, treasure box and rank in Chromium", () => {
       .poll(async () => (await tabState(page)).names.length, { timeout: 30_000 })
       .toBeGreaterThan(4);
     const first = await tabState(page);
-    expect(first.names.slice(0, 4)).toEqual([
+    expect(first.names.slice(0, 5)).toEqual([
       "TaskBanner",
+      "ActivityView",
       "TaskThemeView",
       "LastWeekView",
       "WellChosenView",
     ]);
-    expect(first.names.slice(4).every((n) => n === "SubjectView")).toBe(true);
-    await expect.poll(async () => (await tabState(page)).cards[2], { timeout: 20_000 }).toBeGreaterThan(0);
+    expect(first.names.slice(5, -1).every((n) => n === "SubjectView")).toBe(true);
+    expect(first.names.at(-1)).toBe("FunView");
+    const lastSubject = first.names.lastIndexOf("SubjectView");
+    await expect.poll(async () => (await tabState(page)).cards[3], { timeout: 20_000 }).toBeGreaterThan(0);
     await page.waitForTimeout(1200);
     await BrowserSession.screenshot(page, "older-discovery-top");
 
@@ -106,12 +109,12 @@ describe("the older discovery tab, treasure box and rank in Chromium", () => {
     const y = subject.top + subject.height * 0.65;
     await drag(page, [subject.left + subject.width * 0.85, y], [subject.left + subject.width * 0.15, y]);
     await expect
-      .poll(async () => Math.abs((await tabState(page)).strips[4]!), { timeout: 10_000 })
+      .poll(async () => Math.abs((await tabState(page)).strips[5]!), { timeout: 10_000 })
       .toBeGreaterThan(50);
     await page.mouse.move(list.left + list.width / 2, list.top + list.height / 2);
     await wheelUntil(page, async () => (await tabState(page)).offset > 600);
     await expect
-      .poll(async () => (await tabState(page)).cards.at(-1), { timeout: 20_000 })
+      .poll(async () => (await tabState(page)).cards[lastSubject], { timeout: 20_000 })
       .toBeGreaterThan(0);
     await page.waitForTimeout(800);
     await BrowserSession.screenshot(page, "older-discovery-scrolled");
