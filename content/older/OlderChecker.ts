@@ -63,6 +63,10 @@ export class OlderChecker {
     for (const s of older.subjects) {
       images.add(s.banner_img);
       for (const pid of s.pids) puzzle(pid, `subject ${s.id}`);
+      for (const pid of s.alone ?? []) {
+        if (!s.pids.includes(pid))
+          this.report(MANIFEST_FILE, "older", `subject ${s.id} sells ${pid} alone, not in it`);
+      }
     }
     for (const b of older.banners) images.add(b.img);
     for (const s of older.sections) for (const pid of s.pids) puzzle(pid, `section ${s.title}`);

@@ -19,6 +19,8 @@ export interface OlderSubject {
   /** Gold price of the whole subject; 0 = free. */
   price: number;
   pids: string[];
+  /** Pictures of a priced subject that are not sold only with it: free, or sold alone at their own coin price. */
+  alone?: string[];
 }
 
 /** `lock`: 0 free for everyone, 1 won by a medal, 2 won by signing in, 3 for members. */

@@ -343,4 +343,8 @@ export const MIGRATIONS: readonly string[] = [
   DROP INDEX lottery_free_once;
   CREATE INDEX lottery_draws_day ON lottery_draws(user_id, day, free);
   `,
+  `
+  -- A priced subject's picture may stand outside the subject's sale: free, or sold alone at its own price.
+  ALTER TABLE older_subject_puzzles ADD COLUMN alone INTEGER NOT NULL DEFAULT 0;
+  `,
 ];

@@ -94,7 +94,7 @@ export class Economy {
            WHERE w.user_id = @user AND w.completed_at IS NOT NULL AND w.award_claimed = 0 AND ${MAY_PLAY}
            ORDER BY w.completed_at DESC, w.id DESC LIMIT 1`,
         )
-        .get({ user: user.id }) as { id: number } | undefined;
+        .get({ user: user.id, now: nowSeconds(this.ctx) }) as { id: number } | undefined;
       if (!work) return { award: 0, gold: this.balance(user.id) };
       const award = this.ctx.rules.completeGold * (doubled ? 2 : 1);
       this.ledger(

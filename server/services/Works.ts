@@ -36,7 +36,7 @@ export class Works {
     return db.transaction(() => {
       const puzzle = db
         .prepare(`SELECT ${MAY_PLAY} AS playable FROM puzzles p WHERE p.pid = @pid`)
-        .get({ pid: form.pid, user: user.id }) as { playable: number } | undefined;
+        .get({ pid: form.pid, user: user.id, now: nowSeconds(this.ctx) }) as { playable: number } | undefined;
       if (!puzzle) throw ApiError.notFound("图稿");
       if (!puzzle.playable) throw new ApiError(ErrorCode.PUZZLE_LOCKED, "请先解锁该图稿");
       let work: WorkRow | undefined;

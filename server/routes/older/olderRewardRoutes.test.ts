@@ -1,6 +1,7 @@
+import { olderSample } from "@content/older/OlderSample";
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { ErrorCode } from "../../ErrorCodes";
-import { snapshotDatabase, startTestServer, type TestServer } from "../../testing";
+import { fixtureManifest, snapshotDatabase, startTestServer, type TestServer } from "../../testing";
 
 const API = "/qelm/color/";
 const DAY = 86_400;
@@ -321,6 +322,55 @@ describe("chances, tasks and circles", () => {
     expect(detail.pic_list.map((r: any) => r.goldAd)).toEqual([0, 0]);
     expect((await post("color/saveColorProgress", { pid: "1004", progress: 0.5, history: "" })).status).toBe(
       1,
+    );
+  });
+
+  it("sells a picture of a priced subject alone when the library says so, the rest only with it", async () => {
+    const manifest = fixtureManifest();
+    const older = olderSample(manifest.puzzles, manifest.catalogues);
+    const subject = older.subjects.find((x) => x.id === 22)!;
+    subject.pids = ["1003", "1004", "1002"];
+    subject.alone = ["1003", "1002"];
+    const own = await startTestServer({ manifest: { ...manifest, older } });
+    try {
+      const t = await own.visitor();
+      const call = (path: string, fields: Record<string, string | number> = {}) =>
+        own.post(`${API}${path}`, { token: t, ...fields });
+      const prices = async () =>
+        ((await call("color/getSubjectDetail", { id: 22 })).data.pic_list as any[]).map((r) => r.goldAd);
+      const progress = async (pid: string) => {
+        const reply = await call("color/saveColorProgress", { pid, progress: 0.5, history: "" });
+        return reply.status === 1 ? "saved" : reply.code;
+      };
+      expect(await prices()).toEqual([30, -1, 0]);
+      expect(await progress("1002")).toBe("saved");
+      expect((await call("color/goldUnlock", { pid: "1003", num: 1 })).data).toEqual({
+        pid: "1003",
+        gold: 70,
+      });
+      expect(await prices()).toEqual([0, -1, 0]);
+      expect([await progress("1003"), await progress("1004")]).toEqual(["saved", ErrorCode.PUZZLE_LOCKED]);
+      expect((await call("color/getSubjectDetail", { id: 22 })).data.info.unlock).toBe(0);
+    } finally {
+      await own.close();
+    }
+  });
+
+  it("lets a member play coin- and subject-sold pictures while the membership lasts, and only then", async () => {
+    const order = (await post("color/buyVip", { type: 1 })).data;
+    await post("pay/sandboxOrderPaid", { order_no: order.order_no });
+    expect((await post("color/checkOrderSuccess", { order_no: order.order_no })).data.userInfo.is_vip).toBe(
+      1,
+    );
+    const unlock = (pid: string) => post("color/saveColorProgressV3", { pid });
+    for (const pid of ["1004", "2002"]) expect((await unlock(pid)).status).toBe(1);
+    // The membership ran out a second ago (tokens do not live a whole plan).
+    s.db
+      .prepare("UPDATE vip_memberships SET until = ? WHERE user_id = ?")
+      .run(s.clock.now() / 1000 - 1, userId());
+    expect((await unlock("1003")).code).toBe(ErrorCode.PUZZLE_LOCKED);
+    expect((await post("color/saveColorProgress", { pid: "1003", progress: 0.5, history: "" })).code).toBe(
+      ErrorCode.PUZZLE_LOCKED,
     );
   });
 

@@ -14,7 +14,7 @@ export type OlderRow = Record<string, unknown>;
 const COLUMNS = `p.pid, p.res_version, p.lock_type, p.lock_data, p.is_new, p.cover_ani, p.created_at,
   w.id AS work_id, w.progress, w.img, w.update_time AS work_time, (un.pid IS NOT NULL) AS unlocked,
   EXISTS (SELECT 1 FROM older_subject_puzzles sp JOIN older_subjects s ON s.id = sp.subject_id
-          WHERE sp.pid = p.pid AND s.price > 0) AS subject_sold`;
+          WHERE sp.pid = p.pid AND s.price > 0 AND sp.alone = 0) AS subject_sold`;
 
 const JOINS = `LEFT JOIN works w ON w.pid = p.pid AND w.user_id = @user
   LEFT JOIN unlocks un ON un.pid = p.pid AND un.user_id = @user`;

@@ -37,13 +37,13 @@ export class OlderSeeder {
            author_id = excluded.author_id, price = excluded.price, position = excluded.position`,
       );
       const member = db.prepare(
-        "INSERT OR IGNORE INTO older_subject_puzzles (subject_id, pid, position) VALUES (?, ?, ?)",
+        "INSERT OR IGNORE INTO older_subject_puzzles (subject_id, pid, position, alone) VALUES (?, ?, ?, ?)",
       );
       for (const [position, s] of older.subjects.entries()) {
         subject.run({ ...s, position });
         db.prepare("DELETE FROM older_subject_puzzles WHERE subject_id = ?").run(s.id);
         s.pids.forEach((pid, i) => {
-          if (known.has(pid)) member.run(s.id, pid, i);
+          if (known.has(pid)) member.run(s.id, pid, i, s.alone?.includes(pid) ? 1 : 0);
         });
       }
       const cover = db.prepare("UPDATE puzzles SET cover_ani = ? WHERE pid = ?");

@@ -1,6 +1,7 @@
 import { ApiError } from "../../ApiError";
 import { ErrorCode } from "../../ErrorCodes";
-import type { GameContext, UserRow } from "../GameContext";
+import { type GameContext, nowSeconds, type UserRow } from "../GameContext";
+import { MAY_PLAY } from "../PlayRights";
 import { Works } from "../Works";
 import { sql } from "./OlderKit";
 
@@ -27,22 +28,13 @@ export class OlderWorks {
    * only once unlocked.
    */
   mayPlay(user: UserRow, pid: string): boolean {
-    const puzzle = sql(this.ctx.db, "SELECT lock_type, lock_data FROM puzzles WHERE pid = ?").get(pid) as
-      | { lock_type: number; lock_data: number }
-      | undefined;
+    const puzzle = sql(this.ctx.db, `SELECT ${MAY_PLAY} AS playable FROM puzzles p WHERE p.pid = @pid`).get({
+      pid,
+      user: user.id,
+      now: nowSeconds(this.ctx),
+    }) as { playable: number } | undefined;
     if (!puzzle) throw ApiError.notFound("图稿");
-    const locked =
-      (puzzle.lock_type === 2 && puzzle.lock_data > 0) ||
-      sql(
-        this.ctx.db,
-        `SELECT 1 FROM older_subject_puzzles sp JOIN older_subjects s ON s.id = sp.subject_id
-         WHERE sp.pid = ? AND s.price > 0`,
-      ).get(pid) !== undefined ||
-      sql(this.ctx.db, "SELECT 1 FROM hidden_pool WHERE pid = ?").get(pid) !== undefined;
-    return (
-      !locked ||
-      sql(this.ctx.db, "SELECT 1 FROM unlocks WHERE user_id = ? AND pid = ?").get(user.id, pid) !== undefined
-    );
+    return puzzle.playable === 1;
   }
 
   private existing(user: UserRow, pid: string) {
