@@ -1,9 +1,10 @@
 // The older app's game scene headless, against the stand-in server over a generated library, with the
 // scripted shell playing the iOS shell.
-import { mkdtempSync, rmSync } from "node:fs";
+import { mkdtempSync, readFileSync, rmSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { generateLibrary } from "@content/generate";
+import { MANIFEST_FILE, type Manifest } from "@content/Manifest";
 import type { TestEngine } from "@engine/adapters/node/EngineTestKit";
 import { Label } from "@engine/components/Label";
 import { director } from "@engine/core/Director";
@@ -44,9 +45,16 @@ export class OlderGameOpening {
   readonly failing = new Set<string>();
   private dir = "";
 
-  async start(pids: string[]): Promise<void> {
+  /** The server over a library of only `pids`; `shape` may change its manifest first. */
+  async start(pids: string[], shape?: (manifest: Manifest) => void): Promise<void> {
     this.dir = mkdtempSync(join(tmpdir(), "older-game-lib-"));
     await generateLibrary({ outDir: this.dir, seed: 5, only: pids, ffmpeg: null });
+    if (shape) {
+      const file = join(this.dir, MANIFEST_FILE);
+      const manifest = JSON.parse(readFileSync(file, "utf8")) as Manifest;
+      shape(manifest);
+      writeFileSync(file, JSON.stringify(manifest));
+    }
     this.server = await startTestServer({ contentDir: this.dir });
   }
 

@@ -14,17 +14,39 @@ import { SubjectData } from "@src/scripts/subject/SubjectData";
 import type { SubjectDetailsPage } from "@src/scripts/subject/SubjectDetailsPage";
 import { SubjectItem } from "@src/scripts/subject/SubjectItem";
 import { Globals } from "@src/scripts/util/Globals";
-import { Xhr } from "@src/scripts/util/Xhr";
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { OlderGameOpening } from "./OlderGameOpening";
 
-// 1001 and 1002 are small free pictures; 1007 sells for 30 coins.
 const game = new OlderGameOpening();
 const touch = new TouchTester();
 let toasts: string[];
 
+/**
+ * A subject sold whole for 100 coins; of its pictures 1002 is sold alone for 10 coins, 1003 only with the
+ * subject, and 1001, 1004 and 1007 are free (the tests start 1004 and finish 1007).
+ */
+const SUBJECT = { id: 99, title: "试读画册", unlock: 0, amount: 100, aid: 1, nickname: "林小墨" };
+const PRICE = 10;
+
 beforeAll(async () => {
-  await game.start(["1001", "1002", "1003", "1004", "1007"]);
+  const pids = ["1001", "1002", "1003", "1004", "1007"];
+  await game.start(pids, (manifest) => {
+    for (const p of manifest.puzzles) Object.assign(p, { lock_type: 0, lock_data: 0 });
+    Object.assign(manifest.puzzles.find((p) => p.pid === "1002")!, { lock_type: 2, lock_data: PRICE });
+    manifest.hiddenPool = [];
+    const older = manifest.older!;
+    for (const s of older.subjects) s.pids = [];
+    older.subjects.push({
+      id: SUBJECT.id,
+      title: SUBJECT.title,
+      desc: "一段介绍",
+      banner_img: older.subjects[0]!.banner_img,
+      aid: SUBJECT.aid,
+      price: SUBJECT.amount,
+      pids,
+      alone: ["1001", "1002", "1004", "1007"],
+    });
+  });
 }, 60_000);
 
 afterAll(async () => {
@@ -58,17 +80,6 @@ function badgeOf(tile: SubjectItem): string {
   return shown.length === 0 ? "none" : shown.join("+");
 }
 
-/** The server's answer for the subject's details replaced by `data`, recorded like every other request. */
-function answerDetailWith(data: unknown): void {
-  const inner = Xhr.transport;
-  Xhr.transport = async (request) => {
-    if (!request.url.endsWith("/color/getSubjectDetail")) return inner(request);
-    game.sent.push({ path: "color/getSubjectDetail", fields: [], own: [] });
-    const body = new TextEncoder().encode(JSON.stringify({ status: 1, code: 1, msg: "", data }));
-    return { kind: "response", status: 200, body };
-  };
-}
-
 async function openSubject(subject: Record<string, unknown>): Promise<void> {
   SubjectData.get().SubjectDetailsInfo = subject;
   director.loadScene("Subject");
@@ -91,34 +102,25 @@ async function tapTile(id: string): Promise<void> {
 }
 
 describe("a locked subject's pictures", () => {
-  const row = (pid: string, goldAd: number, over: Record<string, unknown> = {}) => ({
-    id: "",
-    pid,
-    progress: 0,
-    img: "",
-    resVer: 1,
-    isNew: false,
-    lockAd: false,
-    goldAd,
-    ...over,
-  });
-  const subject = { id: 99, title: "试读画册", unlock: 0, amount: 100, aid: 1, nickname: "林小墨" };
-
-  beforeEach(() => {
-    answerDetailWith({
-      info: { ...subject, desc: "一段介绍" },
-      pic_list: [
-        row("1001", 0),
-        row("1002", 10),
-        row("1003", -1),
-        row("1004", -1, { id: "7001", progress: 0.4 }),
-        row("1007", -1, { id: "7002", progress: 1 }),
-      ],
-    });
+  // This player has started 1004 and finished 1007.
+  beforeEach(async () => {
+    for (const [pid, progress] of [
+      ["1004", 0.4],
+      ["1007", 1],
+    ] as const) {
+      const saved = await game.server.post("/qelm/color/color/saveColorProgress", {
+        token: game.token,
+        pid,
+        progress,
+        history: "",
+      });
+      expect(saved.status).toBe(1);
+    }
+    game.sent.length = 0;
   });
 
   it("wear play, gold 10, lock, none and none, and each tap goes where its badge says", async () => {
-    await openSubject(subject);
+    await openSubject(SUBJECT);
     // Set-up and scene start both refresh: one request.
     expect(detailRequests()).toBe(1);
     const shown = tiles();
@@ -144,7 +146,7 @@ describe("a locked subject's pictures", () => {
   }, 30_000);
 
   it("play from the subject and come back to the same content, list and scroll", async () => {
-    await openSubject(subject);
+    await openSubject(SUBJECT);
     const kept = content().node;
     const view = page().list()!.scrollView!.getComponent(ScrollView)!;
     view.scrollToOffset({ x: 0, y: 420 });
@@ -177,21 +179,10 @@ describe("a locked subject's pictures", () => {
 });
 
 describe("a picture unlocked with gold", () => {
-  // Here a subject sells 1007 alone, at the server's price.
-  const PRICE = 30;
-  const subject = { id: 98, title: "晨光花园", unlock: 1, amount: 0, aid: 1, nickname: "林小墨" };
-
   async function lockDialogFor(gold: number): Promise<void> {
-    answerDetailWith({
-      info: { ...subject, unlock: 0 },
-      pic_list: [
-        { id: "", pid: "1001", progress: 0, img: "", resVer: 1, goldAd: 0 },
-        { id: "", pid: "1007", progress: 0, img: "", resVer: 1, goldAd: PRICE },
-      ],
-    });
-    await openSubject(subject);
+    await openSubject(SUBJECT);
     Globals.GameUserInfo.gold = gold;
-    await tapTile("1007");
+    await tapTile("1002");
     expect(content().itemLockDialog!.active).toBe(true);
   }
 
@@ -206,11 +197,11 @@ describe("a picture unlocked with gold", () => {
     // A second tap within 2 s sends nothing.
     tap(goldButton());
     await game.until(() => sceneName() === "Game", "the game scene");
-    expect(sentTo("color/goldUnlock")).toEqual([{ pid: "1007" }]);
+    expect(sentTo("color/goldUnlock")).toEqual([{ pid: "1002" }]);
     expect(sentTo("color/saveColorProgressV3")).toEqual([
       {
         id: "",
-        pid: "1007",
+        pid: "1002",
         data_version: "1",
         progress: "0",
         img: "",
@@ -221,7 +212,7 @@ describe("a picture unlocked with gold", () => {
     ]);
     expect(Globals.GameUserInfo.gold).toBe(serverGold - PRICE);
     expect(ColorData.fromPage).toBe(1);
-    expect(ColorData.productData).toMatchObject({ id: "1007", gold: 0 });
+    expect(ColorData.productData).toMatchObject({ id: "1002", gold: 0 });
     expect(toasts).toEqual([]);
     // The server keeps the unlock: its lists show the picture as the player's.
     const all = await game.server.post("/qelm/color/color/getTypeDataList", {
@@ -229,7 +220,7 @@ describe("a picture unlocked with gold", () => {
       tid: "",
       page: 1,
     });
-    expect(all.data.rows.find((r: { pid: string }) => r.pid === "1007")).toMatchObject({ goldAd: 0 });
+    expect(all.data.rows.find((r: { pid: string }) => r.pid === "1002")).toMatchObject({ goldAd: 0 });
   }, 30_000);
 
   it("with one coin too few only says where gold is found", async () => {
@@ -246,6 +237,6 @@ describe("a picture unlocked with gold", () => {
     tap(goldButton());
     await game.until(() => sceneName() === "Game", "the game scene");
     expect(toasts).toEqual([]);
-    expect(ColorData.productData).toMatchObject({ id: "1007", gold: 0, xid: "" });
+    expect(ColorData.productData).toMatchObject({ id: "1002", gold: 0, xid: "" });
   }, 30_000);
 });
