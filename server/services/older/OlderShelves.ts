@@ -20,8 +20,7 @@ interface CollectionRow {
   id: number;
   title: string;
   desc: string;
-  background_image: string;
-  cover_large: string;
+  cover_small: string;
   version: number;
   total: number;
   finished: number;
@@ -48,7 +47,7 @@ export class OlderShelves {
     const { limit, offset } = this.pictures.page(page);
     const rows = sql(
       this.ctx.db,
-      `SELECT c.id, c.title, c.desc, c.background_image, c.cover_large, c.version,
+      `SELECT c.id, c.title, c.desc, c.cover_small, c.version,
          (SELECT COUNT(*) FROM collection_puzzles cp WHERE cp.collection_id = c.id) AS total,
          (SELECT COUNT(*) FROM collection_puzzles cp JOIN works w ON w.pid = cp.pid AND w.user_id = @user
             WHERE cp.collection_id = c.id AND w.progress >= 1) AS finished
@@ -57,7 +56,8 @@ export class OlderShelves {
     return rows.map((c) => ({
       id: c.id,
       title: c.title,
-      banner_img: this.contentUrl(`subject/${c.cover_large}`),
+      // The list's cards stand upright: the square cover of four pictures suits them.
+      banner_img: this.contentUrl(`subject/${c.cover_small}`),
       total: c.total,
       count: c.finished,
       progress: c.total > 0 ? c.finished / c.total : 0,
@@ -72,9 +72,9 @@ export class OlderShelves {
   }
 
   collectionDetails(user: UserRow, id: number): { info: Record<string, unknown>; pic_list: OlderRow[] } {
-    const c = sql(this.ctx.db, "SELECT id, title, desc, background_image FROM collections WHERE id = ?").get(
-      id,
-    ) as { id: number; title: string; desc: string; background_image: string } | undefined;
+    const c = sql(this.ctx.db, "SELECT id, title, desc, cover_large FROM collections WHERE id = ?").get(id) as
+      | { id: number; title: string; desc: string; cover_large: string }
+      | undefined;
     if (!c) throw ApiError.notFound("合集");
     const pids = (
       sql(this.ctx.db, "SELECT pid FROM collection_puzzles WHERE collection_id = ? ORDER BY position").all(
@@ -88,7 +88,8 @@ export class OlderShelves {
         id: c.id,
         title: c.title,
         describe: c.desc,
-        banner_img: this.contentUrl(`subject/${c.background_image}`),
+        // The header's banner: the collection's pictures on its colour.
+        banner_img: this.contentUrl(`subject/${c.cover_large}`),
       },
       pic_list: this.pictures.byPids(user, pids),
     };

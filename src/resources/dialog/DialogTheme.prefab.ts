@@ -30,7 +30,8 @@ const header = K.node(
       [{ type: "Mask", props: { type: 0 } }],
       [
         K.node("bg_banner", { width: PAGE.width, height: BANNER_H }, [K.sprite("art/olderHome/headerBand")]),
-        H.picture("imageSprite", { width: PAGE.width, height: BANNER_H }),
+        // Hung from the band's top edge, as tall as the banner's proportions make it at the page's width.
+        H.picture("imageSprite", { y: BANNER_H / 2, anchorY: 1, width: PAGE.width, height: BANNER_H }),
       ],
     ),
     K.node("card", { y: at(BANNER_H + 150), width: 710, height: 340 }, [

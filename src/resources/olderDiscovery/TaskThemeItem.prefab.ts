@@ -8,12 +8,28 @@ import { DiscoveryParts as D } from "./DiscoveryParts";
 export const ARTIST_CARD = { width: 260, height: 330 };
 const COVER = { width: 244, height: 196 };
 
+/** A card's size and its cover's; the title and the artist's row take the 126 under the cover, `inset` in. */
+export interface ArtistCardForm {
+  card: { width: number; height: number };
+  cover: { width: number; height: number };
+  inset?: number;
+}
+
 /** An artist's card: the cover with its badge, the title, and the artist's picture and name. */
-export function artistCard(name: string, component: string, authSide: number): PrefabNodeData {
-  const coverY = ARTIST_CARD.height / 2 - 8 - COVER.height / 2;
+export function artistCard(
+  name: string,
+  component: string,
+  authSide: number,
+  form: ArtistCardForm = { card: ARTIST_CARD, cover: COVER },
+): PrefabNodeData {
+  const { card: CARD, cover: COVER } = form;
+  const inset = form.inset ?? 0;
+  const left = -COVER.width / 2 + inset;
+  const coverY = CARD.height / 2 - 8 - COVER.height / 2;
+  const under = coverY - COVER.height / 2;
   return D.hung(
     name,
-    ARTIST_CARD,
+    CARD,
     [
       {
         type: component,
@@ -28,7 +44,7 @@ export function artistCard(name: string, component: string, authSide: number): P
       M.tap(component, "onClick"),
     ],
     [
-      K.node("bg", ARTIST_CARD, [K.sprite("art/discovery/card", true)]),
+      K.node("bg", CARD, [K.sprite("art/discovery/card", true)]),
       D.framed("msk_cover", COVER, { y: coverY }),
       K.node(
         "ico_label",
@@ -40,19 +56,18 @@ export function artistCard(name: string, component: string, authSide: number): P
         "",
         28,
         P.brown,
-        { x: -COVER.width / 2 + 4, y: -48, anchorX: 0, width: 236, height: 40 },
+        { x: left + 4, y: under - 9, anchorX: 0, width: COVER.width - 8 - 2 * inset, height: 40 },
         { isBold: true, overflow: 2, horizontalAlign: 0 },
       ),
-      K.node("auth_bg", { x: -COVER.width / 2 + 30, y: -108, width: authSide + 8, height: authSide + 8 }, [
+      K.node("auth_bg", { x: left + 30, y: under - 69, width: authSide + 8, height: authSide + 8 }, [
         K.sprite("art/discovery/authRing"),
       ]),
-      D.framed(
-        "msk_auth",
-        { width: authSide, height: authSide },
-        { x: -COVER.width / 2 + 30, y: -108 },
-        true,
-      ),
-      M.text("lbl_auth", "", 24, P.brownSoft, { x: -COVER.width / 2 + 62, y: -108, anchorX: 0 }),
+      D.framed("msk_auth", { width: authSide, height: authSide }, { x: left + 30, y: under - 69 }, true),
+      M.text("lbl_auth", "", 24, P.brownSoft, {
+        x: left + 30 + authSide / 2 + 10,
+        y: under - 69,
+        anchorX: 0,
+      }),
     ],
   );
 }

@@ -2,6 +2,7 @@ import { Prefab } from "@engine/assets/Prefab";
 import type { PrefabNodeData } from "@engine/assets/PrefabData";
 import "@engine/components/Mask";
 import "@engine/components/PageView";
+import "@engine/components/PageViewIndicator";
 import { PrefabKit as K } from "@src/Script/Utils/PrefabKit";
 import "@src/scripts/main/view/ViewBanner";
 import BannerGalleryItem, { BANNER } from "./BannerGalleryItem.prefab";
@@ -26,7 +27,15 @@ const HomeBanner: PrefabNodeData = K.node(
     K.node(
       "pageView",
       { y: -TOP - BANNER.height / 2, width: BANNER.width, height: BANNER.height },
-      [{ type: "PageView", props: { content: { $node: "pageView/view/content" } } }],
+      [
+        {
+          type: "PageView",
+          props: {
+            content: { $node: "pageView/view/content" },
+            indicator: { $node: "indicator", $component: "PageViewIndicator" },
+          },
+        },
+      ],
       [
         K.node(
           "view",
@@ -43,6 +52,18 @@ const HomeBanner: PrefabNodeData = K.node(
         ),
       ],
     ),
+    // The page dots, in the banner's lower margin.
+    K.node("indicator", { y: -TOP - BANNER.height + 11, width: 200, height: 20 }, [
+      {
+        type: "PageViewIndicator",
+        props: {
+          dotSize: 12,
+          spacing: 12,
+          color: { $color: "#FFFFFF" },
+          selectedColor: { $color: "#FF7B5C" },
+        },
+      },
+    ]),
   ],
 );
 

@@ -3,6 +3,8 @@
 
 import type { Label } from "@engine/components/Label";
 import { ScrollView } from "@engine/components/ScrollView";
+import type { Sprite } from "@engine/components/Sprite";
+import type { SpriteFrame } from "@engine/components/SpriteFrame";
 import type { Node } from "@engine/core/Node";
 import { BaseDialog } from "@src/scripts/dialog/BaseDialog";
 import { SceneUtil } from "@src/scripts/platform/SceneUtil";
@@ -111,6 +113,14 @@ export class CatalogueDialog extends BaseDialog {
 
   protected scrollToTop(): void {
     this.engineScroll()?.scrollToTop(0);
+  }
+
+  /** A header banner at its node's width, its height following the picture's own proportions. */
+  protected showBannerFrame(sprite: Sprite, frame: SpriteFrame): void {
+    sprite.spriteFrame = frame;
+    const size = frame.getOriginalSize();
+    const width = sprite.node.width;
+    sprite.node.setContentSize(width, (width * size.height) / (size.width || 1));
   }
 
   protected updateGold(): void {

@@ -13,6 +13,7 @@ import {
   serverAnswers,
   tick,
   until,
+  writePicture,
 } from "@src/scripts/main/detailTesting";
 import { MainGlobals } from "@src/scripts/main/MainGlobals";
 import { DataManager, type PictureRecord } from "@src/scripts/service/DataManager";
@@ -101,6 +102,18 @@ describe("the subject dialogs", () => {
     expect(entries[0]).toMatchObject({ key: -1 });
     expect(pictureIds("DialogTheme")).toHaveLength(25);
     expect(MainGlobals.read("showDialogSubject")).toBe(true);
+  });
+
+  it("shows the subject's banner at the page's width in its own proportions", async () => {
+    const domain = String(Globals.GameOptions.domain);
+    writePicture(server, `${domain.slice(domain.indexOf("/qelm/") + 6)}banner/s7.png`, 690, 300);
+    serverAnswers(world, {
+      "color/getSubjectDetail": subjectReply([row("3001")], { banner_img: "banner/s7.png" }),
+    });
+    ui.showDialog("DialogTheme", 7);
+    const banner = dialog<DialogTheme>("DialogTheme").imageSprite!;
+    await until(() => banner.spriteFrame !== null, "the banner");
+    expect([banner.node.width, Math.round(banner.node.height)]).toEqual([750, 326]);
   });
 
   it("buys the subject: the server's coins, its lock gone, unstarted locked pictures freed before the list reloads", async () => {

@@ -125,7 +125,9 @@ export class DialogTheme extends SubjectDialogBase {
     }
     if (this.shareBtnNode) this.shareBtnNode.active = true;
     this.pictureLoads.next();
-    this.showPicture(this.imageSprite, info.banner_img);
+    this.showPicture(this.imageSprite, info.banner_img, null, (sprite, frame) =>
+      this.showBannerFrame(sprite, frame),
+    );
     this.showPicture(this.avatarSprite, info.avatar, this.avatarDefaultSprite);
   }
 
@@ -133,6 +135,9 @@ export class DialogTheme extends SubjectDialogBase {
     sprite: Sprite | null,
     path: string | undefined,
     fallback: SpriteFrame | null = null,
+    show = (s: Sprite, frame: SpriteFrame) => {
+      s.spriteFrame = frame;
+    },
   ): void {
     if (!sprite) return;
     sprite.spriteFrame = fallback;
@@ -140,7 +145,7 @@ export class DialogTheme extends SubjectDialogBase {
     RemotePicture.load(
       domain() + path,
       this.pictureLoads.guard((frame) => {
-        if (frame && sprite.isValid) sprite.spriteFrame = frame;
+        if (frame && sprite.isValid) show(sprite, frame);
       }),
     );
   }

@@ -15,7 +15,7 @@ export interface UnlockThemeData {
   unlock?: () => void;
 }
 
-// The banner fills its window, cut to it by a mask.
+// The banner's largest size inside its window.
 const COVER_BOX = { width: 520, height: 300 };
 
 export class DialogUnlockTheme extends BaseDialog {
@@ -41,8 +41,13 @@ export class DialogUnlockTheme extends BaseDialog {
       this.imageSprite.spriteFrame = info.frame ?? null;
       const size = info.frame?.getOriginalSize();
       if (size?.width && size.height) {
-        const fit = Util.getBoxSize(COVER_BOX.width, COVER_BOX.height, size.width, size.height);
+        // The whole banner shows: a subject's pictures stand across it, up to its edges.
+        const fit = Util.getBoxSizeInner(COVER_BOX.width, COVER_BOX.height, size.width, size.height);
         this.imageSprite.node.setContentSize(fit.width, fit.height);
+        // Its window and frame close round it.
+        const window = this.imageSprite.node.parent;
+        window?.setContentSize(fit.width, fit.height);
+        window?.parent?.getChildByName("bg_image")?.setContentSize(fit.width + 20, fit.height + 20);
       }
     }
     if (this.avatarSprite) this.avatarSprite.spriteFrame = info.author ?? this.defaultAvatar;

@@ -12,8 +12,6 @@ import { CatalogueFlags } from "./CatalogueFlags";
 import { COLLECTION_LAYOUT, CollectionDialogBase } from "./CollectionDialogBase";
 import { RemotePicture, ShowingGuard } from "./RemotePicture";
 
-const BANNER_WIDTH = 750;
-
 function absolute(address: string): boolean {
   return /^https?:\/\//.test(address);
 }
@@ -77,9 +75,7 @@ export class DialogWellChosenDetail extends CollectionDialogBase {
       address,
       this.bannerLoads.guard((frame) => {
         if (!frame || !sprite.isValid) return;
-        sprite.spriteFrame = frame;
-        const size = frame.getOriginalSize();
-        sprite.node.setContentSize(BANNER_WIDTH, (BANNER_WIDTH * size.height) / (size.width || 1));
+        this.showBannerFrame(sprite, frame);
       }),
     );
   }

@@ -16,6 +16,10 @@ export class auto_HomeBanner extends NodeBinding {
   get content(): Node {
     return this.nodeNamed("content");
   }
+
+  get indicator(): Node {
+    return this.nodeNamed("indicator");
+  }
 }
 
 ComponentRegistry.register("auto_HomeBanner", auto_HomeBanner);
