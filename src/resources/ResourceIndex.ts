@@ -356,6 +356,12 @@ export const resourceIndex: Record<string, readonly ResourceEntry[]> = {
       load: () => import("./fuli/FuLiPage.prefab"),
     },
   ],
+  "fuli/FuliEmptyPage": [
+    {
+      kind: "prefab",
+      load: () => import("./fuli/FuliEmptyPage.prefab"),
+    },
+  ],
   "fuli/FuliTaskItem": [
     {
       kind: "prefab",
@@ -858,12 +864,6 @@ export const resourceIndex: Record<string, readonly ResourceEntry[]> = {
     {
       kind: "prefab",
       load: () => import("./olderMain/GalleryTypeItem.prefab"),
-    },
-  ],
-  "olderMain/HiddenEmptyPage": [
-    {
-      kind: "prefab",
-      load: () => import("./olderMain/HiddenEmptyPage.prefab"),
     },
   ],
   "olderMain/HomeBanner": [

@@ -326,6 +326,7 @@ export const WelfareArt: ArtFamily = {
       ctx.stroke();
     },
   },
+  "art/fuli/takeButton": captionPill("领取隐藏图稿", "#C9A6FF", "#8E6CE8", "#6B48C4", 300, 96),
   "art/fuli/freeButton": captionPill("免费领取", "#FFC46B", P.orangeDeep, "#C8650E", 200, 80),
   "art/fuli/videoButton": pill("#C9A6FF", "#8E6CE8", "#6B48C4", 120, 80),
   // The cover drawn over the mystery picture's quarters that are not shown yet: a soft violet weave.

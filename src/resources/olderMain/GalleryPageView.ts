@@ -12,11 +12,11 @@ import { PrefabKit as K } from "@src/Script/Utils/PrefabKit";
 import "@src/scripts/main/GalleryPage";
 import "@src/scripts/main/NestedScrollOuter";
 import "@src/scripts/view/SuperScrollView";
+import FuliEmptyPage from "@src/resources/fuli/FuliEmptyPage.prefab";
 import { coinPopAsset } from "./CoinPopArmature";
 import GalleryHeJiItem from "./GalleryHeJiItem.prefab";
 import GalleryItem from "./GalleryItem.prefab";
 import GalleryItemDouble from "./GalleryItemDouble.prefab";
-import HiddenEmptyPage from "./HiddenEmptyPage.prefab";
 import HomeBanner from "./HomeBanner.prefab";
 import HomeTopTap, { STRIP } from "./HomeTopTap.prefab";
 import LandscapeScrollView from "./LandscapeScrollView.prefab";
@@ -43,7 +43,7 @@ export function galleryPageView(at: string, listHeight: number): PrefabNodeData 
           topTab: { $node: `${at}/topTab` },
           typesPrefab: prefab(HomeTopTap, "HomeTopTap"),
           bannerPrefab: prefab(HomeBanner, "HomeBanner"),
-          fuliEmptyPagePrefab: prefab(HiddenEmptyPage, "HiddenEmptyPage"),
+          fuliEmptyPagePrefab: new Prefab(FuliEmptyPage, "fuli/FuliEmptyPage"),
           landspaceScrollViewPrefab: prefab(LandscapeScrollView, "LandscapeScrollView"),
           goldLabel: { $node: `${at}/header/coins/goldLabel`, $component: "Label" },
           vipNode: { $node: `${at}/header/vipNode` },

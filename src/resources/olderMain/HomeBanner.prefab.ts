@@ -5,6 +5,7 @@ import "@engine/components/PageView";
 import "@engine/components/PageViewIndicator";
 import { PrefabKit as K } from "@src/Script/Utils/PrefabKit";
 import "@src/scripts/main/view/ViewBanner";
+import { hiddenBadge } from "@src/resources/fuli/HiddenBadge";
 import BannerGalleryItem, { BANNER } from "./BannerGalleryItem.prefab";
 
 const TOP = 18;
@@ -20,6 +21,7 @@ const HomeBanner: PrefabNodeData = K.node(
       props: {
         pageView: { $node: "pageView", $component: "PageView" },
         itemPrefab: new Prefab(BannerGalleryItem, "olderMain/BannerGalleryItem"),
+        hiddenImage: { $node: "hiddenImage", $component: "HiddenImage" },
       },
     },
   ],
@@ -64,6 +66,7 @@ const HomeBanner: PrefabNodeData = K.node(
         },
       },
     ]),
+    hiddenBadge("hiddenImage", { x: BANNER.width / 2 - 132, y: -TOP - 52 }),
   ],
 );
 

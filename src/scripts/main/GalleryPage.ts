@@ -437,7 +437,8 @@ export class GalleryPage extends Component implements TypeSwitch, CardTapRule {
     return this.strip()?.types()?.itemOf(tid) ?? null;
   }
 
-  onUnlockImage(): void {
+  /** After a hidden picture was taken: the hidden pictures' type, which lists it first. */
+  onUnlockImage(_picture?: unknown): void {
     const item = this.typeItem(Globals.FULI_TID);
     this.onClickType({ tid: Globals.FULI_TID }, false, () => {});
     // The tap's own type switch would be refused while this one is out: light and centre it directly.

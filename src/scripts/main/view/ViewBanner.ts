@@ -12,6 +12,8 @@ const AUTO_SCROLL_S = 10;
 export class ViewBanner extends BaseSuperItem {
   pageView: PageView | null = null;
   itemPrefab: Prefab | null = null;
+  /** The hidden-picture badge over the banner; the list measures it with the banner. */
+  hiddenImage: BaseSuperItem | null = null;
 
   _autoScrollTime = AUTO_SCROLL_S;
   _pauseAutoScroll = false;
@@ -24,6 +26,7 @@ export class ViewBanner extends BaseSuperItem {
   }
 
   override itemDataAssignment(entry: SuperEntry, isPacking: boolean): void {
+    this.hiddenImage?.itemDataAssignment(entry, isPacking);
     if (isPacking || MainGlobals.read("ACTION_BANNER") !== "REFRESH") return;
     MainGlobals.write("ACTION_BANNER", "");
     this.setData(entry.js, entry.data as BannerRecord[]);

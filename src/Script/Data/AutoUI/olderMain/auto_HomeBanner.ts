@@ -20,6 +20,26 @@ export class auto_HomeBanner extends NodeBinding {
   get indicator(): Node {
     return this.nodeNamed("indicator");
   }
+
+  get hiddenImage(): Node {
+    return this.nodeNamed("hiddenImage");
+  }
+
+  get bg(): Node {
+    return this.nodeNamed("bg");
+  }
+
+  get adNode(): Node {
+    return this.nodeNamed("adNode");
+  }
+
+  get timerLabel(): Node {
+    return this.nodeNamed("timerLabel");
+  }
+
+  get nodeNode(): Node {
+    return this.nodeNamed("nodeNode");
+  }
 }
 
 ComponentRegistry.register("auto_HomeBanner", auto_HomeBanner);
