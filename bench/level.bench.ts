@@ -1,7 +1,8 @@
 // Opening the game page to a built level of 150 areas. In headless Chromium on the production bundle:
 // open to the frame that drew the last tray piece, first open and reopen (see LevelInBrowser.ts). Then
-// the headless engine against the stand-in server on loopback, split into loading (files over the loader
-// queue), parsing (the area tables) and building (level layer and tray); cold: a fresh engine, so the file
+// the headless engine against the stand-in server on loopback, split into loading (the puzzle's record,
+// then the tables and the atlases, each batch together), parsing (the area tables) and building (level
+// layer and tray); cold: a fresh engine, so the file
 // cache is empty; warm: the page reopened. Figures only.
 import { director } from "@engine/core/Director";
 import { GamePageMgr } from "@src/Script/gamePage/GamePageMgr";
@@ -28,21 +29,24 @@ interface Marks {
 
 let marks: Marks | null = null;
 
-// Each batch's completion: the table batch's callback is the parse, the image batch's starts the build.
-const loadFiles = LoadingMgr.prototype.loadFiles;
-LoadingMgr.prototype.loadFiles = function <I extends LoaderItem>(
+// Each batch's completion. An opening loads its tables (with the background) together, then its atlases
+// together: the first batch's callback is the parse, the second's starts the build. A batch whose files
+// all came from memory is empty and answers at once.
+const loadTogether = LoadingMgr.prototype.loadFilesTogether;
+let batches = 0;
+LoadingMgr.prototype.loadFilesTogether = function <I extends LoaderItem>(
   this: LoadingMgr,
   items: I[],
   done?: (items: I[]) => void,
 ) {
-  const isTables = items.some((i) => i.strUrl.includes("imgw.tpz"));
-  const isImages = items.some((i) => i.strUrl.includes("/iconB"));
-  return loadFiles.call(this, items as LoaderItem[], (all: LoaderItem[]) => {
+  const m = marks;
+  const batch = m ? ++batches : 0;
+  return loadTogether.call(this, items as LoaderItem[], (all: LoaderItem[]) => {
     const now = performance.now();
-    if (marks && isTables) marks.tablesIn = now;
-    if (marks && isImages) marks.imagesIn = now;
+    if (m && batch === 1) m.tablesIn = now;
+    if (m && batch === 2) m.imagesIn = now;
     done?.(all as I[]);
-    if (marks && isTables) marks.parsed = performance.now();
+    if (m && batch === 1) m.parsed = performance.now();
   });
 };
 
@@ -54,6 +58,7 @@ mgr.replayHistory = (step: number) => {
 };
 
 async function openOnce(game: GameOpening): Promise<Marks> {
+  batches = 0;
   marks = { open: performance.now(), tablesIn: 0, parsed: 0, imagesIn: 0, built: 0 };
   const m = marks;
   game.open(GameOpening.record(PID));
