@@ -7,6 +7,8 @@ export const DEFAULT_FONT_FAMILY = '"Noto Sans CJK SC", sans-serif';
 export class TextMeasurer {
   private static adapter: EngineAdapter | null = null;
   private static ctx: Context2D | null = null;
+  /** The font last set on the context: setting one makes the canvas parse it again. */
+  private static ctxFont = "";
   private static readonly widths = new Map<string, Map<string, number>>();
 
   static font(size: number, family = DEFAULT_FONT_FAMILY, bold = false, italic = false): string {
@@ -23,7 +25,10 @@ export class TextMeasurer {
     const hit = table.get(text);
     if (hit !== undefined) return hit;
     const ctx = TextMeasurer.context();
-    ctx.font = font;
+    if (TextMeasurer.ctxFont !== font) {
+      ctx.font = font;
+      TextMeasurer.ctxFont = font;
+    }
     const w = ctx.measureText(text).width;
     if (table.size > 4096) table.clear();
     table.set(text, w);
@@ -40,6 +45,7 @@ export class TextMeasurer {
     if (adapter !== TextMeasurer.adapter || !TextMeasurer.ctx) {
       TextMeasurer.adapter = adapter;
       TextMeasurer.ctx = adapter.canvas.create(1, 1).getContext("2d");
+      TextMeasurer.ctxFont = "";
       TextMeasurer.widths.clear();
     }
     return TextMeasurer.ctx;

@@ -8,7 +8,19 @@ export class BrowserImages implements ImageDecoder {
   ) {}
 
   async decode(bytes: Uint8Array): Promise<ImageSource> {
-    const url = URL.createObjectURL(new Blob([bytes.slice().buffer]));
+    const blob = new Blob([bytes as Uint8Array<ArrayBuffer>]);
+    // Decoded off the page's thread where the browser can; an element otherwise.
+    if (typeof createImageBitmap === "function") {
+      try {
+        const bitmap = await createImageBitmap(blob);
+        if (!bitmap.width || !bitmap.height) throw new Error("image has no pixels");
+        return { width: bitmap.width, height: bitmap.height, source: bitmap };
+      } catch (e) {
+        if ((e as Error).message === "image has no pixels") throw e;
+        throw new Error("image failed to load: bytes");
+      }
+    }
+    const url = URL.createObjectURL(blob);
     try {
       return await this.element(url);
     } finally {
