@@ -31,7 +31,7 @@ describe("benchmark figures", () => {
     ]);
     expect(table.rows.map(({ name, median, spread, n }) => ({ name, median, spread, n }))).toEqual([
       { name: "save", median: 1000, spread: "min 900 – max 1100", n: 3 },
-      { name: "frame", median: 5, spread: "p10 1.00 – p90 9.00", n: 101 },
+      { name: "frame", median: 5, spread: "p10 1.00 – p90 9.00, p95 9.50", n: 101 },
       { name: "static", median: 0.7, spread: "p90 1.20", n: 600 },
     ]);
     expect(table.markdown()[2]).toBe("| server | save | 1000 | min 900 – max 1100 | 3 | req/s |");

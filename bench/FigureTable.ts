@@ -19,7 +19,7 @@ function num(v: number): string {
   return a >= 100 ? v.toFixed(0) : a >= 10 ? v.toFixed(1) : a >= 1 ? v.toFixed(2) : v.toFixed(3);
 }
 
-/** Every benchmark's figures as one table: median and spread (p10–p90, or min–max for few samples). */
+/** Every benchmark's figures as one table: median and spread (p10–p90 and p95, or min–max for few samples). */
 export class FigureTable {
   readonly rows: Row[] = [];
 
@@ -32,9 +32,10 @@ export class FigureTable {
       const samples = lines.flatMap((l) => l.samples ?? []);
       if (samples.length > 0) {
         const s = [...samples].sort((a, b) => a - b);
+        // Frame times are judged by their tail: many samples also give the p95.
         const spread =
           s.length >= 10
-            ? `p10 ${num(pct(s, 0.1))} – p90 ${num(pct(s, 0.9))}`
+            ? `p10 ${num(pct(s, 0.1))} – p90 ${num(pct(s, 0.9))}${s.length >= 20 ? `, p95 ${num(pct(s, 0.95))}` : ""}`
             : `min ${num(s[0]!)} – max ${num(s[s.length - 1]!)}`;
         this.rows.push({ bench, name, unit, median: pct(s, 0.5), spread, n: s.length });
         continue;

@@ -5,6 +5,7 @@
 // those figures get a spread too.
 import { spawnSync } from "node:child_process";
 import { readdirSync, writeFileSync } from "node:fs";
+import { availableParallelism, loadavg } from "node:os";
 import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
 import { BenchFigures, type FigureLine } from "./BenchFigures";
@@ -21,10 +22,16 @@ const benches = readdirSync(here)
   .sort();
 
 const table = new FigureTable();
+// The machine may be shared: its load beside each benchmark says how far to trust the times.
+const load = () =>
+  loadavg()
+    .map((l) => l.toFixed(1))
+    .join(" / ");
 const sections: string[] = [];
 let crashed = 0;
 for (const file of benches) {
   console.log(`\n== ${file}`);
+  const loadBefore = load();
   const t0 = performance.now();
   const figures: FigureLine[] = [];
   let text = "";
@@ -54,7 +61,16 @@ for (const file of benches) {
   if (failure) crashed++;
   table.add(file, figures);
   const seconds = ((performance.now() - t0) / 1000).toFixed(1);
-  sections.push(`## ${file}`, "", "```", text, "```", "");
+  sections.push(
+    `## ${file}`,
+    "",
+    `${seconds} s; load average (1 / 5 / 15 min) ${loadBefore} before, ${load()} after`,
+    "",
+    "```",
+    text,
+    "```",
+    "",
+  );
   if (failure) sections.push(failure, "");
   else if (figures.length === 0) sections.push("(no figures reported to the runner)", "");
   console.log(`(${file}: ${seconds} s${failure ? `, ${failure}` : ""})`);
@@ -63,7 +79,7 @@ for (const file of benches) {
 const report = [
   "# Benchmarks",
   "",
-  `${new Date().toISOString()}, Node ${process.version}; up to ${RUNS} runs of a benchmark whose figures are single numbers`,
+  `${new Date().toISOString()}, Node ${process.version}, ${availableParallelism()} cores; up to ${RUNS} runs of a benchmark whose figures are single numbers`,
   "",
   ...table.markdown(),
   "",
