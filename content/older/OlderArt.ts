@@ -333,8 +333,11 @@ export class OlderArt {
     });
   }
 
-  /** A banner of pictures on a colour, the pictures in rounded white frames. */
+  /**
+   * A banner of pictures on a colour, the pictures in rounded white frames; fewer pictures than columns
+   * take wider frames, so a small subject's banner has no empty part.
+   */
   static banner(color: string, pictures: Canvas[], w: number, h: number, columns: number): Canvas {
-    return CollectionArt.cover(color, pictures, w, h, columns, 1);
+    return CollectionArt.cover(color, pictures, w, h, Math.max(1, Math.min(columns, pictures.length)), 1);
   }
 }
