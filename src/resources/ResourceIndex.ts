@@ -416,6 +416,18 @@ export const resourceIndex: Record<string, readonly ResourceEntry[]> = {
       load: () => import("./fuli/SignedDialog.prefab"),
     },
   ],
+  "fuli/ViewFuli": [
+    {
+      kind: "prefab",
+      load: () => import("./fuli/ViewFuli.prefab"),
+    },
+  ],
+  "fuli/ViewMystery": [
+    {
+      kind: "prefab",
+      load: () => import("./fuli/ViewMystery.prefab"),
+    },
+  ],
   "fuli/VipDialog": [
     {
       kind: "prefab",
