@@ -36,17 +36,25 @@ describe("settings pages in the browser", () => {
           return s.idle && s.isShowing(n) && s.pageX(n) === 0;
         },
         name,
-        { timeout: 5000 },
+        { timeout: 15_000 },
       );
 
+    // Caught mid-slide: the page stands between the right edge and its place. The frame loop is held
+    // and frames are run one at a time, so a slow machine's long frames cannot jump over the slide.
+    await page.evaluate(() => (globalThis as any).__app.engine.director.stopLoop());
     await page.evaluate(call("s.mgr.openSettingPage();"));
-    await page.waitForFunction(() => (globalThis as any).__app.settings.isShowing("SettingPage"));
-    // Caught mid-slide: the page stands between the right edge and its place.
-    await page.waitForFunction(() => {
-      const at = (globalThis as any).__app.settings.pageX("SettingPage");
-      return at !== null && at > 0 && at < 750;
-    });
+    await page.waitForFunction(
+      () => {
+        const app = (globalThis as any).__app;
+        app.engine.director.tick(1 / 60);
+        const at = app.settings.pageX("SettingPage");
+        return app.settings.isShowing("SettingPage") && at !== null && at > 0 && at < 750;
+      },
+      null,
+      { timeout: 15_000 },
+    );
     await BrowserSession.screenshot(page, "settings-sliding-in");
+    await page.evaluate(() => (globalThis as any).__app.engine.director.startLoop());
     await settled("SettingPage");
     // The Mine tab goes once the slide has ended.
     await page.waitForFunction(() => !(globalThis as any).__app.settings.isShowing("MinePage"));
