@@ -185,6 +185,53 @@ export class Player {
     return true;
   }
 
+  /** Waits until the app takes taps: no loading cover, and input not held by a running move. */
+  async waitInputOpen(timeout = 20_000): Promise<void> {
+    await this.page
+      .waitForFunction(
+        () => {
+          const ui = (globalThis as any).UIHelp;
+          return ui.isInteractionEnabled() && !ui.isShowLoading();
+        },
+        null,
+        { timeout },
+      )
+      .catch(() => {
+        throw new Error("the app kept holding taps");
+      });
+  }
+
+  /**
+   * Back from a game or its finished page: leaving may first save under a loading cover, which takes
+   * long on a busy machine; once the page has closed, the interstitial it may bring is closed.
+   */
+  async backHome(timeout = 30_000): Promise<void> {
+    await this.page
+      .waitForFunction(
+        () => {
+          const g = globalThis as any;
+          const scene = g.__app.engine.director.getScene();
+          const open = (n: string) => !!scene.findDeep(n)?.activeInHierarchy;
+          return !open("GamePage") && !open("PuzzleFinished") && !g.UIHelp.isShowLoading();
+        },
+        null,
+        { timeout },
+      )
+      .catch(async () => {
+        await this.screenshot("not-back-home");
+        throw new Error("the game did not close");
+      });
+    await this.closeInterstitial(3000);
+  }
+
+  /** Taps a tab of the bar once the app takes taps, and waits for the tab's page. */
+  async openTab(button: "btn_home" | "btn_discovery" | "btn_mine", page: string): Promise<void> {
+    await this.waitInputOpen();
+    await this.tap(button, "NavigationBar", 0);
+    await this.waitShown(page, undefined, 20_000);
+    await this.waitInputOpen();
+  }
+
   /** Drags the home page's outer list up until the grid tile of `pid` lies fully on screen. */
   async bringHomeTileIntoView(pid: string): Promise<void> {
     const { width, height } = this.page.viewportSize()!;

@@ -260,18 +260,16 @@ describe.each(VIEWPORTS)("a new player's journey ($label)", ({ label, options, t
   });
 
   it("goes back home and finds the puzzle finished on the mine page", async () => {
-    await p.tap("back_btn", "PuzzleFinished", 1200);
-    await p.closeInterstitial(2000);
-    await expect
-      .poll(() => page.evaluate(() => (globalThis as any).__app.main.selection()), { timeout: 15_000 })
-      .toBe(0);
-    await p.tap("btn_mine", "NavigationBar", 800);
+    await p.tap("back_btn", "PuzzleFinished", 0);
+    await p.backHome();
+    expect(await page.evaluate(() => (globalThis as any).__app.main.selection())).toBe(0);
+    await p.openTab("btn_mine", "MinePage");
     await finishedListShows(p, FREE_PID);
     await p.screenshot("mine-finished");
   });
 
   it("takes free coins after a sample video; the prize dims the dialog under it and answers at once", async () => {
-    await p.tap("btn_home", "NavigationBar", 1200);
+    await p.openTab("btn_home", "HomePage");
     await p.scrollHomeToTop();
     const before = await coins(p);
     await p.tap("btn_coins", "HomePageUserInfoBar", 800);
@@ -373,12 +371,11 @@ describe.each(VIEWPORTS)("a new player's journey ($label)", ({ label, options, t
     await expect.poll(saved, { timeout: 15_000 }).toContain(history);
     await p.screenshot("reopened-after-reload");
     await p.tap("back_touch", "GamePage", 600);
-    await p.tap("BtnRight", "NativeAdDialog", 600);
-    await p.closeInterstitial(3000);
-    await expect
-      .poll(() => page.evaluate(() => (globalThis as any).__app.main.selection()), { timeout: 15_000 })
-      .toBe(0);
-    await p.tap("btn_mine", "NavigationBar", 800);
+    // Leaving saves the placements brought back first, then closes the game.
+    await p.tap("BtnRight", "NativeAdDialog", 0);
+    await p.backHome();
+    expect(await page.evaluate(() => (globalThis as any).__app.main.selection())).toBe(0);
+    await p.openTab("btn_mine", "MinePage");
   });
 
   it("registers an account from the mine page, keeping what the visitor did", async () => {
