@@ -926,10 +926,22 @@ export const resourceIndex: Record<string, readonly ResourceEntry[]> = {
       load: () => import("./olderMine/AchievementItem.prefab"),
     },
   ],
+  "olderMine/BorderItem": [
+    {
+      kind: "prefab",
+      load: () => import("./olderMine/BorderItem.prefab"),
+    },
+  ],
   "olderMine/FeedbackDialog": [
     {
       kind: "prefab",
       load: () => import("./olderMine/FeedbackDialog.prefab"),
+    },
+  ],
+  "olderMine/FrameItem": [
+    {
+      kind: "prefab",
+      load: () => import("./olderMine/FrameItem.prefab"),
     },
   ],
   "olderMine/MyItemTitle": [

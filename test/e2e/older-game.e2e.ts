@@ -269,7 +269,7 @@ async function playThrough(
   // The finished page, then back to Main.
   await page.waitForFunction(
     () => {
-      const finished = (globalThis as any).__app.engine.director.find("Canvas/PuzzleFinished");
+      const finished = (globalThis as any).__app.engine.director.find("Canvas/ProductDetail");
       return !!finished?.activeInHierarchy;
     },
     null,
@@ -279,7 +279,7 @@ async function playThrough(
   await BrowserSession.screenshot(page, `older-game-${label}-finished`);
   const cont = await page.evaluate(() => {
     const app = (globalThis as any).__app;
-    const node = app.engine.director.find("Canvas/PuzzleFinished").findDeep("btn_continue");
+    const node = app.engine.director.find("Canvas/ProductDetail").findDeep("btn_goOn");
     return app.adapter.designRectToCss(node.getBoundingBoxToWorld()) as Rect;
   });
   await player.tapAt(centre(cont));

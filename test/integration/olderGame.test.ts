@@ -7,7 +7,6 @@ import { Node } from "@engine/core/Node";
 import { KeyCode, systemEvent } from "@engine/input/SystemEvent";
 import { OlderScript } from "@platform/shell/older/OlderScript";
 import { InsertAdUtil } from "@src/Script/Advertisement/InsertAdUtil";
-import { PuzzleDetailMgr } from "@src/Script/PuzzleDetail/PuzzleDetailMgr";
 import { ColorV4 } from "@src/scripts/game/ColorV4";
 import { ColorData } from "@src/scripts/game/color/ColorData";
 import { ColorProgress } from "@src/scripts/game/color/ColorProgress";
@@ -199,7 +198,6 @@ describe("placing pieces", () => {
 describe("completing a picture", () => {
   it("after the last area waits 0.8 s and saves with the picture; the reward prompt pays, the finished page leads back to Main", async () => {
     game.shell.scriptIos("showNativeAds", OlderScript.prompt("clickLeft", 300));
-    const finished = vi.spyOn(PuzzleDetailMgr.prototype, "openPuzzleFinishedPage");
     const screenAd = vi.spyOn(InsertAdUtil, "show");
     await openSaved(TWO_LEVELS, [range(16), range(LEVEL_2 - 1)]);
     const gold = Number(Globals.GameUserInfo.gold);
@@ -221,7 +219,7 @@ describe("completing a picture", () => {
       ],
     ]);
     expect(Number(Globals.GameUserInfo.gold)).toBeGreaterThan(gold);
-    expect(finished).toHaveBeenCalledWith(TWO_LEVELS, expect.any(Function));
+    expect(Node.find("Canvas/ProductDetail")?.activeInHierarchy).toBe(true);
     expect(game.events).toContainEqual(["complete", `count-2 mid-${TWO_LEVELS}`]);
     // The page takes no taps while it slides in.
     await game.settle(60);

@@ -1,6 +1,8 @@
+import { Prefab } from "@engine/assets/Prefab";
 import type { PrefabNodeData } from "@engine/assets/PrefabData";
 import { ArtPalette as P } from "@src/resources/art/ArtPalette";
 import { DetailParts as D } from "@src/resources/olderDetail/DetailParts";
+import BorderItem from "@src/resources/olderMine/BorderItem.prefab";
 import { PrefabKit as K } from "@src/Script/Utils/PrefabKit";
 import "@src/scripts/dialog/DialogBorder";
 
@@ -17,6 +19,7 @@ const DialogBorder: PrefabNodeData = K.node(
         animateNode: { $node: "content" },
         listContent: { $node: "content/listContent" },
         emptyNode: { $node: "content/emptyNode" },
+        rowPrefab: new Prefab(BorderItem, "olderMine/BorderItem"),
       },
     },
   ],

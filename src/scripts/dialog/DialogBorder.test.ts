@@ -46,6 +46,8 @@ describe("the picture-frame chooser", () => {
     const dialog = ui.getDialog("DialogBorder") as DialogBorder;
     expect(dialog.emptyNode!.active).toBe(false);
     // Without a row the chooser says it has none.
+    dialog.rowPrefab = null;
+    dialog.initShow();
     await until(() => dialog.emptyNode!.active, "the empty list");
     dialog.rowPrefab = new Prefab({ name: "BorderItem", components: [{ type: "FrameRowProbe" }] }, "row");
     dialog.rowComponent = "FrameRowProbe";

@@ -33,7 +33,17 @@ export class DialogBorder extends BaseDialog {
     this.answers.next();
     this.listContent?.destroyAllChildren();
     if (this.emptyNode) this.emptyNode.active = false;
-    DataManager.getAchiPicFrame(this.answers.guard((list) => this.fill(list)));
+    this.fetchRows(this.answers.guard((list) => this.fill(list)));
+  }
+
+  /** The server's list of the player's frames of this kind. */
+  protected fetchRows(answer: (list: unknown) => void): void {
+    DataManager.getAchiPicFrame(answer);
+  }
+
+  /** The list the login brought, used when the server's does not come. */
+  protected loginRows(): unknown {
+    return Globals.GameInfo?.picFrame;
   }
 
   onClickBack(): void {
@@ -42,11 +52,8 @@ export class DialogBorder extends BaseDialog {
 
   /** The server's list, else the one the login brought. */
   private fill(list: unknown): void {
-    const rows = Array.isArray(list)
-      ? list
-      : Array.isArray(Globals.GameInfo?.picFrame)
-        ? Globals.GameInfo.picFrame
-        : [];
+    const fallback = this.loginRows();
+    const rows = Array.isArray(list) ? list : Array.isArray(fallback) ? fallback : [];
     let shown = 0;
     if (this.rowPrefab && this.listContent) {
       rows.forEach((record: unknown, index: number) => {

@@ -42,6 +42,11 @@ declare module "@src/Script/Utils/GlobalThis" {
   }
 }
 
+/** The scene's finished-work page. */
+interface FinishedPage {
+  showFinished(record: ProductData): void;
+}
+
 /** The completion-reward prompt as the controller hands it its amount. */
 interface FinishGoldPrompt {
   setData(gold: unknown, done: () => void): void;
@@ -210,7 +215,7 @@ export class GameUI extends Component {
   }
 
   /** One more hint in hand (a video watched, or one bought). */
-  private addHint(): void {
+  addHint(): void {
     this._clickTouchColor = true;
     ColorData.hintCount = hintsInHand() + 1;
     this.initHintCountLabel();
@@ -423,6 +428,12 @@ export class GameUI extends Component {
     const record = ColorData.productData;
     if (!record) return;
     FinishedPuzzle.remember(record);
+    // The scene's own finished-work page, where it has one.
+    const page = Node.find("Canvas/ProductDetail")?.getComponent("ProductDetail") as FinishedPage | null;
+    if (page) {
+      page.showFinished(record);
+      return;
+    }
     // Leaving the finished-work page goes back to the scene that opened the game.
     PuzzleDetailMgr.getInstance().openPuzzleFinishedPage(record.id, () => this.leaveScene());
   }

@@ -22,6 +22,7 @@ import "@src/scripts/game/SpritePainter";
 import "@src/scripts/game/TotalProgress";
 import "@src/scripts/platform/PlatformNodeAttribute";
 import { OlderSceneParts } from "../OlderSceneParts";
+import { GamePanelNodes } from "./GamePanelNodes";
 import OlderCompleteAnim from "./OlderCompleteAnim.prefab";
 import { tapOn } from "./OlderGameParts";
 import OlderLevelSprite from "./OlderLevelSprite.prefab";
@@ -29,6 +30,7 @@ import OlderSettingDialog from "./OlderSettingDialog.prefab";
 import OlderStickerAnim from "./OlderStickerAnim.prefab";
 import OlderTouchAnim from "./OlderTouchAnim.prefab";
 import PaletteItem from "./PaletteItem.prefab";
+import { productDetailAt } from "./ProductDetailPage";
 
 const prefab = (data: PrefabNodeData, path: string) => new Prefab(data, `older/game/${path}`);
 
@@ -267,6 +269,8 @@ const GameScene: PrefabNodeData = K.node(
       ],
     ),
     K.node("wordNode", { active: false }),
+    GamePanelNodes,
+    productDetailAt("ProductDetail"),
     K.node(
       "guide",
       { width: 750, height: 1334, active: false, zIndex: 200 },

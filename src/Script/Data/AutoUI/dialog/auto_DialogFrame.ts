@@ -29,6 +29,14 @@ export class auto_DialogFrame extends NodeBinding {
     return this.nodeNamed("box");
   }
 
+  get listContent(): Node {
+    return this.nodeNamed("listContent");
+  }
+
+  get emptyNode(): Node {
+    return this.nodeNamed("emptyNode");
+  }
+
   get lbl_tip(): Node {
     return this.nodeNamed("lbl_tip");
   }

@@ -129,6 +129,250 @@ export class auto_GameScene extends NodeBinding {
     return this.nodeNamed("wordNode");
   }
 
+  get panels(): Node {
+    return this.nodeNamed("panels");
+  }
+
+  get adHintRoot(): Node {
+    return this.nodeNamed("adHintRoot");
+  }
+
+  get adHint(): Node {
+    return this.nodeNamed("adHint");
+  }
+
+  get ico(): Node {
+    return this.nodeNamed("ico");
+  }
+
+  get ico_video(): Node {
+    return this.nodeNamed("ico_video");
+  }
+
+  get progress(): Node {
+    return this.nodeNamed("progress");
+  }
+
+  get caiDan(): Node {
+    return this.nodeNamed("caiDan");
+  }
+
+  get goldNode(): Node {
+    return this.nodeNamed("goldNode");
+  }
+
+  get bubble(): Node {
+    return this.nodeNamed("bubble");
+  }
+
+  get lbl_time(): Node {
+    return this.nodeNamed("lbl_time");
+  }
+
+  get hintNode(): Node {
+    return this.nodeNamed("hintNode");
+  }
+
+  get easterEgg(): Node {
+    return this.nodeNamed("easterEgg");
+  }
+
+  get hintLayout(): Node {
+    return this.nodeNamed("hintLayout");
+  }
+
+  get lbl_text(): Node {
+    return this.nodeNamed("lbl_text");
+  }
+
+  get usedCrop(): Node {
+    return this.nodeNamed("usedCrop");
+  }
+
+  get lbl_title(): Node {
+    return this.nodeNamed("lbl_title");
+  }
+
+  get btn_sure(): Node {
+    return this.nodeNamed("btn_sure");
+  }
+
+  get btn_close(): Node {
+    return this.nodeNamed("btn_close");
+  }
+
+  get buyHint(): Node {
+    return this.nodeNamed("buyHint");
+  }
+
+  get buyContent(): Node {
+    return this.nodeNamed("buyContent");
+  }
+
+  get freeContent(): Node {
+    return this.nodeNamed("freeContent");
+  }
+
+  get finishDialog(): Node {
+    return this.nodeNamed("finishDialog");
+  }
+
+  get ico_coins(): Node {
+    return this.nodeNamed("ico_coins");
+  }
+
+  get awardCoinHint(): Node {
+    return this.nodeNamed("awardCoinHint");
+  }
+
+  get awardCoin(): Node {
+    return this.nodeNamed("awardCoin");
+  }
+
+  get doubleButton(): Node {
+    return this.nodeNamed("doubleButton");
+  }
+
+  get lbl_double(): Node {
+    return this.nodeNamed("lbl_double");
+  }
+
+  get btn_plain(): Node {
+    return this.nodeNamed("btn_plain");
+  }
+
+  get doubleDialog(): Node {
+    return this.nodeNamed("doubleDialog");
+  }
+
+  get eggDoubleDialog(): Node {
+    return this.nodeNamed("eggDoubleDialog");
+  }
+
+  get lockColor(): Node {
+    return this.nodeNamed("lockColor");
+  }
+
+  get img(): Node {
+    return this.nodeNamed("img");
+  }
+
+  get quitDialog(): Node {
+    return this.nodeNamed("quitDialog");
+  }
+
+  get btn_continue(): Node {
+    return this.nodeNamed("btn_continue");
+  }
+
+  get btn_leave(): Node {
+    return this.nodeNamed("btn_leave");
+  }
+
+  get ProductDetail(): Node {
+    return this.nodeNamed("ProductDetail");
+  }
+
+  get imgBg(): Node {
+    return this.nodeNamed("imgBg");
+  }
+
+  get ico_card(): Node {
+    return this.nodeNamed("ico_card");
+  }
+
+  get oldImageFrame(): Node {
+    return this.nodeNamed("oldImageFrame");
+  }
+
+  get screenshotNode(): Node {
+    return this.nodeNamed("screenshotNode");
+  }
+
+  get screenshotImageFrame(): Node {
+    return this.nodeNamed("screenshotImageFrame");
+  }
+
+  get imageFrame(): Node {
+    return this.nodeNamed("imageFrame");
+  }
+
+  get border(): Node {
+    return this.nodeNamed("border");
+  }
+
+  get waterNode(): Node {
+    return this.nodeNamed("waterNode");
+  }
+
+  get ico_brush(): Node {
+    return this.nodeNamed("ico_brush");
+  }
+
+  get lbl_water(): Node {
+    return this.nodeNamed("lbl_water");
+  }
+
+  get waterCloseNode(): Node {
+    return this.nodeNamed("waterCloseNode");
+  }
+
+  get ribbon(): Node {
+    return this.nodeNamed("ribbon");
+  }
+
+  get lbl_done(): Node {
+    return this.nodeNamed("lbl_done");
+  }
+
+  get buttons(): Node {
+    return this.nodeNamed("buttons");
+  }
+
+  get btn_border(): Node {
+    return this.nodeNamed("btn_border");
+  }
+
+  get lbl_caption(): Node {
+    return this.nodeNamed("lbl_caption");
+  }
+
+  get btn_print(): Node {
+    return this.nodeNamed("btn_print");
+  }
+
+  get btn_share(): Node {
+    return this.nodeNamed("btn_share");
+  }
+
+  get buttonLayout(): Node {
+    return this.nodeNamed("buttonLayout");
+  }
+
+  get btn_save(): Node {
+    return this.nodeNamed("btn_save");
+  }
+
+  get adIcon(): Node {
+    return this.nodeNamed("adIcon");
+  }
+
+  get btn_goOn(): Node {
+    return this.nodeNamed("btn_goOn");
+  }
+
+  get btn_back(): Node {
+    return this.nodeNamed("btn_back");
+  }
+
+  get loginButton(): Node {
+    return this.nodeNamed("loginButton");
+  }
+
+  get lbl_login(): Node {
+    return this.nodeNamed("lbl_login");
+  }
+
   get guide(): Node {
     return this.nodeNamed("guide");
   }
@@ -137,16 +381,8 @@ export class auto_GameScene extends NodeBinding {
     return this.nodeNamed("arrow");
   }
 
-  get bubble(): Node {
-    return this.nodeNamed("bubble");
-  }
-
   get lbl_tip(): Node {
     return this.nodeNamed("lbl_tip");
-  }
-
-  get btn_close(): Node {
-    return this.nodeNamed("btn_close");
   }
 
   get lbl_close(): Node {
