@@ -1,7 +1,8 @@
 // Browser entry: picks the browser adapter, starts the engine and runs the app's main scene behind the
 // web shell. "?scene=known" shows the renderer's check picture, "?scene=uishell" the UI shell page,
 // "?scene=demo" the engine demo, "?scene=finished&pid=…" a sample puzzle's finished page and
-// "?bench=…" runs a rendering benchmark; "?app=older" starts the older generation's app instead.
+// "?bench=…" runs a rendering benchmark; "?app=older" starts the older generation's app instead, and the
+// share links' page address (".../shareH5V2/index.html?id=…") the shared-picture page.
 import { BrowserAdapter } from "@engine/adapters/browser/BrowserAdapter";
 import { resources } from "@engine/assets/Resources";
 import { type AudioEngine, audioEngine } from "@engine/audio/AudioEngine";
@@ -30,6 +31,7 @@ import type { RenderBench } from "./bench/RenderBench";
 import type { DemoScene } from "./DemoScene";
 import { EndedScreen } from "./EndedScreen";
 import type { OlderHandle } from "./OlderEntry";
+import type { ShareHandle } from "./ShareEntry";
 import "./StartupPrefabs";
 import type { FinishedScene } from "./scenes/FinishedScene";
 import type { SettingsScene } from "./scenes/SettingsScene";
@@ -61,6 +63,8 @@ export interface AppHandle {
   /** The app itself (the page without a test switch). */
   main?: MainHandle;
   older?: OlderHandle;
+  /** The shared-picture page (the address a share link carries). */
+  share?: ShareHandle;
   uishell?: UIShellScene;
   settings?: SettingsScene;
   finished?: FinishedScene;
@@ -164,6 +168,8 @@ async function main(): Promise<void> {
       app.demo = (await import("./DemoScene")).DemoScene.build(canvas);
     }
     director.runScene(scene);
+  } else if (window.location.pathname.includes("/shareH5V2/")) {
+    app.share = (await import("./ShareEntry")).ShareEntry.start(adapter);
   } else if (params.get("app") === "older") {
     // The older generation's own app: its code is fetched only behind its switch.
     app.older = (await import("./OlderEntry")).OlderEntry.start(adapter);

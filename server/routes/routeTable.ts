@@ -18,6 +18,7 @@ import { registerOlderListRoutes } from "./older/olderListRoutes";
 import { registerOlderRewardRoutes } from "./older/olderRewardRoutes";
 import { registerOverseasRoutes } from "./older/overseas";
 import { registerPaymentRoutes } from "./older/payment";
+import { registerSharePageRoutes } from "./older/sharePage";
 import { registerWatermarkRoutes } from "./older/watermark";
 import { registerOlderRoutes } from "./olderRoutes";
 import { registerServiceRoutes } from "./serviceRoutes";
@@ -58,6 +59,7 @@ export const ROUTE_GROUPS: readonly RouteGroup[] = [
   registerOverseasRoutes,
   registerFeedbackRoutes,
   registerActivityPages,
+  registerSharePageRoutes,
   // Last: the static files answer whatever path no route above claims.
   registerContentRoutes,
 ];

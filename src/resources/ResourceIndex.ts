@@ -710,6 +710,12 @@ export const resourceIndex: Record<string, readonly ResourceEntry[]> = {
       load: () => import("./older/game/PaletteItem.prefab"),
     },
   ],
+  "older/game/ShareScene": [
+    {
+      kind: "prefab",
+      load: () => import("./older/game/ShareScene.prefab"),
+    },
+  ],
   "olderDetail/CodeDialogs": [
     {
       kind: "prefab",

@@ -28,6 +28,8 @@ export interface ReplayScene {
   initView(finished: boolean, withLabel: boolean): void;
   /** The picture view's own node. */
   viewNode(): Node | null;
+  /** A whole-picture replay has placed the last level. */
+  wholeReplayEnded?(): void;
 }
 
 export const STATE_IDLE = 0;
@@ -104,7 +106,10 @@ export class ColorV4 {
     if (ColorProgress.isLevelEnd()) {
       ColorProgress.levelNum++;
       if (ColorProgress.levelNum < ColorProgress.levelData.length) ISignal.emit("startLoad");
-      else ColorV4.end(painter);
+      else {
+        ColorV4.end(painter);
+        if (whole) scene.wholeReplayEnded?.();
+      }
       return;
     }
     ColorV4.end(painter);

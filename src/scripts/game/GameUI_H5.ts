@@ -12,4 +12,9 @@ export class GameUI_H5 {
   initView(..._args: unknown[]): void {
     ISignal.emit("onReplayHistoryComplete");
   }
+
+  /** The level layer ends a full picture's replay without `initView`: the page hears of it all the same. */
+  wholeReplayEnded(): void {
+    this.initView(true, true);
+  }
 }

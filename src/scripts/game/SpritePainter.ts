@@ -509,6 +509,7 @@ export class SpritePainter
       pieceOf: (areaId: number) => GameG.BottomBoard?.getOneImage?.(areaId) || null,
       initView: (finished: boolean, withLabel: boolean) => GameG.GameUI?.initView?.(finished, withLabel),
       viewNode: () => GameG.Background?.node ?? null,
+      wholeReplayEnded: () => (GameG.GameUI as { wholeReplayEnded?(): void } | null)?.wholeReplayEnded?.(),
     };
   }
 

@@ -2,6 +2,7 @@ import { GlobalThis } from "@src/Script/Utils/GlobalThis";
 import { LOADING_FAIL } from "@src/Script/Utils/load/LoaderItem";
 import { LoadingMgr } from "@src/Script/Utils/load/LoadingMgr";
 import { TxtLoader } from "@src/Script/Utils/load/TxtLoader";
+import { OlderRequest } from "@src/scripts/service/OlderRequest";
 import { Config } from "@src/scripts/util/Config";
 import { Globals } from "@src/scripts/util/Globals";
 import type { ColorDataRecord } from "@src/scripts/util/JsCompact";
@@ -51,6 +52,13 @@ declare module "@src/Script/Utils/GlobalThis" {
 }
 
 /** The puzzle open in the game page: its record, configuration, hints and file addresses. */
+/** The author of a shared picture, as the shared-picture page shows them. */
+export interface AuthorData {
+  nickname: string;
+  desc: string;
+  avatar?: string;
+}
+
 export class ColorData {
   static productData: ProductData | undefined;
   static config: KvobConfig | undefined;
@@ -58,6 +66,8 @@ export class ColorData {
   static isNewImage = true;
   static ver = "";
   static fromPage: unknown;
+  /** The shared picture's author (the shared-picture page). */
+  static authorData: AuthorData | undefined;
 
   static initData(record: ColorDataRecord | null | undefined): void {
     if (!record) {
@@ -114,6 +124,45 @@ export class ColorData {
       ColorData.olderPainter()?.init();
       ISignal.emit("startLoad");
     });
+  }
+
+  /**
+   * The shared-picture page's loader: the work named by the page's "id" (digits only) and its author
+   * from the server, then the same loader as the app's with the work's placements.
+   */
+  static getProductData_H5(loadConfig: (record: LoadRecord) => void): void {
+    const id = Util.getQueryString("id") ?? "";
+    const failed = () => ColorData.olderPainter()?.loadFailFun("getProductData");
+    if (!/^[0-9]{1,20}$/.test(id)) {
+      failed();
+      return;
+    }
+    OlderRequest.post(
+      "color/getShareWork",
+      { id },
+      (reply) => {
+        const data = reply?.data;
+        const info = data?.info;
+        if (!info?.pid) {
+          failed();
+          return;
+        }
+        ColorData.initData({ ...info, xid: info.id, id: info.pid } as ColorDataRecord);
+        if (ColorData.productData) ColorData.productData.progress = Number(info.progress) || 0;
+        const author = data.author ?? {};
+        ColorData.authorData = {
+          nickname: String(author.nickname ?? ""),
+          desc: String(author.desc ?? ""),
+          avatar: author.avatar ? String(author.avatar) : undefined,
+        };
+        const options = Globals.GameOptions as Record<string, unknown>;
+        if (data.store?.androidUrl) options.androidUrl = String(data.store.androidUrl);
+        if (data.store?.iosUrl) options.iosUrl = String(data.store.iosUrl);
+        ISignal.emit("onH5DataLoaded");
+        loadConfig({ data: { content: { hint_count: info.hint_count } }, aryHistory: info.history });
+      },
+      () => failed(),
+    );
   }
 
   /** "kvob.json" read: null when it is not JSON or names no level. */
