@@ -114,7 +114,8 @@ export const GamePanelNodes: PrefabNodeData = K.node(
       [
         K.node(
           "adHint",
-          { x: -120, width: 110, height: 110, active: false },
+          // Waits off the screen's left edge; sliding in is its showing.
+          { x: -120, width: 110, height: 110 },
           [
             { type: "AdHint", props: { progressNode: at("adHintRoot/adHint/progress") } },
             on("", "GamePanels", "onClickAdHint"),

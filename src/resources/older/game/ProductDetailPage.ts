@@ -14,7 +14,7 @@ const SHOT = { width: 680, height: 836 } as const;
 // The older game's finished-work page: the finished picture in its frame with the watermark on a card,
 // the small actions (frame, T-shirt, share) and the main buttons (save, go on) above the banner's room,
 // back at the top and, for a visitor, the login chip.
-const ProductDetailPage: PrefabNodeData = K.node(
+export const ProductDetailPage: PrefabNodeData = K.node(
   C,
   { width: 750, height: 1334, active: false, zIndex: 300 },
   [
