@@ -3,6 +3,7 @@
 import type { BrowserAdapter } from "@engine/adapters/browser/BrowserAdapter";
 import { director } from "@engine/core/Director";
 import ShareScene from "@src/resources/older/game/ShareScene.prefab";
+import { GlobalThis } from "@src/Script/Utils/GlobalThis";
 import { SharePageHost } from "@src/scripts/game/GamePlay";
 import { OlderApp } from "@src/scripts/OlderApp";
 import { Config, PLATFORM_TYPE } from "@src/scripts/util/Config";
@@ -18,6 +19,8 @@ export interface ShareHandle {
 export class ShareEntry {
   static start(_adapter: BrowserAdapter): ShareHandle {
     Config.setPlatform(PLATFORM_TYPE.H5);
+    // A plain web page has no app shell: nothing may reach for the older bridge (the analytics would).
+    GlobalThis.remove("AppNative");
     Util.pageAddress = () => window.location.href;
     const navigations: string[] = [];
     SharePageHost.userAgent = () => navigator.userAgent;
@@ -27,6 +30,10 @@ export class ShareEntry {
       window.location.href = address;
     };
     director.runScene(OlderApp.sceneOf("GamePlay", ShareScene));
+    // No shell hides the launch picture here: the page shows its own loading cover from now on.
+    document.querySelector('[data-shell="splash"]')?.remove();
+    // Beside the game's column on a wide window, the page's own colour rather than black.
+    document.body.style.background = "#FCE8D5";
     return { platform: () => Config.PLATFORM, navigations };
   }
 }

@@ -20,6 +20,8 @@ export interface PageOptions {
   height?: number;
   deviceScaleFactor?: number;
   hasTouch?: boolean;
+  /** The browser's user agent, for pages that read it (the shared-picture page's store button). */
+  userAgent?: string;
 }
 
 /** Debian's chromium driven through playwright-core; never a downloaded browser. */
@@ -60,6 +62,7 @@ export class BrowserSession {
       deviceScaleFactor: options.deviceScaleFactor ?? 1,
       hasTouch: options.hasTouch ?? true,
       isMobile: false,
+      ...(options.userAgent ? { userAgent: options.userAgent } : {}),
     });
     const page = await context.newPage();
     const errors: string[] = [];

@@ -51,7 +51,7 @@ export class DomShellUi implements WebShellUi {
 
   share(request: ShareRequest): Promise<boolean> {
     const body = [request.title, request.description].filter(Boolean).join("\n");
-    return this.dialog("share", `分享到${request.target}`, body, "取消", "分享");
+    return this.dialog("share", `分享到${request.target}`, body, "取消", "分享", request.link);
   }
 
   download(fileName: string, bytes: Uint8Array, mime: string): void {
@@ -118,7 +118,14 @@ export class DomShellUi implements WebShellUi {
     };
   }
 
-  private dialog(kind: string, title: string, text: string, no: string, yes: string): Promise<boolean> {
+  private dialog(
+    kind: string,
+    title: string,
+    text: string,
+    no: string,
+    yes: string,
+    link?: string,
+  ): Promise<boolean> {
     return new Promise((resolve) => {
       const overlay = this.doc.createElement("div");
       overlay.dataset.shell = kind;
@@ -143,9 +150,19 @@ export class DomShellUi implements WebShellUi {
         });
         return b;
       };
+      const parts: HTMLElement[] = [heading, body];
+      if (link && /^https?:\/\//.test(link)) {
+        const a = this.doc.createElement("a");
+        a.dataset.shareLink = "";
+        a.href = link;
+        a.target = "_blank";
+        a.rel = "noopener";
+        a.textContent = "打开分享链接";
+        a.style.cssText = "display:block;margin:10px 0;font-size:14px;color:#3A7BD5;word-break:break-all;";
+        parts.push(a);
+      }
       panel.append(
-        heading,
-        body,
+        ...parts,
         button(no, false, "background:#eee;color:#666;"),
         button(yes, true, "background:#F7586E;color:#fff;"),
       );

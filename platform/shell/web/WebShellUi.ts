@@ -6,6 +6,8 @@ export interface ShareRequest {
   target: string;
   title: string;
   description: string;
+  /** The shared page's address, shown as a link the way a chat app would show it. */
+  link?: string;
 }
 
 /** Everything of the web shell that needs the page; the DOM version lives beside it. */

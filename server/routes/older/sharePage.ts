@@ -21,7 +21,7 @@ export const SHARE_FORMS = {
 
 const STORE_PAGE = (os: string) =>
   `<!doctype html><html lang="zh-CN"><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1">` +
-  `<title>应用商店（示例）</title><body style="font-family:sans-serif;text-align:center;padding:48px 16px;background:#FFF4E8;color:#6B4A3A">` +
+  `<link rel="icon" href="/favicon.svg"><title>应用商店（示例）</title><body style="font-family:sans-serif;text-align:center;padding:48px 16px;background:#FFF4E8;color:#6B4A3A">` +
   `<h1>贴纸拼图</h1><p>这里是${os}应用商店的示例页面。</p><p>此演示环境没有真正的应用商店。</p></body></html>`;
 
 export function registerSharePageRoutes({ app, router: api, services: s, limits, webDir }: RouteSetup): void {

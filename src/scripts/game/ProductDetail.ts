@@ -5,7 +5,6 @@ import { Adapters } from "@engine/adapters/Adapters";
 import { audioEngine } from "@engine/audio/AudioEngine";
 import type { Sprite } from "@engine/components/Sprite";
 import type { SpriteFrame } from "@engine/components/SpriteFrame";
-import type { Widget } from "@engine/components/Widget";
 import { Component } from "@engine/core/Component";
 import { ComponentRegistry } from "@engine/core/ComponentRegistry";
 import { Node } from "@engine/core/Node";
@@ -15,12 +14,11 @@ import { ColourCover } from "@src/scripts/dialog/ColourCover";
 import { RemotePicture, ShowingGuard } from "@src/scripts/dialog/RemotePicture";
 import { UIManager } from "@src/scripts/dialog/UIManager";
 import { FRAME_TABLE_KEY } from "@src/scripts/main/MainProductDetail";
-import { MineLinks } from "@src/scripts/main/MineLinks";
+import { WorkActions } from "@src/scripts/main/WorkActions";
 import type { AppPlatform } from "@src/scripts/platform/AppPlatform";
 import type { CaptureRecord } from "@src/scripts/platform/BaseCapture";
 import type { BaseSceneUI } from "@src/scripts/platform/BaseSceneUI";
 import { LegacyServices } from "@src/scripts/platform/LegacyServices";
-import { ButtonInfo, ImageTypeInfo, NativeAdsInfo, TitleInfo } from "@src/scripts/platform/NativeAdsInfo";
 import { BANNER_SCENE_COMPLETE, OlderAdRequest } from "@src/scripts/platform/OlderAdRequest";
 import { SceneUtil } from "@src/scripts/platform/SceneUtil";
 import { DataManager } from "@src/scripts/service/DataManager";
@@ -31,7 +29,6 @@ import { STATE_IDLE } from "./ColorV4";
 import { ColorData, type ProductData } from "./color/ColorData";
 import { ISignal } from "./color/ISignal";
 import { GameG } from "./GameG";
-import { PanelVideo } from "./panels/PanelVideo";
 
 declare module "@src/Script/Utils/GlobalThis" {
   interface AppGlobals {
@@ -54,8 +51,6 @@ const WATER_Z = 300;
 const BORDER_Z = 250;
 const GUARD_SECONDS = 0.5;
 const IPAD_SCALE = 0.75;
-const BANNER_ROOM = 120;
-const BOTTOMS = { imgBg: 0, buttons: 290, buttonLayout: 182 } as const;
 
 const isMember = () => Number(Globals.GameUserInfo?.is_vip) === 1;
 const log = (event: string, value: string) => LegacyServices.logger.logEvent(event, value);
@@ -133,6 +128,9 @@ export class ProductDetail extends Component {
     this.showAnim();
     const picture = GameG.MeshPainter?.nodeImageBg ?? null;
     if (picture) this.setData(picture);
+    // The page covers the playfield: its celebration and tray need not run under it.
+    const playfield = Node.find("Canvas/frame");
+    if (playfield) playfield.active = false;
   }
 
   setProductData(record: FinishedRecord): void {
@@ -272,25 +270,11 @@ export class ProductDetail extends Component {
       this._clickSave = false;
       return;
     }
-    const release = () => {
-      this._clickSave = false;
-      base._isItemClicked = false;
-    };
-    PanelVideo.show(
+    WorkActions.saveByVideo(
+      () => this.saveToLocal(),
       () => {
-        release();
-        this.saveToLocal();
-        log("video_save_local", "success");
-      },
-      () => {
-        release();
-        PanelVideo.toast("请观看完整视频！");
-        log("video_save_local", "fail type-video_cancel");
-      },
-      (reason) => {
-        release();
-        log("video_save_local", "fail type-video_fail");
-        PanelVideo.toast(reason);
+        this._clickSave = false;
+        base._isItemClicked = false;
       },
     );
   }
@@ -315,7 +299,7 @@ export class ProductDetail extends Component {
       if (background?.isValid) background.spriteFrame = null;
       DataManager.updateAchievementProgress("download_count");
       platform.showLoading(false);
-      if (saved) this.savedPrompt();
+      if (saved) WorkActions.savedPrompt();
       record.saveLocalPurpose = true;
       UIManager.getInstance().showDialog("DialogFinishShare", record, POSTER_Z, this.node);
     };
@@ -338,22 +322,6 @@ export class ProductDetail extends Component {
     });
   }
 
-  private savedPrompt(): void {
-    const request = new NativeAdsInfo(
-      new TitleInfo("提示", "pink"),
-      "保存成功",
-      new ImageTypeInfo(0, "gold"),
-      new ButtonInfo("light_pink_gradient", true, "clickLeft", "好的"),
-      null,
-      "getAward",
-      false,
-      "pink",
-      false,
-      false,
-    );
-    MineLinks.platform().showNativeAdsDialog?.(request, () => {});
-  }
-
   // ---- watermark, share, frame, print ----
 
   onClickWater(): void {
@@ -361,21 +329,10 @@ export class ProductDetail extends Component {
   }
 
   private removeWater(): void {
-    PanelVideo.show(
-      () => {
-        this._deletWater = true;
-        if (this.waterNode?.isValid) this.waterNode.active = false;
-        log("video_delete_water", "success");
-      },
-      () => {
-        PanelVideo.toast("请观看完整视频！");
-        log("video_delete_water", "fail type-video_cancel");
-      },
-      (reason) => {
-        log("video_delete_waterl", "fail type-video_fail");
-        PanelVideo.toast(reason);
-      },
-    );
+    WorkActions.removeWaterByVideo(() => {
+      this._deletWater = true;
+      if (this.waterNode?.isValid) this.waterNode.active = false;
+    });
   }
 
   onClickShare(): void {
@@ -473,16 +430,12 @@ export class ProductDetail extends Component {
     console.log("onClickGift");
   }
 
-  /** A banner taller than 120 lifts the card and both button rows by the difference. */
   chgNodePositionBecauseAd(height: number): void {
-    if (!(height > BANNER_ROOM)) return;
-    const t = height - BANNER_ROOM;
-    for (const [name, bottom] of Object.entries(BOTTOMS) as [keyof typeof BOTTOMS, number][]) {
-      const widget = this[name]?.getComponent("Widget") as Widget | null | undefined;
-      if (!widget) continue;
-      widget.bottom = bottom + t;
-      widget.updateAlignment();
-    }
+    WorkActions.liftAboveBanner(height, {
+      imgBg: this.imgBg,
+      buttons: this.buttons,
+      buttonLayout: this.buttonLayout,
+    });
   }
 
   private base(): BaseSceneUI | null {

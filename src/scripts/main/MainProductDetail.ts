@@ -4,7 +4,6 @@
 import { Adapters } from "@engine/adapters/Adapters";
 import type { Sprite } from "@engine/components/Sprite";
 import type { SpriteFrame } from "@engine/components/SpriteFrame";
-import type { Widget } from "@engine/components/Widget";
 import { Component } from "@engine/core/Component";
 import { ComponentRegistry } from "@engine/core/ComponentRegistry";
 import type { Node } from "@engine/core/Node";
@@ -21,8 +20,8 @@ import type { ShareInfo } from "@src/scripts/platform/AppShareBuilder";
 import type { CaptureRecord } from "@src/scripts/platform/BaseCapture";
 import type { BaseSceneUI } from "@src/scripts/platform/BaseSceneUI";
 import { LegacyServices } from "@src/scripts/platform/LegacyServices";
-import { ButtonInfo, ImageTypeInfo, NativeAdsInfo, TitleInfo } from "@src/scripts/platform/NativeAdsInfo";
-import { BANNER_SCENE_COMPLETE, OlderAdRequest, VideoUnitRole } from "@src/scripts/platform/OlderAdRequest";
+import { ButtonInfo, ImageTypeInfo, NativeAdsInfo } from "@src/scripts/platform/NativeAdsInfo";
+import { BANNER_SCENE_COMPLETE, OlderAdRequest } from "@src/scripts/platform/OlderAdRequest";
 import { SceneUtil } from "@src/scripts/platform/SceneUtil";
 import { DataManager, type PictureRecord } from "@src/scripts/service/DataManager";
 import { HomeDataManager } from "@src/scripts/service/HomeDataManager";
@@ -32,6 +31,7 @@ import { Config, PLATFORM_TYPE } from "@src/scripts/util/Config";
 import { Globals } from "@src/scripts/util/Globals";
 import { Util } from "@src/scripts/util/Util";
 import { MineLinks } from "./MineLinks";
+import { WorkActions } from "./WorkActions";
 
 declare module "@src/Script/Utils/GlobalThis" {
   interface AppGlobals {
@@ -58,8 +58,6 @@ const BORDER_DIALOG_Z = 250;
 const WATER_DIALOG_Z = 300;
 const LIST_DIALOG_Z = 100;
 const IPAD_SCALE = 0.75;
-const BANNER_ROOM = 120;
-const BOTTOMS = { imgBg: 0, buttons: 290, buttonLayout: 182 } as const;
 
 const G = globalThis as Record<string, any>;
 
@@ -479,26 +477,7 @@ export class MainProductDetail extends Component {
       this._clickSave = false;
       return;
     }
-    SceneUtil.getPlatform().platformVideoShow(
-      OlderAdRequest.video(
-        VideoUnitRole.HintAndGold,
-        (watched) => {
-          release();
-          if (watched) {
-            this.saveToLocal();
-            log("video_save_local", "success");
-          } else {
-            SceneUtil.getPlatform().showToast("请观看完整视频！");
-            log("video_save_local", "fail type-video_cancel");
-          }
-        },
-        (reason) => {
-          release();
-          log("video_save_local", "fail type-video_fail");
-          if (reason) SceneUtil.getPlatform().showToast(String(reason));
-        },
-      ),
-    );
+    WorkActions.saveByVideo(() => this.saveToLocal(), release);
   }
 
   /** Captures the framed picture as a JPEG and hands it to the album; the share poster follows a real save. */
@@ -524,7 +503,7 @@ export class MainProductDetail extends Component {
         platform.showToast("保存失败");
         return;
       }
-      this.savedPrompt();
+      WorkActions.savedPrompt();
       info.saveLocalPurpose = true;
       UIManager.getInstance().showDialog("DialogFinishShare", info, POSTER_Z, this.node);
     };
@@ -547,22 +526,6 @@ export class MainProductDetail extends Component {
     });
   }
 
-  private savedPrompt(): void {
-    const request = new NativeAdsInfo(
-      new TitleInfo("提示", "pink"),
-      "保存成功",
-      new ImageTypeInfo(0, "gold"),
-      new ButtonInfo("light_pink_gradient", true, "clickLeft", "好的"),
-      null,
-      "getAward",
-      false,
-      "pink",
-      false,
-      false,
-    );
-    MineLinks.platform().showNativeAdsDialog?.(request, () => {});
-  }
-
   // ——— watermark, share, frame chooser, binding, print ———
 
   onClickWater(): void {
@@ -576,27 +539,10 @@ export class MainProductDetail extends Component {
   }
 
   private removeWaterByVideo(): void {
-    const platform = SceneUtil.getPlatform();
-    platform.platformVideoShow(
-      OlderAdRequest.video(
-        VideoUnitRole.HintAndGold,
-        (watched) => {
-          if (watched) {
-            this._deletWater = true;
-            if (this.waterNode?.isValid) this.waterNode.active = false;
-            log("video_delete_water", "success");
-          } else {
-            platform.showToast("请观看完整视频！");
-            log("video_delete_water", "fail type-video_cancel");
-          }
-        },
-        (reason) => {
-          // The name stored analytics already carry.
-          log("video_delete_waterl", "fail type-video_fail");
-          if (reason) platform.showToast(String(reason));
-        },
-      ),
-    );
+    WorkActions.removeWaterByVideo(() => {
+      this._deletWater = true;
+      if (this.waterNode?.isValid) this.waterNode.active = false;
+    });
   }
 
   onClickShare(): void {
@@ -688,14 +634,11 @@ export class MainProductDetail extends Component {
 
   /** A banner taller than 120 lifts the picture's backing and both button rows by the difference. */
   chgNodePositionBecauseAd(height: number): void {
-    if (!(height > BANNER_ROOM)) return;
-    const d = height - BANNER_ROOM;
-    for (const [name, bottom] of Object.entries(BOTTOMS) as [keyof typeof BOTTOMS, number][]) {
-      const widget = this[name]?.getComponent("Widget") as Widget | null | undefined;
-      if (!widget) continue;
-      widget.bottom = bottom + d;
-      widget.updateAlignment();
-    }
+    WorkActions.liftAboveBanner(height, {
+      imgBg: this.imgBg,
+      buttons: this.buttons,
+      buttonLayout: this.buttonLayout,
+    });
   }
 
   private base(): BaseSceneUI | null {

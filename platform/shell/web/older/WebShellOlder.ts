@@ -244,6 +244,7 @@ export class WebShellOlder {
       target: "好友",
       title: String(record.title ?? ""),
       description: String(record.des ?? ""),
+      link: record.url ? String(record.url) : undefined,
     });
     if (shared) answer("shareSuccessCallBack", true);
     else answer("shareCancelCallBack", String(record.cancelData ?? ""));

@@ -31,7 +31,7 @@ export const ProductDetailPage: PrefabNodeData = K.node(
         imgBg: { $node: "imgBg" },
         buttons: { $node: "buttons" },
         buttonLayout: { $node: "buttonLayout" },
-        dbParentNode: { $node: "imgBg/dbParentNode" },
+        dbParentNode: { $node: "imgBg/screenshotNode/dbParentNode" },
         borderSprite: { $node: "imgBg/screenshotNode/border", $component: "Sprite" },
         defaultBorder: ArtKit.frame("art/detail/frame"),
         loginButton: { $node: "topBar/loginButton" },
@@ -55,6 +55,8 @@ export const ProductDetailPage: PrefabNodeData = K.node(
           [
             K.node("screenshotImageFrame", { width: 622, height: 775 }),
             K.node("imageFrame", { width: 622, height: 775 }, [{ type: "Mask", props: { type: 0 } }]),
+            // The animated cover takes the picture's place, under the frame and the watermark.
+            K.node("dbParentNode", { width: 622, height: 775, active: false }),
             K.node("border", { ...SHOT }, [{ type: "Sprite", props: { sizeMode: 0 } }]),
             K.node(
               "waterNode",
@@ -71,7 +73,6 @@ export const ProductDetailPage: PrefabNodeData = K.node(
             ),
           ],
         ),
-        K.node("dbParentNode", { y: CARD_Y, width: 560, height: 700, active: false }),
         K.node(
           "ribbon",
           { y: CARD_Y + 400, width: 300, height: 84 },
