@@ -1,5 +1,6 @@
 import { director } from "@engine/core/Director";
 import { OlderScript } from "@platform/shell/older/OlderScript";
+import { AppSettings } from "@src/AppSettings";
 import { RewardTesting } from "@src/scripts/dialog/RewardTesting";
 import { UIManager } from "@src/scripts/dialog/UIManager";
 import { ColorData } from "@src/scripts/game/color/ColorData";
@@ -202,5 +203,29 @@ describe("activity addresses", () => {
     ["https://a.test/p?a=1", "https://a.test/p?a=1&"],
   ])("joins %s with the right separator", (address, head) => {
     expect(ActivityAddress.build(address, "shop").startsWith(`${head}platform=kvob`)).toBe(true);
+  });
+
+  it("trusts only the h5, static and shop hosts with the login token", () => {
+    Globals.GameOptions.h5_domain = "https://h5.test/";
+    Globals.GameOptions.h5_domain_dev = "https://h5dev.test/";
+    Globals.GameAppInfo.shop_config = { url_release: "https://shop.test/s?", url_dev: "" };
+    const trusted = (address: string) => ActivityAddress.isTrusted(address);
+    expect(
+      [
+        "https://h5.test/a",
+        "https://h5dev.test/b?x=1",
+        `${AppSettings.get().contentHost}hobrin/static/p.html`,
+        "https://shop.test/other",
+      ].map(trusted),
+    ).toEqual([true, true, true, true]);
+    expect(
+      [
+        "https://h5.test.evil/a",
+        "http://h5.test/a",
+        "https://h5.test:8443/a",
+        "javascript:alert(1)",
+        "h5.test/a",
+      ].map(trusted),
+    ).toEqual([false, false, false, false, false]);
   });
 });

@@ -1,6 +1,7 @@
 // The address of an activity or shop web page: the page's own address followed by the player's fields.
 // The login token goes only to the hosts the app is configured with (its page, static and shop hosts);
 // a page elsewhere gets the other fields and no token. Every value is encoded.
+import { AppSettings } from "@src/AppSettings";
 import { Config } from "@src/scripts/util/Config";
 import { Globals } from "@src/scripts/util/Globals";
 
@@ -29,7 +30,14 @@ export class ActivityAddress {
   static trustedOrigins(): Set<string> {
     const options = Globals.GameOptions as Record<string, unknown>;
     const shop = (Globals.GameAppInfo?.shop_config ?? {}) as Record<string, unknown>;
-    const origins = [options.h5_domain, options.h5_domain_dev, shop.url_release, shop.url_dev].map(originOf);
+    // The h5 pages' hosts, the app's static host (the h5 pages' default) and the shop's.
+    const origins = [
+      options.h5_domain,
+      options.h5_domain_dev,
+      AppSettings.get().contentHost,
+      shop.url_release,
+      shop.url_dev,
+    ].map(originOf);
     return new Set(origins.filter((o): o is string => o !== null));
   }
 
