@@ -38,7 +38,8 @@ const spin = AnimationClip.create({
   ],
 });
 
-// The shared-picture page: the author at the top, the picture replaying on its card, the music button,
+// The shared-picture page (its card kept narrow enough that a tall phone, where the page is cut at its sides,
+// shows it whole): the author at the top, the picture replaying on its card, the music button,
 // and after a replay the overlay with "再看一遍" and the store button.
 const ShareScene: PrefabNodeData = K.node(
   "Canvas",
@@ -82,30 +83,30 @@ const ShareScene: PrefabNodeData = K.node(
             K.node("bgIpad", { width: 750, height: 1334, active: false }, [K.sprite("art/panel/page", true)]),
             K.node(
               "author",
-              { y: 560, width: 700, height: 130 },
+              { x: -40, y: 560, width: 520, height: 130 },
               [K.sprite("art/button/cream", true)],
               [
                 K.node(
                   "avatarBox",
-                  { x: -270, width: 96, height: 96 },
+                  { x: -190, width: 96, height: 96 },
                   [{ type: "Mask", props: { type: 1 } }],
                   [K.node("avatar", { width: 96, height: 96 }, [K.sprite("art/detail/avatar")])],
                 ),
-                K.node("ring", { x: -270, width: 112, height: 112 }, [K.sprite("art/detail/avatarRing")]),
-                K.node("lbl_nickname", { x: -200, y: 20, anchorX: 0, color: P.brown }, [
+                K.node("ring", { x: -190, width: 112, height: 112 }, [K.sprite("art/detail/avatarRing")]),
+                K.node("lbl_nickname", { x: -120, y: 20, anchorX: 0, color: P.brown }, [
                   K.label("", 32, { isBold: true }),
                 ]),
-                K.node("lbl_desc", { x: -200, y: -24, anchorX: 0, color: P.brownSoft }, [K.label("", 24)]),
+                K.node("lbl_desc", { x: -120, y: -24, anchorX: 0, color: P.brownSoft }, [K.label("", 24)]),
               ],
             ),
-            K.node("btn_music", { x: 290, y: 560, width: 84, height: 84 }, [
+            K.node("btn_music", { x: 250, y: 560, width: 84, height: 84 }, [
               K.sprite("art/game/musicOn"),
               TAP("onClickMusic"),
               { type: "Animation", props: { clips: [spin], defaultClip: spin } },
             ]),
             K.node(
               "ColorView",
-              { y: 20, width: 750, height: 900 },
+              { y: 20, width: 750, height: 900, scaleX: 0.8, scaleY: 0.8 },
               [],
               [
                 K.node("pictureCard", { width: 740, height: 904 }, [K.sprite("art/game/pictureCard", true)]),
@@ -137,7 +138,7 @@ const ShareScene: PrefabNodeData = K.node(
             D.text("lbl_tip", "好友分享了一幅贴纸画，快来看看吧", 28, P.brownSoft, { y: -500 }),
             K.node(
               "maskNode",
-              { y: 20, width: 740, height: 904, active: false },
+              { y: 20, width: 740, height: 904, scaleX: 0.8, scaleY: 0.8, active: false },
               [K.blockInput()],
               [
                 K.node("shade", { width: 740, height: 904, opacity: 140 }, [K.sprite("art/panel/dimmer")]),
