@@ -62,8 +62,12 @@ describe("robustness", () => {
       server.query<{ n: number }>("SELECT COUNT(*) AS n FROM users WHERE device_id IS NOT NULL")[0]!.n,
     ).toBe(1);
     await p.screenshot("after-restart");
-    // Calls made while the server was down fail; nothing else may.
-    expect(errors.filter((e) => !e.includes("404") && !e.includes("ERR_CONNECTION_REFUSED"))).toEqual([]);
+    // Calls made while the server was down fail; nothing else may. A server on its way down answers
+    // the calls still coming with 503 and drops its open connections; one that is down refuses them.
+    const downTime = ["503", "ERR_CONNECTION_REFUSED", "ERR_CONNECTION_RESET"];
+    expect(errors.filter((e) => !e.includes("404") && !downTime.some((kind) => e.includes(kind)))).toEqual(
+      [],
+    );
     await context.close();
   });
 
