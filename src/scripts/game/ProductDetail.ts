@@ -128,9 +128,11 @@ export class ProductDetail extends Component {
     this.showAnim();
     const picture = GameG.MeshPainter?.nodeImageBg ?? null;
     if (picture) this.setData(picture);
-    // The page covers the playfield: its celebration and tray need not run under it.
-    const playfield = Node.find("Canvas/frame");
-    if (playfield) playfield.active = false;
+    // The page covers the playfield: its celebration, tray and timed offers need not run under it.
+    for (const path of ["Canvas/frame", "Canvas/panels"]) {
+      const node = Node.find(path);
+      if (node) node.active = false;
+    }
   }
 
   setProductData(record: FinishedRecord): void {
