@@ -129,6 +129,14 @@ describe("the older welfare tab, an activity page and a hidden picture in Chromi
     await expect.poll(async () => (await videoRow()).count, { timeout: 10_000 }).toMatch(/1\/3$/);
     await page.waitForTimeout(600);
     await BrowserSession.screenshot(page, "older-welfare-claimed");
+    // Further down: every task row and the follow buttons.
+    await page.mouse.move(list.left + list.width / 2, list.top + list.height / 2);
+    for (let i = 0; i < 6; i++) {
+      await page.mouse.wheel(0, 200);
+      await page.waitForTimeout(150);
+    }
+    await page.waitForTimeout(800);
+    await BrowserSession.screenshot(page, "older-welfare-tasks");
 
     // The discovery tab's daily activity opens its page in the shell's overlay, with the title bar.
     await tap(page, "bottomNode/taskNode");
