@@ -190,6 +190,20 @@ describe("the older welfare tab, an activity page and a hidden picture in Chromi
         ),
       )
       .toBe(false);
+    // At the foot of the discovery tab, the more games.
+    const tab = (await rectOf(page, "contentLayout/contentNode/taskPage/list"))!;
+    await page.mouse.move(tab.left + tab.width / 2, tab.top + tab.height / 2);
+    const funShown = () =>
+      page.evaluate(() => {
+        const app = (globalThis as any).__app;
+        const node = app.engine.director.getScene().findDeep("FunView");
+        if (!node?.activeInHierarchy) return false;
+        const r = app.adapter.designRectToCss(node.getBoundingBoxToWorld());
+        return r.top + r.height < innerHeight - 60;
+      });
+    await wheelUntil(page, funShown, 0, 400);
+    await page.waitForTimeout(1000);
+    await BrowserSession.screenshot(page, "older-welfare-more-games");
     await tap(page, "bottomNode/homeNode");
 
     // The hidden picture: the badge asks for a video while the countdown runs, then the hidden type shows.
