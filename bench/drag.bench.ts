@@ -175,9 +175,19 @@ async function measureLevel(
         stats.splits[d.split ?? "none"] = (stats.splits[d.split ?? "none"] ?? 0) + 1;
       });
     });
+    // The moves go to the browser's input as they are, with the button held: Playwright's own mouse
+    // runs a script in the page on every move with a button down (its drag-and-drop watch), which
+    // would count in the page's busy time.
+    const input = await page.context().newCDPSession(page);
     const move = async (i: number) => {
       const a = (i / 45) * Math.PI * 2;
-      await page.mouse.move(circle.cx + Math.cos(a) * circle.r, circle.cy + Math.sin(a) * circle.r * 0.8);
+      await input.send("Input.dispatchMouseEvent", {
+        type: "mouseMoved",
+        x: circle.cx + Math.cos(a) * circle.r,
+        y: circle.cy + Math.sin(a) * circle.r * 0.8,
+        button: "left",
+        buttons: 1,
+      });
     };
     for (let i = 0; i < 60; i++) await move(i);
     const trace = new ChromeTrace();
