@@ -89,6 +89,8 @@ async function leaveGame(page: Page): Promise<void> {
     return app.adapter.designRectToCss(node.getBoundingBoxToWorld()) as Rect;
   });
   await click(page, back);
+  // The reminder of the first picture task's coins comes before the quit question.
+  await clickText(page, "离开");
   // The confirmation takes taps once its entrance has played.
   for (let i = 0; i < 3 && (await scene(page)) === "Game"; i++) {
     await clickText(page, "确定");

@@ -185,9 +185,13 @@ describe("the older home gallery in Chromium", () => {
     await page.waitForTimeout(300);
     await page.waitForTimeout(1500);
     await BrowserSession.screenshot(page, "older-home-game");
-    // Past the game's first tip, its back asks first; nothing was placed, so it goes straight back.
+    // Past the game's first tip, its back names the first picture task's coins, then asks; nothing was
+    // placed, so it goes straight back.
     await clickText(page, "知道了");
     await clickNode(page, "topBack");
+    await page.waitForTimeout(400);
+    await BrowserSession.screenshot(page, "older-home-quit-reminder");
+    await clickText(page, "离开");
     await clickText(page, "确定");
     await page.waitForFunction(() => (globalThis as any).__app.older.scene() === "Main", null, {
       timeout: 20_000,

@@ -168,6 +168,8 @@ describe("the older subject scene in Chromium", () => {
     // Nothing placed: the game's back goes straight back to the subject, as it was left, the picture open.
     await clickText(page, "知道了");
     await clickNode(page, "topBack");
+    // The reminder of the first picture task's coins comes before the quit question.
+    await clickText(page, "离开");
     await clickText(page, "确定");
     await sceneIs(page, "Subject");
     await page.waitForTimeout(800);

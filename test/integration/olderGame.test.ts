@@ -67,9 +67,11 @@ async function openSaved(pid: string, history: number[][], hints = 0): Promise<v
   await game.open(OlderGameOpening.record(pid, { progress }));
 }
 
-/** Leaves through the back button and "确定" of the quit question. */
+/** Leaves through the back button, "离开" of the first picture task's reminder and "确定" of the quit question. */
 async function leave(): Promise<void> {
   fingers.touch.tapNode(Node.find("Canvas/topBar/topBack")!);
+  await game.until(() => !!OlderFingers.labelled("离开"), "the task reminder");
+  fingers.tapText("离开");
   await game.until(() => !!OlderFingers.labelled("确定"), "the quit question");
   fingers.tapText("确定");
   await game.until(() => sceneName() === "Main", "the way back to Main");

@@ -34,6 +34,7 @@ import { ColorProgress } from "./color/ColorProgress";
 import { ISignal } from "./color/ISignal";
 import { FinishedPuzzle } from "./FinishedPuzzle";
 import { GameG } from "./GameG";
+import type { QuitDialog } from "./panels/QuitDialog";
 import type { SpritePainter } from "./SpritePainter";
 
 declare module "@src/Script/Utils/GlobalThis" {
@@ -56,6 +57,16 @@ const NO_NETWORK = "请求连接失败，请检查当前网络";
 const SAVED_LATER = "网络异常，进度将在联网后保存";
 /** Nodes under the canvas that are dialogs: the back key leaves them to their own buttons. */
 const DIALOG_NODES = ["FailDialogPrefab", "NativeAdDialog", "CommonDialog", "SettingDialog", "guide"];
+/** The scene's own panels that are dialogs. */
+const PANEL_DIALOGS = [
+  "usedCrop",
+  "buyHint",
+  "finishDialog",
+  "doubleDialog",
+  "eggDoubleDialog",
+  "lockColor",
+  "quitDialog",
+];
 
 /** The failure text of a gold request: the server's message, the transport's, or the plain one. */
 function failureText(failure: unknown): string {
@@ -83,6 +94,8 @@ export class GameUI extends Component {
   completeAnimPrefab: Prefab | null = null;
   /** The tutorial overlay, shown to a player who has not finished a picture yet. */
   guideNode: Node | null = null;
+  /** The reminder of the next picture task's coins, before the quit question. */
+  quitDialog: QuitDialog | null = null;
 
   _clickTouchColor = false;
   _clickTouchLock = false;
@@ -271,6 +284,7 @@ export class GameUI extends Component {
   // ---- back, save and share ----
 
   onClickBack(): void {
+    if (this.quitDialog?.isValid && this.quitDialog.remind()) return;
     this.goBack();
   }
 
@@ -522,7 +536,9 @@ export class GameUI extends Component {
     const dialogs = UIManager.getInstance();
     if ([...dialogs.uiMap.keys()].some((name) => dialogs.getDialogIsShow(name))) return true;
     const canvas = Node.find("Canvas");
-    return DIALOG_NODES.some((name) => canvas?.getChildByName(name)?.activeInHierarchy === true);
+    if (DIALOG_NODES.some((name) => canvas?.getChildByName(name)?.activeInHierarchy === true)) return true;
+    const panels = canvas?.getChildByName("panels");
+    return PANEL_DIALOGS.some((name) => panels?.getChildByName(name)?.activeInHierarchy === true);
   }
 }
 

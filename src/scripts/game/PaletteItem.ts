@@ -126,7 +126,7 @@ export class PaletteItem extends Component implements ArbiterPiece, DraggedPiece
   }
 
   clickEvent(): void {
-    if (!this.usedUp) ISignal.emit("userClicked", this);
+    ISignal.emit("userClicked", this);
   }
 
   endState(): void {

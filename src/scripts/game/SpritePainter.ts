@@ -37,6 +37,7 @@ import { ISignal } from "./color/ISignal";
 import { GameG } from "./GameG";
 import type { LevelPainter, LevelSprite, PieceItem } from "./LevelSprite";
 import type { PaletteItem } from "./PaletteItem";
+import { GamePanels } from "./panels/GamePanels";
 
 /** The picture's place and scale when its level was shown: the smallest zoom and the zoom reset's target. */
 export interface FittedPicture {
@@ -340,7 +341,9 @@ export class SpritePainter
   /** A tap on a tray piece. */
   userClicked(item: PaletteItem): void {
     this.endHint();
-    item.drag.clickEvent();
+    // A used-up piece left in the row: its areas are all placed.
+    if (item.usedUp) GamePanels.inScene()?.hintLayout?.colorWarnHint();
+    else item.drag.clickEvent();
   }
 
   /** A tray piece's drag: lifted, moved and dropped by the current game's drag. */

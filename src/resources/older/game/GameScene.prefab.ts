@@ -78,6 +78,7 @@ const GameScene: PrefabNodeData = K.node(
         getGoldPrefab: new Prefab(GetGameFinishGoldPrefab, "fuli/GetGameFinishGoldPrefab"),
         completeAnimPrefab: prefab(OlderCompleteAnim, "OlderCompleteAnim"),
         guideNode: { $node: "guide" },
+        quitDialog: { $node: "panels/quitDialog", $component: "QuitDialog" },
       },
     },
     { type: "GameMusic", props: { settingsPrefab: prefab(OlderSettingDialog, "OlderSettingDialog") } },

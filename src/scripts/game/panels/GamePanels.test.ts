@@ -4,9 +4,12 @@
 import { director } from "@engine/core/Director";
 import { Node } from "@engine/core/Node";
 import { Scene } from "@engine/core/Scene";
+import { Button } from "@engine/input/Button";
 import { installShell } from "@platform/shell/NativeHost";
 import { OlderScript } from "@platform/shell/older/OlderScript";
 import { ScriptedShell } from "@platform/shell/ScriptedShell";
+import { DialogAdUtil } from "@src/Script/Advertisement/DialogAdUtil";
+import type { TpArea } from "@src/Script/gamePage/ParseTp";
 import { UIShellTestKit } from "@src/Script/Utils/UIShellTestKit";
 import { OlderApp } from "@src/scripts/OlderApp";
 import { AppNative } from "@src/scripts/platform/AppNative";
@@ -16,6 +19,7 @@ import { Config, PLATFORM_TYPE } from "@src/scripts/util/Config";
 import { Globals } from "@src/scripts/util/Globals";
 import { type HttpOutcome, type HttpRequest, Xhr } from "@src/scripts/util/Xhr";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import type { BottomBoard } from "../BottomBoard";
 import { ColorData } from "../color/ColorData";
 import { GameG } from "../GameG";
 import type { GameUI } from "../GameUI";
@@ -189,6 +193,27 @@ describe("the bubbles", () => {
     expect([egg.node.active, label("easterEgg/lbl_time")]).toEqual([false, "0s"]);
   });
 
+  it("a tap on a used-up piece left in the row says its stickers are all placed; a piece to place says how", () => {
+    Globals.GameValue.hideSwitchColor = false;
+    openGame();
+    const rect = [0, 0, 50, 50] as [number, number, number, number];
+    const icon = { rect, rota: 0, rectAtlasId: 0, edgeRect: rect, edgeRota: 0 };
+    const area = { id: 0, label: 0, rect, tria: [], poly: [], icon } as unknown as TpArea;
+    const tray = GameG.BottomBoard as BottomBoard;
+    tray.createPalette([area]);
+    const piece = tray.rowPieces()[0]!;
+    piece.clickEvent();
+    const before = [toasts.slice(), Node.find("Canvas/panels/hintLayout")!.active];
+    tray.refresh(area);
+    piece.clickEvent();
+    expect([before, toasts, piece.node.active, label("hintLayout/lbl_text")]).toEqual([
+      [["请拖动元素进行贴图！"], false],
+      ["请拖动元素进行贴图！"],
+      true,
+      COLOR_DONE_TEXT,
+    ]);
+  });
+
   it("the notice line shows the last text until 1.5 s after the last call", () => {
     openGame();
     const line = panel<HintLayout>("hintLayout", "HintLayout");
@@ -270,5 +295,33 @@ describe("the panels", () => {
       title,
       count,
     ]);
+  });
+
+  /** Taps a button of the scene through its click handlers. */
+  const tap = (path: string) => {
+    const button = Node.find(`Canvas/${path}`)!.getComponent(Button)!;
+    Button.emitHandlers(button.clickEvents, null);
+    director.tick(0.02);
+  };
+
+  it.each([
+    // Shown: the continue button keeps the player in the game, the leave button asks the quit question.
+    [0, ["reminder", "continue", "reminder", "leave"], [true, false, true, false], 1],
+    [2, ["reminder", "leave"], [true, false], 1],
+    // Nothing to name: the quit question at once.
+    [1, ["reminder"], [false], 1],
+    [null, ["reminder"], [false], 1],
+  ])("the back button with %s pictures done today", (done, steps, shown, asked) => {
+    Globals.GameUserInfo.task_center = done === null ? {} : { complete_picture_curr: done };
+    openGame();
+    const question = vi.spyOn(DialogAdUtil, "quitGamePage").mockImplementation(() => {});
+    const seen: boolean[] = [];
+    for (const step of steps) {
+      if (step === "continue") tap("panels/quitDialog/content/btn_continue");
+      else if (step === "leave") tap("panels/quitDialog/content/btn_leave");
+      else tap("topBar/topBack");
+      seen.push(Node.find("Canvas/panels/quitDialog")!.active);
+    }
+    expect([seen, question.mock.calls.length]).toEqual([shown, asked]);
   });
 });

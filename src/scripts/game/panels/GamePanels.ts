@@ -2,6 +2,7 @@
 // bubbles give a hint or the video reward's coins after a rewarded video.
 import { Component } from "@engine/core/Component";
 import { ComponentRegistry } from "@engine/core/ComponentRegistry";
+import { Node } from "@engine/core/Node";
 import { GlobalThis } from "@src/Script/Utils/GlobalThis";
 import { DataManager } from "@src/scripts/service/DataManager";
 import { Config, PLATFORM_TYPE } from "@src/scripts/util/Config";
@@ -18,6 +19,11 @@ export class GamePanels extends Component {
   adHint: AdHint | null = null;
   caiDan: CaiDan | null = null;
   hintLayout: HintLayout | null = null;
+
+  /** The panels of the running game scene. */
+  static inScene(): GamePanels | null {
+    return Node.find("Canvas/panels")?.getComponent(GamePanels) ?? null;
+  }
 
   override start(): void {
     // The shared-picture page only replays.
