@@ -6,6 +6,7 @@ import { ScrollView } from "@engine/components/ScrollView";
 import { Sprite } from "@engine/components/Sprite";
 import { director } from "@engine/core/Director";
 import type { Node } from "@engine/core/Node";
+import { input } from "@engine/input/InputManager";
 import { touch } from "@engine/input/TouchTester";
 import { ImageWriter } from "@engine/render/ImageWriter";
 import { fixtureManifest, startTestServer, type TestServer } from "@server/testing";
@@ -141,6 +142,19 @@ describe("home page", () => {
     expect(grid.getScrollOffset().y).toBeCloseTo(0, 3);
     outer.scrollToOffset({ x: 0, y: 0 }, 0);
     stripView.scrollToOffset({ x: 0, y: 0 }, 0);
+    director.tick(0.1);
+  });
+
+  it("scrolls the outer list by a drag that starts between its blocks, where no block lies", async () => {
+    const outer = mgr.pageUI!.scrollView;
+    let gap: number | undefined;
+    for (let y = 1300; y > 100 && gap === undefined; y -= 4)
+      if (input.hitNode(375, y) === outer.node) gap = y;
+    expect(gap, "no point between the blocks").toBeDefined();
+    touch.drag({ x: 375, y: gap! }, { x: 375, y: gap! + 300 }, { steps: 20 });
+    director.tick(1);
+    expect(outer.getScrollOffset().y).toBeGreaterThan(150);
+    outer.scrollToOffset({ x: 0, y: 0 }, 0);
     director.tick(0.1);
   });
 

@@ -98,8 +98,9 @@ export class HomePageUI extends Component {
       this.horizontal = false;
     }
     if (!outer || !target) return;
-    // The outer list takes this move: the pressed tile lets go and the grid never sees it.
-    target.dispatchEvent(EventTouch.cancelOf(event));
+    // The outer list takes this move: the pressed tile lets go and the grid never sees it. A finger on
+    // the list itself, between its blocks, pressed nothing; a cancel there would end the list's own drag.
+    if (target !== this.ui.sv_items) target.dispatchEvent(EventTouch.cancelOf(event));
     event.eventPhase = Event.AT_TARGET;
     event.stopPropagation();
   }
