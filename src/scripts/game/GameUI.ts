@@ -258,14 +258,14 @@ export class GameUI extends Component {
     );
   }
 
-  /** The video reward: the server decides the amount; `_gold` is what the dialog shows. */
-  getVideoGold(then?: () => void, _gold?: number): void {
+  /** The video reward: the server decides the amount (`then` gets it); `_gold` is what the dialog shows. */
+  getVideoGold(then?: (award: unknown) => void, _gold?: number): void {
     OlderRequest.post(
       "color/rewardGold",
       {},
       (reply) => {
         this.setGold(reply?.data?.gold);
-        then?.();
+        then?.(reply?.data?.award);
         LegacyServices.logger.logEvent("rewardGold", String(Globals.GameUserInfo?.gold));
       },
       (failure) => {

@@ -68,11 +68,27 @@ function dialog(
 }
 
 /** A coin dialog: the award, the double button (a video) and the plain one, and a close button. */
-function coinDialog(name: string, component: string, props: Record<string, unknown>): PrefabNodeData {
+function coinDialog(
+  name: string,
+  component: string,
+  props: Record<string, unknown>,
+  withUserCoin = false,
+): PrefabNodeData {
+  // The player's gold, in the dialog's top corner.
+  const userCoin = K.node(
+    "userCoin",
+    { x: -170, y: 250, width: 200, height: 50 },
+    [],
+    [
+      K.node("ico", { x: -70, width: 40, height: 40 }, [K.sprite("art/icon/coin")]),
+      D.text("lbl_gold", "0", 28, P.goldDeep, { x: 10 }, { isBold: true }),
+    ],
+  );
   return dialog(
     name,
     { type: component, props },
     [
+      ...(withUserCoin ? [userCoin] : []),
       K.node("ico_coins", { y: 150, width: 180, height: 150 }, [K.sprite("art/pages/goldPile")]),
       D.text("awardCoinHint", "X20", 44, P.goldDeep, { y: 50 }, { isBold: true }),
       D.text("awardCoin", "获得20金币", 30, P.brown, { y: 0 }),
@@ -103,6 +119,9 @@ export const GamePanelNodes: PrefabNodeData = K.node(
         adHint: { $node: `${ROOT}/adHintRoot/adHint`, $component: "AdHint" },
         caiDan: { $node: `${ROOT}/caiDan`, $component: "CaiDan" },
         hintLayout: { $node: `${ROOT}/hintLayout`, $component: "HintLayout" },
+        easterEgg: { $node: `${ROOT}/easterEgg`, $component: "EasterEgg" },
+        doubleDialog: { $node: `${ROOT}/doubleDialog`, $component: "DoubleDialog" },
+        eggDoubleDialog: { $node: `${ROOT}/eggDoubleDialog`, $component: "EggDoubleDialog" },
       },
     },
   ],
@@ -180,7 +199,10 @@ export const GamePanelNodes: PrefabNodeData = K.node(
     K.node(
       "easterEgg",
       { x: -300, y: 420, width: 110, height: 110, active: false },
-      [{ type: "EasterEgg", props: { timeLabel: label("easterEgg/lbl_time") } }],
+      [
+        { type: "EasterEgg", props: { timeLabel: label("easterEgg/lbl_time") } },
+        on("", "GamePanels", "onClickEasterEgg"),
+      ],
       [
         K.node("bubble", { width: 100, height: 100 }, [K.sprite("art/button/cream", true)]),
         K.node("ico", { width: 60, height: 60 }, [K.sprite("art/icon/star")]),
@@ -224,18 +246,28 @@ export const GamePanelNodes: PrefabNodeData = K.node(
       doubleButtonNode: at("finishDialog/content/doubleButton"),
       buttonIcon: doubleFrames(),
     }),
-    coinDialog("doubleDialog", "DoubleDialog", {
-      userCoin: label("doubleDialog/content/awardCoinHint"),
-      awardCoin: label("doubleDialog/content/awardCoinHint"),
-      awardCoinHint: label("doubleDialog/content/awardCoin"),
-    }),
-    coinDialog("eggDoubleDialog", "EggDoubleDialog", {
-      userCoin: label("eggDoubleDialog/content/awardCoinHint"),
-      awardCoin: label("eggDoubleDialog/content/awardCoinHint"),
-      awardCoinHint: label("eggDoubleDialog/content/awardCoin"),
-      doubleButtonNode: at("eggDoubleDialog/content/doubleButton"),
-      buttonIcon: doubleFrames(),
-    }),
+    coinDialog(
+      "doubleDialog",
+      "DoubleDialog",
+      {
+        userCoin: label("doubleDialog/content/userCoin/lbl_gold"),
+        awardCoin: label("doubleDialog/content/awardCoinHint"),
+        awardCoinHint: label("doubleDialog/content/awardCoin"),
+      },
+      true,
+    ),
+    coinDialog(
+      "eggDoubleDialog",
+      "EggDoubleDialog",
+      {
+        userCoin: label("eggDoubleDialog/content/userCoin/lbl_gold"),
+        awardCoin: label("eggDoubleDialog/content/awardCoinHint"),
+        awardCoinHint: label("eggDoubleDialog/content/awardCoin"),
+        doubleButtonNode: at("eggDoubleDialog/content/doubleButton"),
+        buttonIcon: doubleFrames(),
+      },
+      true,
+    ),
     dialog(
       "lockColor",
       {

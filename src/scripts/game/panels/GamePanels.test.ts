@@ -27,7 +27,7 @@ import type { AdHint } from "./AdHint";
 import type { CaiDan } from "./CaiDan";
 import type { EasterEgg } from "./EasterEgg";
 import type { FinishDialog } from "./FinishDialog";
-import { GamePanels, HINT_WON } from "./GamePanels";
+import { GamePanels, GOLD_WON, HINT_WON } from "./GamePanels";
 import { COLOR_DONE_TEXT, type HintLayout } from "./HintLayout";
 import type { LockColor } from "./LockColor";
 import type { UsedCrop } from "./UsedCrop";
@@ -224,6 +224,64 @@ describe("the bubbles", () => {
     expect([line.node.active, label("hintLayout/lbl_text")]).toEqual([true, COLOR_DONE_TEXT]);
     director.tick(0.6);
     expect(line.node.active).toBe(false);
+  });
+});
+
+describe("the coin bubbles", () => {
+  const tapAt = (path: string) => {
+    const button = Node.find(`Canvas/panels/${path}`)!.getComponent(Button)!;
+    Button.emitHandlers(button.clickEvents, null);
+  };
+  const dialogShown = (name: string) => Node.find(`Canvas/panels/${name}`)!.active;
+
+  it.each([
+    ["the gold bubble", "caiDan/goldNode", "doubleDialog", true],
+    ["the countdown bubble", "easterEgg", "eggDoubleDialog", false],
+  ])(
+    "%s pays the server's reward, then one more for another video and none for the plain button",
+    async (_n, bubble, dialog, videoFirst) => {
+      answers["color/rewardGold"] = { status: 1, data: { gold: 130, award: 30 } };
+      openGame();
+      if (videoFirst) shell.scriptIos("showVideoAD", OlderScript.videoWatched());
+      tapAt(bubble);
+      await UIShellTestKit.until(() => dialogShown(dialog), "the coin dialog", 0.05, 2);
+      expect([
+        posted,
+        label(`${dialog}/content/userCoin/lbl_gold`),
+        label(`${dialog}/content/awardCoinHint`),
+        label(`${dialog}/content/awardCoin`),
+      ]).toEqual([["color/rewardGold"], "130", "X30", "获得30金币"]);
+      shell.scriptIos("showVideoAD", OlderScript.videoClosedEarly());
+      tapAt(`${dialog}/content/doubleButton`);
+      await seconds(2);
+      expect([posted.length, toasts, dialogShown(dialog)]).toEqual([1, ["观看完整视频才能领取奖励哦"], true]);
+      shell.scriptIos("showVideoAD", OlderScript.videoWatched());
+      tapAt(`${dialog}/content/doubleButton`);
+      await UIShellTestKit.until(() => posted.length === 2, "the doubling", 0.05, 2);
+      await seconds(1);
+      expect([dialogShown(dialog), label("hintLayout/lbl_text")]).toEqual([false, GOLD_WON]);
+      // A second showing taken plain asks nothing more.
+      tapAt(bubble);
+      await UIShellTestKit.until(() => dialogShown(dialog), "the coin dialog again", 0.05, 2);
+      const asked = posted.length;
+      tapAt(`${dialog}/content/btn_plain`);
+      await seconds(2);
+      expect([posted.length - asked, dialogShown(dialog)]).toEqual([0, false]);
+    },
+  );
+
+  it("the countdown bubble comes once, between 150 and 210 s after the start", async () => {
+    vi.spyOn(Math, "random").mockReturnValue(0.5);
+    openGame();
+    const egg = () => Node.find("Canvas/panels/easterEgg")!.active;
+    await seconds(179);
+    expect(egg()).toBe(false);
+    await seconds(1);
+    expect(egg()).toBe(true);
+    await seconds(30);
+    expect(egg()).toBe(false);
+    await seconds(300);
+    expect(egg()).toBe(false);
   });
 });
 

@@ -1,24 +1,38 @@
-// Starts the older game's timed offers and answers their taps: the ad-hint button and the two bonus
-// bubbles give a hint or the video reward's coins after a rewarded video.
+// Starts the older game's timed offers and answers their taps: the ad-hint button and the hint bubble give a
+// hint after a rewarded video; the gold bubble (after a video) and the countdown bubble give the server's
+// video reward, offered once more for another video in their coin dialogs.
 import { Component } from "@engine/core/Component";
 import { ComponentRegistry } from "@engine/core/ComponentRegistry";
 import { Node } from "@engine/core/Node";
 import { GlobalThis } from "@src/Script/Utils/GlobalThis";
 import { DataManager } from "@src/scripts/service/DataManager";
 import { Config, PLATFORM_TYPE } from "@src/scripts/util/Config";
+import { Globals } from "@src/scripts/util/Globals";
 import type { AdHint } from "./AdHint";
 import type { CaiDan } from "./CaiDan";
+import type { DoubleDialog, DoublePage } from "./DoubleDialog";
+import type { EasterEgg } from "./EasterEgg";
+import type { EggDoubleDialog } from "./EggDoubleDialog";
 import type { HintLayout } from "./HintLayout";
 import { PanelVideo } from "./PanelVideo";
 
 const VIDEO_EARLY = "请观看完整视频！";
 export const HINT_WON = "获得1个提示";
 export const GOLD_WON = "金币已到账";
+/** The countdown bubble comes once a visit, between these many seconds after the start. */
+export const EGG_DELAY = [150, 210] as const;
 
-export class GamePanels extends Component {
+export class GamePanels extends Component implements DoublePage {
   adHint: AdHint | null = null;
   caiDan: CaiDan | null = null;
   hintLayout: HintLayout | null = null;
+  easterEgg: EasterEgg | null = null;
+  doubleDialog: DoubleDialog | null = null;
+  eggDoubleDialog: EggDoubleDialog | null = null;
+
+  private readonly showEgg = () => {
+    if (this.easterEgg?.isValid) this.easterEgg.show();
+  };
 
   /** The panels of the running game scene. */
   static inScene(): GamePanels | null {
@@ -31,6 +45,8 @@ export class GamePanels extends Component {
     this.adHint?.delayShow(DataManager.DELAY_AD_HINT_NO[0]!);
     this.caiDan?.goldTimer();
     this.caiDan?.hintTimer();
+    const [from, to] = EGG_DELAY;
+    this.scheduleOnce(this.showEgg, Math.round(from + (to - from) * Math.random()));
   }
 
   onClickAdHint(): void {
@@ -61,17 +77,52 @@ export class GamePanels extends Component {
     );
   }
 
-  /** The coins are the server's video reward. */
+  /** After a video the server's reward, then the offer of one more for another video. */
   onClickGoldBubble(): void {
     this.caiDan?.goldEndInterval();
     PanelVideo.forCoins(() =>
-      GlobalThis.read("GameUI")?.getVideoGold(() => this.hintLayout?.showHint(GOLD_WON)),
+      this.rewardGold((award) => {
+        const dialog = this.doubleDialog;
+        if (!dialog?.isValid) return;
+        dialog.setCoinCount(award, this);
+        dialog.node.active = true;
+      }),
     );
+  }
+
+  /** The countdown bubble's coins at once, and one more reward for a video. */
+  onClickEasterEgg(): void {
+    this.easterEgg?.hide();
+    this.rewardGold((award) => {
+      const dialog = this.eggDoubleDialog;
+      if (!dialog?.isValid) return;
+      dialog.setCoinCount(award, Globals.GameUserInfo?.gold);
+      dialog.setOnClickListener((doubled) => {
+        if (doubled) this.getDoubleAward();
+      });
+      dialog.node.active = true;
+    });
+  }
+
+  /** The doubling: the server's reward once more. */
+  getDoubleAward(): void {
+    this.rewardGold(() => this.hintLayout?.showHint(GOLD_WON));
+  }
+
+  /** The game shows no gold of its own: the dialog has refreshed its line. */
+  updateGoldWithGameUI(): void {}
+
+  private rewardGold(then: (award: unknown) => void): void {
+    GlobalThis.read("GameUI")?.getVideoGold(then);
   }
 
   private giveHint(): void {
     GlobalThis.read("GameUI")?.addHint();
     this.hintLayout?.showHint(HINT_WON);
+  }
+
+  override onDestroy(): void {
+    this.unschedule(this.showEgg);
   }
 }
 

@@ -245,6 +245,14 @@ export class auto_GameScene extends NodeBinding {
     return this.nodeNamed("doubleDialog");
   }
 
+  get userCoin(): Node {
+    return this.nodeNamed("userCoin");
+  }
+
+  get lbl_gold(): Node {
+    return this.nodeNamed("lbl_gold");
+  }
+
   get eggDoubleDialog(): Node {
     return this.nodeNamed("eggDoubleDialog");
   }
