@@ -82,13 +82,16 @@ describe("the hidden-picture badge on the home banner", () => {
     expect(Adapters.get().storage.getItem(HIDDEN_TIME_KEY)).toBe(String(stored));
 
     run.shell.scriptIos("showVideoAD", OlderScript.videoWatched(10));
+    const marks = vi.spyOn(MainGlobals, "write");
     K.tap(badge.node);
     await K.until(() => videos() === 1, "the video");
     expect(takes()).toEqual([]);
     await answered(() => takes().length === 1, "the take");
     expect(takes()).toEqual([{ isAd: "1" }]);
     await K.until(() => onHiddenType(), "the hidden pictures' type");
-    expect(MainGlobals.read("getHiddenSucc")).toBe(true);
+    // The take marks the new picture for its reveal; the reveal clears the mark as soon as the list
+    // has it, which may be before the type is seen here.
+    expect(marks).toHaveBeenCalledWith("getHiddenSucc", true);
     expect(HiddenCycle.record().hide_pic).toBe(1);
     expect(run.events).toContainEqual(["unlock_tietu", "succ isvideo-1"]);
     // The countdown starts again from the server's moment of the take.
