@@ -188,6 +188,29 @@ describe("the older home gallery in Chromium", () => {
     // Past the game's first tip, its back names the first picture task's coins, then asks; nothing was
     // placed, so it goes straight back.
     await clickText(page, "知道了");
+    // The hint bubble and the countdown bubble, brought up now rather than after their minutes: the first
+    // offers a hint for coins or a video, the second pays the server's reward and offers one more.
+    const panel = (call: string) =>
+      page.evaluate((c) => {
+        const panels = (globalThis as any).__app.engine.director.find("Canvas/panels");
+        if (c === "hint") panels.getChildByName("caiDan").getComponent("CaiDan").appear("hint");
+        else panels.getChildByName("easterEgg").getComponent("EasterEgg").show();
+      }, call);
+    await panel("hint");
+    await tap(page, "panels/caiDan/hintNode");
+    await expect.poll(() => rectOf(page, "panels/buyHint/content/buyContent/btn_buy")).not.toBeNull();
+    await page.waitForTimeout(400);
+    await BrowserSession.screenshot(page, "older-home-hint-offer");
+    await tap(page, "panels/buyHint/content/btn_close");
+    await panel("egg");
+    await tap(page, "panels/easterEgg");
+    await expect
+      .poll(() => rectOf(page, "panels/eggDoubleDialog/content"), { timeout: 20_000 })
+      .not.toBeNull();
+    await page.waitForTimeout(400);
+    await BrowserSession.screenshot(page, "older-home-egg-coins");
+    await tap(page, "panels/eggDoubleDialog/content/btn_plain");
+    await expect.poll(() => rectOf(page, "panels/eggDoubleDialog")).toBeNull();
     await clickNode(page, "topBack");
     await page.waitForTimeout(400);
     await BrowserSession.screenshot(page, "older-home-quit-reminder");

@@ -122,6 +122,8 @@ export const GamePanelNodes: PrefabNodeData = K.node(
         easterEgg: { $node: `${ROOT}/easterEgg`, $component: "EasterEgg" },
         doubleDialog: { $node: `${ROOT}/doubleDialog`, $component: "DoubleDialog" },
         eggDoubleDialog: { $node: `${ROOT}/eggDoubleDialog`, $component: "EggDoubleDialog" },
+        buyHint: { $node: `${ROOT}/buyHint`, $component: "BuyHintDialog" },
+        usedCrop: { $node: `${ROOT}/usedCrop`, $component: "UsedCrop" },
       },
     },
   ],
@@ -236,9 +238,42 @@ export const GamePanelNodes: PrefabNodeData = K.node(
         },
       },
       [
-        K.node("buyContent", {}, [], [D.text("lbl_count", "30", 40, P.goldDeep, {}, { isBold: true })]),
-        K.node("freeContent", {}, [], [D.text("lbl_count", "0", 40, P.green, {}, { isBold: true })]),
+        D.text("lbl_title", "获得一个提示", 36, P.brown, { y: 200 }, { isBold: true }),
+        K.node("ico", { y: 90, width: 120, height: 120 }, [K.sprite("art/game/hint")]),
+        // With the price in gold: the purchase beside the video.
+        K.node(
+          "buyContent",
+          { y: -40 },
+          [],
+          [
+            K.node("ico_coin", { x: -60, width: 44, height: 44 }, [K.sprite("art/icon/coin")]),
+            D.text("lbl_count", "30", 40, P.goldDeep, { x: 10 }, { isBold: true }),
+            D.pill("btn_buy", "金币兑换", on("", "GamePanels", "onClickBuyHintGold"), {
+              y: -85,
+              width: 300,
+            }),
+          ],
+        ),
+        // Short of the price: the player's gold, and the video alone.
+        K.node(
+          "freeContent",
+          { y: -40 },
+          [],
+          [
+            D.text("lbl_tip", "金币不足", 28, P.brownSoft, { x: -40 }),
+            D.text("lbl_count", "0", 32, P.goldDeep, { x: 60 }, { isBold: true }),
+          ],
+        ),
+        D.pill(
+          "btn_video",
+          "看视频免费领取",
+          on("", "GamePanels", "onClickBuyHintVideo"),
+          { y: -240, width: 340 },
+          "art/button/green",
+        ),
+        D.closeButton(on("buyHint", "BuyHintDialog", "close"), 270, 250),
       ],
+      620,
     ),
     coinDialog("finishDialog", "FinishDialog", {
       awardCoin: label("finishDialog/content/awardCoin"),

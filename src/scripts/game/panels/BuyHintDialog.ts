@@ -27,6 +27,10 @@ export class BuyHintDialog extends Component {
   setFreeGoldNum(n: number): void {
     if (this.freeBuyCoinLabel) this.freeBuyCoinLabel.string = String(n);
   }
+
+  close(): void {
+    if (this.node.isValid) this.node.active = false;
+  }
 }
 
 ComponentRegistry.register("BuyHintDialog", BuyHintDialog);

@@ -286,18 +286,48 @@ describe("the coin bubbles", () => {
 });
 
 describe("the panels", () => {
-  it("the hint purchase adds the bought hint, rewrites the label and closes once the server took the coins", async () => {
+  const tapPanel = (path: string) => {
+    const button = Node.find(`Canvas/panels/${path}`)!.getComponent(Button)!;
+    Button.emitHandlers(button.clickEvents, null);
+  };
+  const shown = (path: string) => Node.find(`Canvas/panels/${path}`)!.activeInHierarchy;
+
+  it("the hint bubble offers coins with the price in gold: confirmed, bought, added once the server took them", async () => {
     answers["color/buyProp"] = { status: 1, data: { gold: 70 } };
     openGame();
-    const crop = panel<UsedCrop>("usedCrop", "UsedCrop");
-    crop.show();
-    expect(label("usedCrop/content/lbl_title")).toBe("使用提示将扣除30金币");
     ColorData.hintCount = 0;
-    crop.onClickSure();
-    await UIShellTestKit.until(() => !crop.node.active, "the purchase", 0.05, 2);
+    tapPanel("caiDan/hintNode");
+    expect([shown("buyHint/content/buyContent"), shown("buyHint/content/freeContent")]).toEqual([
+      true,
+      false,
+    ]);
+    expect(label("buyHint/content/buyContent/lbl_count")).toBe("30");
+    tapPanel("buyHint/content/buyContent/btn_buy");
+    expect([shown("buyHint"), shown("usedCrop")]).toEqual([false, true]);
+    expect(label("usedCrop/content/lbl_title")).toBe("使用提示将扣除30金币");
+    tapPanel("usedCrop/content/btn_sure");
+    await UIShellTestKit.until(() => !shown("usedCrop"), "the purchase", 0.05, 2);
     expect(posted).toEqual(["color/buyProp"]);
     expect([Number(ColorData.hintCount), Globals.GameUserInfo.gold]).toEqual([1, 70]);
     expect((GameG.GameUI as unknown as GameUI).warnHintLabel!.string).toBe("1");
+  });
+
+  it.each([
+    ["watched", OlderScript.videoWatched(), 1, []],
+    ["left early", OlderScript.videoClosedEarly(), 0, ["请观看完整视频！"]],
+  ])("the hint bubble short of the price offers the video alone: %s", async (_n, video, added, said) => {
+    Globals.GameUserInfo.gold = 10;
+    openGame();
+    ColorData.hintCount = 0;
+    tapPanel("caiDan/hintNode");
+    expect([shown("buyHint/content/buyContent"), label("buyHint/content/freeContent/lbl_count")]).toEqual([
+      false,
+      "10",
+    ]);
+    shell.scriptIos("showVideoAD", video);
+    tapPanel("buyHint/content/btn_video");
+    await seconds(2);
+    expect([Number(ColorData.hintCount), toasts, shown("buyHint"), posted]).toEqual([added, said, false, []]);
   });
 
   it("the completion coins show the completion prompt's amount, with the member's double button on a member's iOS app", () => {

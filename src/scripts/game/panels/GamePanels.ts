@@ -1,6 +1,7 @@
-// Starts the older game's timed offers and answers their taps: the ad-hint button and the hint bubble give a
-// hint after a rewarded video; the gold bubble (after a video) and the countdown bubble give the server's
-// video reward, offered once more for another video in their coin dialogs.
+// Starts the older game's timed offers and answers their taps: the ad-hint button gives a hint after a
+// rewarded video, the hint bubble offers one for a video or, with the price in gold, for coins; the gold
+// bubble (after a video) and the countdown bubble give the server's video reward, offered once more for
+// another video in their coin dialogs.
 import { Component } from "@engine/core/Component";
 import { ComponentRegistry } from "@engine/core/ComponentRegistry";
 import { Node } from "@engine/core/Node";
@@ -9,12 +10,14 @@ import { DataManager } from "@src/scripts/service/DataManager";
 import { Config, PLATFORM_TYPE } from "@src/scripts/util/Config";
 import { Globals } from "@src/scripts/util/Globals";
 import type { AdHint } from "./AdHint";
+import type { BuyHintDialog } from "./BuyHintDialog";
 import type { CaiDan } from "./CaiDan";
 import type { DoubleDialog, DoublePage } from "./DoubleDialog";
 import type { EasterEgg } from "./EasterEgg";
 import type { EggDoubleDialog } from "./EggDoubleDialog";
 import type { HintLayout } from "./HintLayout";
 import { PanelVideo } from "./PanelVideo";
+import type { UsedCrop } from "./UsedCrop";
 
 const VIDEO_EARLY = "请观看完整视频！";
 export const HINT_WON = "获得1个提示";
@@ -29,6 +32,8 @@ export class GamePanels extends Component implements DoublePage {
   easterEgg: EasterEgg | null = null;
   doubleDialog: DoubleDialog | null = null;
   eggDoubleDialog: EggDoubleDialog | null = null;
+  buyHint: BuyHintDialog | null = null;
+  usedCrop: UsedCrop | null = null;
 
   private readonly showEgg = () => {
     if (this.easterEgg?.isValid) this.easterEgg.show();
@@ -68,8 +73,28 @@ export class GamePanels extends Component implements DoublePage {
     );
   }
 
+  /** The hint bubble's offer follows the hint button's rule: with the price in gold, the purchase as well. */
   onClickHintBubble(): void {
     this.caiDan?.hintEndInterval();
+    const dialog = this.buyHint;
+    if (!dialog?.isValid) return;
+    const gold = Number(Globals.GameUserInfo?.gold) || 0;
+    const price = Number(Globals.GameAppInfo?.platform_config?.buy_prop) || 0;
+    // Shown first: its load hides both contents.
+    dialog.node.active = true;
+    dialog.init(gold >= price);
+    dialog.setGoldNum(price);
+    dialog.setFreeGoldNum(gold);
+  }
+
+  /** The purchase, confirmed by the gold confirmation (the server takes the price). */
+  onClickBuyHintGold(): void {
+    this.buyHint?.close();
+    this.usedCrop?.show();
+  }
+
+  onClickBuyHintVideo(): void {
+    this.buyHint?.close();
     PanelVideo.show(
       () => this.giveHint(),
       () => PanelVideo.toast(VIDEO_EARLY),

@@ -209,8 +209,24 @@ export class auto_GameScene extends NodeBinding {
     return this.nodeNamed("buyContent");
   }
 
+  get ico_coin(): Node {
+    return this.nodeNamed("ico_coin");
+  }
+
+  get btn_buy(): Node {
+    return this.nodeNamed("btn_buy");
+  }
+
   get freeContent(): Node {
     return this.nodeNamed("freeContent");
+  }
+
+  get lbl_tip(): Node {
+    return this.nodeNamed("lbl_tip");
+  }
+
+  get btn_video(): Node {
+    return this.nodeNamed("btn_video");
   }
 
   get finishDialog(): Node {
@@ -387,10 +403,6 @@ export class auto_GameScene extends NodeBinding {
 
   get arrow(): Node {
     return this.nodeNamed("arrow");
-  }
-
-  get lbl_tip(): Node {
-    return this.nodeNamed("lbl_tip");
   }
 
   get lbl_close(): Node {
