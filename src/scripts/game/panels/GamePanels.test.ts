@@ -5,6 +5,7 @@ import { director } from "@engine/core/Director";
 import { Node } from "@engine/core/Node";
 import { Scene } from "@engine/core/Scene";
 import { Button } from "@engine/input/Button";
+import { KeyCode, systemEvent } from "@engine/input/SystemEvent";
 import { installShell } from "@platform/shell/NativeHost";
 import { OlderScript } from "@platform/shell/older/OlderScript";
 import { ScriptedShell } from "@platform/shell/ScriptedShell";
@@ -411,5 +412,20 @@ describe("the panels", () => {
       seen.push(Node.find("Canvas/panels/quitDialog")!.active);
     }
     expect([seen, question.mock.calls.length]).toEqual([shown, asked]);
+  });
+
+  it("the back key brings the reminder, unless one of the scene's panels is up", () => {
+    Globals.GameUserInfo.task_center = { complete_picture_curr: 0 };
+    openGame();
+    const back = () => {
+      systemEvent.dispatchKey("keydown", KeyCode.BACK);
+      director.tick(0.02);
+      return Node.find("Canvas/panels/quitDialog")!.active;
+    };
+    const offer = Node.find("Canvas/panels/buyHint")!;
+    panels().onClickHintBubble();
+    expect([offer.active, back()]).toEqual([true, false]);
+    offer.active = false;
+    expect(back()).toBe(true);
   });
 });
