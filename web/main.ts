@@ -23,12 +23,13 @@ import { DomKeyboardUi } from "@platform/shell/web/DomKeyboardUi";
 import { installWebShell } from "@platform/shell/web/installWebShell";
 import type { WebShell } from "@platform/shell/web/WebShell";
 import { WebShellKeyboard } from "@platform/shell/web/WebShellKeyboard";
-import { AppSettings, type AppSettingsRecord, settingsForOrigin } from "@src/AppSettings";
+import { AppSettings, settingsForOrigin } from "@src/AppSettings";
 import { resourceIndex } from "@src/resources/ResourceIndex";
 import { MainSceneUI } from "@src/Script/MainSceneUI";
 import { NavigationBarMgr } from "@src/Script/NavigationBar/NavigationBarMgr";
 import type { RenderBench } from "./bench/RenderBench";
 import type { DemoScene } from "./DemoScene";
+import { early } from "./EarlyRequests";
 import { EndedScreen } from "./EndedScreen";
 import type { OlderHandle } from "./OlderEntry";
 import type { ShareHandle } from "./ShareEntry";
@@ -98,27 +99,16 @@ function startApp(adapter: BrowserAdapter): MainHandle {
   };
 }
 
-/** The server's settings record, or null when it has none (a plain static server) or does not answer. */
-async function fetchSettings(): Promise<Partial<AppSettingsRecord> | null> {
-  try {
-    const res = await fetch("settings.json", { signal: AbortSignal.timeout(3000) });
-    return res.ok ? ((await res.json()) as Partial<AppSettingsRecord>) : null;
-  } catch {
-    return null;
-  }
-}
-
 /** The pages "?scene=" opens instead of the game. */
 const TEST_SCENES = new Set(["known", "uishell", "demo", "settings", "finished"]);
 
 async function main(): Promise<void> {
-  // The settings are asked for while the file store opens: neither waits for the other.
-  const settings = fetchSettings();
-  const adapter = (await BrowserAdapter.create()).install();
+  // Both were asked for before this code had loaded (EarlyRequests.ts).
+  const adapter = (await BrowserAdapter.create({ files: early.files })).install();
   const params = adapter.query();
   // What the record leaves out (all of it, without one) the page's origin serves.
   AppSettings.set(settingsForOrigin(adapter.origin));
-  const fetched = await settings;
+  const fetched = await early.settings;
   if (fetched) AppSettings.set(fetched);
   view.setDesignResolutionSize(750, 1334, "fitWidth");
   input.install();

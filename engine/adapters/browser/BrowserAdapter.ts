@@ -13,7 +13,7 @@ import { BrowserImages } from "./BrowserImages";
 import { BrowserStorage } from "./BrowserStorage";
 import { BrowserSurface } from "./BrowserSurface";
 import { DomVideoHost } from "./DomVideoHost";
-import { IndexedDbStore } from "./IndexedDbStore";
+import { FILE_DATABASE, IndexedDbStore } from "./IndexedDbStore";
 import { type EntryStore, PersistentFileSystem } from "./PersistentFileSystem";
 import { PointerInput } from "./PointerInput";
 import { ViewportFit, type ViewportLayout } from "./ViewportFit";
@@ -24,6 +24,8 @@ export interface BrowserAdapterOptions {
   canvas?: HTMLCanvasElement;
   /** IndexedDB database of the writable files. */
   fileDatabase?: string;
+  /** The file store, already being opened (the page asks for it before its code has loaded). */
+  files?: Promise<EntryStore>;
   platform?: Partial<PlatformReport>;
 }
 
@@ -120,9 +122,8 @@ export class BrowserAdapter implements EngineAdapter {
   static async create(options: BrowserAdapterOptions = {}, win: Window = window): Promise<BrowserAdapter> {
     let files: PersistentFileSystem;
     try {
-      const opening = IndexedDbStore.open(options.fileDatabase ?? "engine-files").then((store) =>
-        PersistentFileSystem.open(store, "/files/"),
-      );
+      const store = options.files ?? IndexedDbStore.open(options.fileDatabase ?? FILE_DATABASE);
+      const opening = store.then((s) => PersistentFileSystem.open(s, "/files/"));
       // A database held by another tab can stall; the game starts anyway, with files for this run only.
       const stalled = new Promise<never>((_, reject) =>
         win.setTimeout(() => reject(new Error("indexedDB did not open")), 5000),

@@ -1,3 +1,6 @@
+/** The database of the browser host's writable files. */
+export const FILE_DATABASE = "engine-files";
+
 /** A tiny promise wrapper over one IndexedDB object store holding byte blobs by path. */
 export class IndexedDbStore {
   private constructor(
