@@ -1,0 +1,297 @@
+import type { Locator } from "playwright-core";
+import { Player, type Pt, type Rect } from "../journey/Player";
+
+const centre = (r: Rect): Pt => ({ x: r.left + r.width / 2, y: r.top + r.height / 2 });
+
+/**
+ * The journey's player in the older app (`?app=older`): nodes by their path under the running scene's
+ * Canvas, the older game's tray and areas, and the web shell's older prompts, with the same real input
+ * (the mouse, or touches) as the current app's player.
+ */
+export class OlderPlayer extends Player {
+  async openOlder(url: string): Promise<void> {
+    await this.page.goto(`${url}/?app=older`);
+    await this.waitScene("Main", 60_000);
+  }
+
+  scene(): Promise<string | undefined> {
+    return this.page.evaluate(() => (globalThis as any).__app?.older?.scene() as string | undefined);
+  }
+
+  async waitScene(name: string, timeout = 30_000): Promise<void> {
+    await this.page.waitForFunction((n) => (globalThis as any).__app?.older?.scene() === n, name, {
+      timeout,
+    });
+  }
+
+  /** The page box of the shown node at a path under the Canvas (its last part found deep when `deep`). */
+  at(path: string, deep?: string): Promise<Rect | null> {
+    return this.page.evaluate(
+      ([p, d]) => {
+        const app = (globalThis as any).__app;
+        let node = app.engine.director.find(`Canvas${p ? `/${p}` : ""}`);
+        if (node && d) node = node.findDeep(d);
+        if (!node?.activeInHierarchy) return null;
+        return app.adapter.designRectToCss(node.getBoundingBoxToWorld()) as Rect;
+      },
+      [path, deep ?? ""] as const,
+    );
+  }
+
+  async waitAt(path: string, deep?: string, timeout = 20_000): Promise<Rect> {
+    const until = Date.now() + timeout;
+    for (;;) {
+      const r = await this.at(path, deep);
+      if (r) return r;
+      if (Date.now() > until) throw new Error(`${path}${deep ? ` … ${deep}` : ""} did not show`);
+      await this.page.waitForTimeout(100);
+    }
+  }
+
+  /** The text of the label at a path under the Canvas. */
+  labelAt(path: string): Promise<string | undefined> {
+    return this.page.evaluate(
+      (p) => (globalThis as any).__app.engine.director.find(`Canvas/${p}`)?.getComponent("Label")?.string,
+      path,
+    );
+  }
+
+  /** Waits for the loading overlay to go (it swallows taps). */
+  async idle(timeout = 30_000): Promise<void> {
+    await this.page.waitForFunction(() => !(globalThis as any).UIHelp?.isShowLoading(), null, { timeout });
+  }
+
+  /** Taps the node at a path once it shows and the overlay is down, measured again once it stands still. */
+  async tapPath(path: string, deep?: string, settle = 500): Promise<void> {
+    await this.waitAt(path, deep);
+    await this.idle();
+    await this.page.waitForTimeout(300);
+    await this.tapAt(centre(await this.waitAt(path, deep)));
+    await this.page.waitForTimeout(settle);
+  }
+
+  /** Taps the button whose label reads `text`, once its dialog has settled. */
+  async tapText(text: string, settle = 500): Promise<void> {
+    const find = () =>
+      this.page.evaluate((t) => {
+        const app = (globalThis as any).__app;
+        let found: any = null;
+        const walk = (node: any) => {
+          if (found || !node.activeInHierarchy) return;
+          if (node.getComponent("Label")?.string === t) found = node;
+          for (const child of node.children) walk(child);
+        };
+        walk(app.engine.director.getScene());
+        let button = found;
+        while (button && !button.getComponent("Button")) button = button.parent;
+        button ??= found;
+        return button ? (app.adapter.designRectToCss(button.getBoundingBoxToWorld()) as Rect) : null;
+      }, text);
+    const until = Date.now() + 20_000;
+    while (!(await find())) {
+      if (Date.now() > until) throw new Error(`no button reads "${text}"`);
+      await this.page.waitForTimeout(150);
+    }
+    await this.page.waitForTimeout(400);
+    const r = await find();
+    if (!r) throw new Error(`the button "${text}" went away`);
+    await this.tapAt(centre(r));
+    await this.page.waitForTimeout(settle);
+  }
+
+  /**
+   * Scrolls the list under `area` until `done` holds: the mouse wheel on the tall window, a finger's drag
+   * on the phone; `dy` > 0 brings what lies further down into view.
+   */
+  async scrollUntil(area: Rect, done: () => Promise<boolean>, dy = 200, tries = 30): Promise<void> {
+    const c = centre(area);
+    for (let i = 0; i < tries && !(await done()); i++) {
+      if (this.touch) {
+        const span = Math.min(Math.abs(dy), area.height * 0.5) * Math.sign(dy);
+        const from = { x: c.x, y: c.y + span / 2 };
+        await this.drag(
+          from,
+          Array.from({ length: 8 }, (_, k) => ({ x: c.x, y: from.y - (span * (k + 1)) / 8 })),
+          30,
+        );
+        await this.page.waitForTimeout(500);
+      } else {
+        await this.page.mouse.move(c.x, c.y);
+        await this.page.mouse.wheel(0, dy);
+        await this.page.waitForTimeout(200);
+      }
+    }
+    if (!(await done())) throw new Error("the list never scrolled to what was looked for");
+  }
+
+  /** Closes the web shell's sample screen ads as they come, for `ms`. */
+  async closeScreenAds(ms = 4000): Promise<void> {
+    const close = this.page.locator('[data-shell="ad-interstitial"] [data-ad="close"]');
+    for (const until = Date.now() + ms; Date.now() < until; ) {
+      if (
+        await close
+          .first()
+          .isVisible()
+          .catch(() => false)
+      )
+        await close.first().click();
+      await this.page.waitForTimeout(200);
+    }
+  }
+
+  /** The shell's older prompt of that slot (any slot without one), once it shows. */
+  async prompt(slot?: string, timeout = 20_000): Promise<Locator> {
+    const prompt = this.page.locator(`[data-shell="older-prompt"]${slot ? `[data-slot="${slot}"]` : ""}`);
+    await prompt.first().waitFor({ timeout });
+    await this.page.waitForTimeout(300);
+    return prompt.first();
+  }
+
+  /** Watches the shell's sample rewarded video to its end and closes it. */
+  async watchVideo(): Promise<void> {
+    const video = this.page.locator('[data-shell="ad-reward"]');
+    await video.waitFor({ timeout: 20_000 });
+    await this.page.waitForFunction(
+      () => document.querySelector('[data-shell="ad-reward"]')?.getAttribute("data-complete") === "true",
+      null,
+      { timeout: 30_000 },
+    );
+    await this.screenshot("video-watched");
+    await video.locator('[data-ad="close"]').click();
+    await video.waitFor({ state: "detached" });
+  }
+
+  gold(): Promise<number> {
+    return this.page.evaluate(() => Number((globalThis as any).GameUserInfo?.gold));
+  }
+
+  // —— the older game ——
+
+  /** The painter's state: areas of the level, placed ones, whether it is idle. */
+  painterState() {
+    return this.page.evaluate(() => {
+      const g = globalThis as any;
+      const painter = g.GameUI?.painter;
+      const placed = g.ColorProgress.history.reduce((n: number, l: number[]) => n + (l?.length ?? 0), 0);
+      return {
+        areas: (painter?.areaInfo.length ?? 0) as number,
+        total: g.ColorProgress.totalNumArea as number,
+        placed: placed as number,
+        idle: painter?.nState === 0,
+      };
+    });
+  }
+
+  /** Waits for "Game" to stand with its level built, and closes the first picture's tutorial card. */
+  async waitGame(): Promise<void> {
+    await this.waitScene("Game");
+    const until = Date.now() + 30_000;
+    while ((await this.painterState()).areas === 0) {
+      if (Date.now() > until) throw new Error("the older game's level was never built");
+      await this.page.waitForTimeout(150);
+    }
+    if (await this.waitAt("guide/btn_close", undefined, 3000).catch(() => null)) {
+      await this.page.waitForTimeout(300);
+      await this.screenshot("game-guide");
+      await this.tapPath("guide/btn_close");
+    }
+  }
+
+  /** The first tray piece in view, with its page point; null when none is. */
+  private pieceInView() {
+    return this.page.evaluate(() => {
+      const app = (globalThis as any).__app;
+      const strip = app.engine.director.find("Canvas/frame/BottomBoard/ColorScrollView/view");
+      const box = strip.getBoundingBoxToWorld();
+      const board = app.engine.director.find("Canvas/frame/BottomBoard").getComponent("BottomBoard");
+      for (const piece of board.rowPieces()) {
+        if (!piece.node.activeInHierarchy || piece.usedUp) continue;
+        const r = piece.node.getBoundingBoxToWorld();
+        if (r.x < box.x || r.x + r.width > box.x + box.width) continue;
+        const css = app.adapter.designRectToCss(r);
+        return {
+          id: piece.info.id as number,
+          at: { x: css.left + css.width / 2, y: css.top + css.height / 2 },
+        };
+      }
+      return null;
+    });
+  }
+
+  /** Where the finger must end so that the lifted piece of area `id` lies on its area (a group's first open one). */
+  private fingerOn(areaId: number): Promise<Pt> {
+    return this.page.evaluate((id) => {
+      const g = globalThis as any;
+      const app = g.__app;
+      const painter = g.GameUI.painter;
+      const board = app.engine.director.find("Canvas/frame/BottomBoard").getComponent("BottomBoard");
+      const image = board.getOneImage(id).image;
+      const layers = painter.levelRoot.children;
+      const group = Object.values(painter.samePoints).find((m: any) => m.some((x: any) => x.id === id)) as
+        | { id: number; filled: boolean }[]
+        | undefined;
+      const target = group ? (group.find((m) => !m.filled)?.id ?? id) : id;
+      const icon = layers[layers.length - 1].getChildByName(`icon_${target}`);
+      const b = icon.getBoundingBoxToWorld();
+      // The finger holds the lifted picture at its anchor, which stands below the picture's centre.
+      const anchor = image.convertToWorldSpaceAR({ x: 0, y: 0 });
+      const middle = image.convertToWorldSpaceAR({
+        x: (0.5 - image.anchorX) * image.width,
+        y: (0.5 - image.anchorY) * image.height,
+      });
+      const r = app.adapter.designRectToCss({
+        x: b.x + b.width / 2 - (middle.x - anchor.x),
+        y: b.y + b.height / 2 - (middle.y - anchor.y),
+        width: 0,
+        height: 0,
+      });
+      return { x: r.left, y: r.top };
+    }, areaId);
+  }
+
+  /** Drags a piece steeply up out of the tray (the lift sizes it to the picture), then onto its area. */
+  private async dropOlderPiece(id: number, at: Pt): Promise<void> {
+    const lift = Array.from({ length: 6 }, (_, i) => ({ x: at.x + i + 1, y: at.y - 9 * (i + 1) }));
+    await this.press(at);
+    await this.moveThrough(lift, 25);
+    const target = await this.fingerOn(id);
+    const last = lift[lift.length - 1]!;
+    const glide = Array.from({ length: 12 }, (_, i) => ({
+      x: last.x + ((target.x - last.x) * (i + 1)) / 12,
+      y: last.y + ((target.y - last.y) * (i + 1)) / 12,
+    }));
+    await this.moveThrough(glide, 16);
+    await this.release();
+  }
+
+  /**
+   * Places pieces of the open picture, level by level, a missed drop tried again as a player would, until
+   * `count` more are placed (every one left when not given).
+   */
+  async placePieces(count = Number.POSITIVE_INFINITY): Promise<void> {
+    const page = this.page;
+    const start = (await this.painterState()).placed;
+    for (let guard = 0; guard < 400; guard++) {
+      const state = await this.painterState();
+      if (state.placed - start >= count || (state.placed >= state.total && state.total > 0)) return;
+      const next = await this.pieceInView();
+      if (!next || !state.idle) {
+        await page.waitForTimeout(150);
+        continue;
+      }
+      await this.dropOlderPiece(next.id, next.at);
+      await page
+        .waitForFunction(
+          (n) => {
+            const g = globalThis as any;
+            return g.ColorProgress.history.reduce((s: number, l: number[]) => s + (l?.length ?? 0), 0) > n;
+          },
+          state.placed,
+          { timeout: 3000 },
+        )
+        .catch(() => {});
+      await page.waitForTimeout(350);
+    }
+    throw new Error("the picture could not be finished");
+  }
+}

@@ -1,0 +1,521 @@
+// The older app's whole journey in Chromium against `npm start` (a fresh data folder, a fresh browser
+// profile), driven by real pointer input on the canvas: once with the mouse on a tall window, once on a
+// phone-sized screen with touches. Screenshots of each step go to test-results/journey/ (older-…).
+import type { BrowserContext, Page } from "playwright-core";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { BrowserSession } from "../BrowserSession";
+import { JourneyServer } from "../journey/JourneyServer";
+import type { Rect } from "../journey/Player";
+import { OlderPlayer } from "./OlderPlayer";
+
+// Of the sample library (seed 1): a coin-priced picture in the home grid, the one locked behind a video,
+// two small free pictures of one level (the first with an animated cover), and the subject sold whole.
+const COIN_PID = "1011";
+const COIN_PRICE = 60;
+const VIDEO_PID = "1009";
+const PLAIN_PID = "1001";
+const DOUBLED_PID = "1004";
+const SUBJECT_TITLE = "珍藏画册";
+const SUBJECT_PRICE = 20;
+const SUBJECT_PID = "1007";
+const NEW_PLAYER_COINS = 100;
+const SIGN_IN_COINS = 20;
+
+const GALLERY = "contentLayout/contentNode/galleryPage";
+const MINE = "contentLayout/contentNode/myPage";
+const DETAIL = "contentLayout/SubjectContent/SubjectDetailsPage";
+
+const VIEWPORTS = [
+  {
+    label: "older-tall",
+    options: { width: 540, height: 960, deviceScaleFactor: 1, hasTouch: false },
+    touch: false,
+  },
+  {
+    label: "older-phone",
+    options: { width: 375, height: 667, deviceScaleFactor: 2, hasTouch: true },
+    touch: true,
+  },
+] as const;
+
+let session: BrowserSession;
+let server: JourneyServer;
+
+beforeAll(async () => {
+  server = new JourneyServer("older-journey");
+  await server.start();
+  session = await BrowserSession.launch();
+}, 240_000);
+
+afterAll(async () => {
+  await session?.close();
+  await server?.dispose();
+});
+
+/** The home list's cards drawn: covers downloaded and covers animated. */
+const homeCovers = (p: OlderPlayer) =>
+  p.page.evaluate(() => {
+    const list = (globalThis as any).GalleryPage.superView;
+    let covers = 0;
+    let animated = 0;
+    const walk = (node: any) => {
+      if (!node.activeInHierarchy) return;
+      const card = node.getComponent("GalleryItem");
+      if (card) {
+        if (card.imgNode.getComponent("Sprite").spriteFrame) covers++;
+        if (card.imgNode.getChildByName("nodedb").children.length > 0) animated++;
+        return;
+      }
+      for (const child of node.children) walk(child);
+    };
+    walk(list.scrollView);
+    return { covers, animated };
+  });
+
+/** The home card of `pid` (the grid's or a recommend row's), while it stands whole in the list's window. */
+const homeCard = (p: OlderPlayer, pid: string) =>
+  p.page.evaluate((id) => {
+    const app = (globalThis as any).__app;
+    const g = (globalThis as any).GalleryPage;
+    const win = app.adapter.designRectToCss(g.scrollView.getBoundingBoxToWorld());
+    let found: Rect | null = null;
+    const walk = (node: any) => {
+      if (found || !node.activeInHierarchy) return;
+      const card = node.getComponent("GalleryItem");
+      if (card) {
+        const r = app.adapter.designRectToCss(node.getBoundingBoxToWorld());
+        if (
+          String(card.info?.id) === id &&
+          r.left >= 0 &&
+          r.left + r.width <= innerWidth &&
+          r.top > win.top + 10 &&
+          r.top + r.height < win.top + win.height - 10
+        )
+          found = r;
+        return;
+      }
+      for (const child of node.children) walk(child);
+    };
+    walk(g.superView.scrollView);
+    return found;
+  }, pid);
+
+/** The type strip's first chip (the newest of every type), while it stands in the list's window. */
+const newestChip = (p: OlderPlayer) =>
+  p.page.evaluate(() => {
+    const app = (globalThis as any).__app;
+    const g = (globalThis as any).GalleryPage;
+    const holder = g._showTopTab ? g.topTab : g.topTabScrollView;
+    const chip = holder.findDeep("content")?.children[0];
+    if (!chip?.activeInHierarchy) return null;
+    const r = app.adapter.designRectToCss(chip.getBoundingBoxToWorld());
+    const win = app.adapter.designRectToCss(g.scrollView.getBoundingBoxToWorld());
+    return r.top >= win.top - 1 && r.top + r.height <= win.top + win.height ? (r as Rect) : null;
+  });
+
+const centre = (r: Rect) => ({ x: r.left + r.width / 2, y: r.top + r.height / 2 });
+
+/** Scrolls the home list to the card of `pid` and taps it. */
+async function tapHomeCard(p: OlderPlayer, pid: string, dy = 150): Promise<void> {
+  const list = await p.waitAt(`${GALLERY}/list`);
+  await p.scrollUntil(list, async () => (await homeCard(p, pid)) !== null, dy);
+  await p.page.waitForTimeout(600);
+  const card = await homeCard(p, pid);
+  if (!card) throw new Error(`the card of ${pid} slid away`);
+  await p.tapAt(centre(card));
+}
+
+/** Leaves the older game by its back button (confirmed when asked), then closes the screen ad on the way. */
+async function leaveGame(p: OlderPlayer): Promise<void> {
+  await p.tapPath("topBar", "topBack", 800);
+  for (let i = 0; i < 3 && (await p.scene()) === "Game"; i++) {
+    await p.tapText("确定", 1500).catch(() => {});
+  }
+  await p.page.waitForFunction(() => (globalThis as any).__app.older.scene() !== "Game", null, {
+    timeout: 30_000,
+  });
+  await p.closeScreenAds(4000);
+}
+
+/** The pop-ups a later start brings (the news banner, the activities, a sign-in still due), closed as they come. */
+async function closeStartPopups(p: OlderPlayer): Promise<void> {
+  const popups = [
+    "newsNode/btn_close",
+    "DialogActivityList/content/btn_close",
+    "SignInNodeV2/contentBg/btn_close",
+  ];
+  const shown = async () => {
+    for (const path of popups) if (await p.at(path)) return path;
+    return null;
+  };
+  // Each comes after the one before has gone; the start is done once none has come for a few seconds.
+  for (let quiet = Date.now(); Date.now() - quiet < 5000; ) {
+    const path = await shown();
+    if (path) {
+      await p.tapPath(path, undefined, 800);
+      quiet = Date.now();
+    } else await p.page.waitForTimeout(200);
+  }
+}
+
+describe.each(VIEWPORTS)("the older app's journey ($label)", ({ label, options, touch }) => {
+  let context: BrowserContext;
+  let page: Page;
+  let errors: string[];
+  let p: OlderPlayer;
+  let userId = 0;
+  const goldOnServer = () =>
+    server.query<{ gold: number }>("SELECT gold FROM users WHERE id = ?", userId)[0]?.gold;
+  const owned = () =>
+    server.query<{ pid: string }>("SELECT pid FROM unlocks WHERE user_id = ?", userId).map((r) => r.pid);
+  const started = () =>
+    server.query<{ pid: string }>("SELECT pid FROM works WHERE user_id = ?", userId).map((r) => r.pid);
+  const finished = () =>
+    server
+      .query<{ pid: string }>(
+        "SELECT pid FROM works WHERE user_id = ? AND progress >= 1 ORDER BY pid",
+        userId,
+      )
+      .map((r) => r.pid);
+
+  beforeAll(async () => {
+    ({ context, page, errors } = await session.newPage(options));
+    p = new OlderPlayer(page, context, label, touch);
+  });
+
+  afterAll(async () => {
+    await context?.close();
+  });
+
+  it("agrees to the consent and takes the day's sign-in", async () => {
+    await p.openOlder(server.url);
+    await page.waitForFunction(() => !document.querySelector('[data-shell="splash"]'), null, {
+      timeout: 30_000,
+    });
+    await p.waitAt("yinsiDialog/firstNode/btn_yes");
+    await page.waitForTimeout(300);
+    await p.screenshot("consent");
+    await p.tapPath("yinsiDialog/firstNode/btn_yes");
+    await page.waitForFunction(() => Boolean((globalThis as any).GameUserInfo?.token), null, {
+      timeout: 30_000,
+    });
+    userId = Number(await page.evaluate(() => (globalThis as any).GameUserInfo.uid));
+    expect(goldOnServer()).toBe(NEW_PLAYER_COINS);
+    await p.waitAt("SignInNodeV2/contentBg/btn_one", undefined, 30_000);
+    await page.waitForTimeout(600);
+    await p.screenshot("sign-in");
+    await p.tapPath("SignInNodeV2/contentBg/btn_one", undefined, 1500);
+    await expect.poll(() => goldOnServer(), { timeout: 15_000 }).toBe(NEW_PLAYER_COINS + SIGN_IN_COINS);
+    await expect.poll(() => p.gold(), { timeout: 15_000 }).toBe(NEW_PLAYER_COINS + SIGN_IN_COINS);
+  });
+
+  it("sees the home gallery with covers, one animated, and the banner turning by itself", async () => {
+    await expect
+      .poll(async () => (await homeCovers(p)).covers, { timeout: 30_000 })
+      .toBeGreaterThanOrEqual(3);
+    await expect.poll(async () => (await homeCovers(p)).animated, { timeout: 20_000 }).toBeGreaterThan(0);
+    await page.waitForTimeout(500);
+    await p.screenshot("home");
+    const banner = () =>
+      page.evaluate(() => {
+        const view = (globalThis as any).GalleryPage.bannerNode.getComponent("ViewBanner").pageView;
+        return { index: view.getCurrentPageIndex() as number, pages: view.getPages().length as number };
+      });
+    await expect.poll(async () => (await banner()).pages, { timeout: 30_000 }).toBeGreaterThan(1);
+    const { index, pages } = await banner();
+    await expect
+      .poll(async () => (await banner()).index, { timeout: 16_000, interval: 500 })
+      .toBe((index + 1) % pages);
+    await page.waitForTimeout(800);
+    await p.screenshot("banner-turned");
+  });
+
+  it("unlocks a coin-priced picture, the coins counted on the server", async () => {
+    const before = goldOnServer()!;
+    await tapHomeCard(p, COIN_PID);
+    const prompt = await p.prompt("unlock");
+    expect(await prompt.textContent()).toContain(`使用${COIN_PRICE}金币解锁图稿`);
+    await p.screenshot("unlock-coins");
+    await prompt.locator('[data-answer="clickRight"]').click();
+    await p.waitGame();
+    expect(await page.evaluate(() => String((globalThis as any).ColorData.productData.id))).toBe(COIN_PID);
+    expect(goldOnServer()).toBe(before - COIN_PRICE);
+    expect(await p.gold()).toBe(before - COIN_PRICE);
+    expect(owned()).toContain(COIN_PID);
+    await p.screenshot("unlocked-game");
+    await leaveGame(p);
+    await p.waitScene("Main");
+  });
+
+  it("unlocks the video-locked picture after the sample video", async () => {
+    const gold = goldOnServer();
+    const list = await p.waitAt(`${GALLERY}/list`);
+    await p.scrollUntil(list, async () => (await newestChip(p)) !== null, 150);
+    await page.waitForTimeout(500);
+    await p.tapAt(centre((await newestChip(p))!));
+    await tapHomeCard(p, VIDEO_PID);
+    const prompt = await p.prompt("unlock");
+    expect(await prompt.textContent()).toContain("观看一个视频解锁图稿");
+    await p.screenshot("unlock-video");
+    await prompt.locator('[data-answer="clickRight"]').click();
+    await p.watchVideo();
+    await p.waitGame();
+    expect(await page.evaluate(() => String((globalThis as any).ColorData.productData.id))).toBe(VIDEO_PID);
+    // A picture opened after its video is the player's through the work the opening made.
+    expect(started()).toContain(VIDEO_PID);
+    expect(goldOnServer()).toBe(gold);
+    await leaveGame(p);
+    await p.waitScene("Main");
+  });
+
+  /** Plays a picture of the home list to its end with real input; the reward prompt stays open. */
+  async function finishPicture(pid: string) {
+    await tapHomeCard(p, pid, -150);
+    await p.waitGame();
+    expect(await page.evaluate(() => String((globalThis as any).ColorData.productData.id))).toBe(pid);
+    await page.waitForTimeout(500);
+    await p.screenshot(`game-${pid}`);
+    const saved = page.waitForResponse((r) => r.url().endsWith("color/saveColorProgress"), {
+      timeout: 90_000,
+    });
+    await p.placePieces();
+    expect((await (await saved).json()).code).toBe(1);
+    const prompt = await p.prompt("getAward");
+    expect(await prompt.textContent()).toContain("恭喜完成");
+    await p.screenshot("reward-prompt");
+    return prompt;
+  }
+
+  async function toFinishedPageAndBack(): Promise<void> {
+    // The finished-work page, by either of the names its builds give it.
+    let back: [string, string] | null = null;
+    await expect
+      .poll(
+        async () => {
+          for (const at of [
+            ["ProductDetail", "btn_goOn"],
+            ["PuzzleFinished", "btn_continue"],
+          ] as [string, string][])
+            if (await p.at(...at)) back = at;
+          return back;
+        },
+        { timeout: 30_000 },
+      )
+      .not.toBeNull();
+    await page.waitForTimeout(1200);
+    await p.screenshot("finished-page");
+    await p.tapPath(...back!);
+    await p.waitScene("Main");
+    await p.closeScreenAds(4000);
+  }
+
+  it("plays a picture to its end in the game and takes the reward plainly", async () => {
+    const before = goldOnServer()!;
+    const prompt = await finishPicture(PLAIN_PID);
+    const claimed = page.waitForResponse((r) => r.url().endsWith("color/goldAdd"));
+    await prompt.locator('[data-answer="clickLeft"]').click();
+    const award = Number((await (await claimed).json()).data.award);
+    expect(award).toBeGreaterThan(0);
+    await expect.poll(() => goldOnServer()).toBe(before + award);
+    await expect.poll(() => p.gold()).toBe(before + award);
+    expect(finished()).toContain(PLAIN_PID);
+    await toFinishedPageAndBack();
+  });
+
+  it("plays another and takes the reward doubled after the sample video", async () => {
+    const before = goldOnServer()!;
+    const prompt = await finishPicture(DOUBLED_PID);
+    const plain = Number(/\+(\d+)/.exec((await prompt.textContent()) ?? "")?.[1]);
+    expect(plain).toBeGreaterThan(0);
+    await prompt.locator('[data-answer="clickRight"]').click();
+    await p.watchVideo();
+    await expect.poll(() => goldOnServer(), { timeout: 20_000 }).toBe(before + 2 * plain);
+    await expect.poll(() => p.gold(), { timeout: 20_000 }).toBe(before + 2 * plain);
+    await toFinishedPageAndBack();
+  });
+
+  it("shows the finished works and the header on the mine tab", async () => {
+    await p.tapPath("bottomNode/myNode", undefined, 1000);
+    await expect
+      .poll(() => p.labelAt(`${MINE}/header/sheet/lay_complete/lbl_complete`), { timeout: 20_000 })
+      .toBe("2张");
+    await page.waitForFunction(() => !(globalThis as any).MyPageUI._isRequestData, null, { timeout: 20_000 });
+    await p.tapPath(`${MINE}/header/btn_finish`, undefined, 800);
+    const works = () =>
+      page.evaluate(() => {
+        const list = (globalThis as any).MyPageUI.getList();
+        if ((globalThis as any).MyPageUI._isRequestData) return [];
+        return list
+          .getOriginList()
+          .filter((e: any) => e.key !== 0)
+          .map((e: any) => String(e.data.id))
+          .sort();
+      });
+    await expect.poll(works, { timeout: 20_000 }).toEqual([PLAIN_PID, DOUBLED_PID].sort());
+    await page.waitForTimeout(600);
+    await p.screenshot("mine");
+  });
+
+  it("claims an achievement", async () => {
+    await p.tapPath(`${MINE}/header/sheet/btn_medals`, undefined, 800);
+    const card = () =>
+      page.evaluate(() => {
+        const app = (globalThis as any).__app;
+        const view = app.engine.director
+          .find("Canvas/DialogAchievement/content/box/list")
+          .getComponent("SuperScrollView");
+        const item = view.items.find((i: any) => i.data.data?.key === "complete_pic_count");
+        return item?.node ? (app.adapter.designRectToCss(item.node.getBoundingBoxToWorld()) as Rect) : null;
+      });
+    await expect.poll(card, { timeout: 20_000 }).not.toBeNull();
+    await page.waitForTimeout(600);
+    await p.screenshot("achievements");
+    await p.tapAt(centre((await card())!));
+    await p.waitAt("DialogAchiDetail/content/btn_award");
+    await page.waitForTimeout(600);
+    await p.tapPath("DialogAchiDetail/content/btn_award", undefined, 800);
+    await expect
+      .poll(() => p.labelAt("DialogAchiDetail/content/btn_award/lbl_award"), { timeout: 20_000 })
+      .toBe("去炫耀");
+    const claims = server.query<{ key: string }>(
+      "SELECT key FROM achievement_claims WHERE user_id = ?",
+      userId,
+    );
+    expect(claims.map((c) => c.key)).toContain("complete_pic_count");
+    await p.waitAt("DialogAchiDetail/dialogNode/panel/btn_ok");
+    await page.waitForTimeout(500);
+    await p.screenshot("achievement-award");
+    await p.tapPath("DialogAchiDetail/dialogNode/panel/btn_ok");
+    await p.tapPath("DialogAchiDetail/content/btn_close");
+    await p.tapPath("DialogAchievement/content/btn_close");
+    await expect.poll(() => p.at("DialogAchievement")).toBeNull();
+  });
+
+  it("shows both boards of the rank scene", async () => {
+    await p.tapText("排行");
+    await p.waitScene("Rank");
+    const board = () =>
+      page.evaluate(() => {
+        const rank = (globalThis as any).__app.engine.director.getScene().canvas.getComponent("Rank");
+        return {
+          rows: rank.listNode.getComponent("SuperScrollView").getOriginList().length as number,
+          type: rank.rankTypeLabel.string as string,
+          place: rank.rankCountLabel.string as string,
+        };
+      });
+    await expect.poll(async () => (await board()).rows, { timeout: 20_000 }).toBeGreaterThan(0);
+    expect((await board()).place).toMatch(/^第\d+名$/);
+    await page.waitForTimeout(600);
+    await p.screenshot("rank-pictures");
+    await p.tapText("财富榜");
+    await expect.poll(async () => (await board()).type, { timeout: 20_000 }).toBe("财富榜:");
+    await page.waitForTimeout(600);
+    await p.screenshot("rank-coins");
+    await p.tapPath("top/btn_back");
+    await p.waitScene("Main");
+  });
+
+  it("opens the subject sold whole, buys it, plays a picture in it and comes back to the same place", async () => {
+    const before = goldOnServer()!;
+    await p.tapPath("bottomNode/subjectNode", undefined, 800);
+    await p.tapText(SUBJECT_TITLE);
+    await p.waitScene("Subject");
+    const tile = () =>
+      page.evaluate((id) => {
+        const app = (globalThis as any).__app;
+        const list = (globalThis as any).SubjectDetailPage.list();
+        const win = app.adapter.designRectToCss(list.scrollView.getBoundingBoxToWorld());
+        const item = list.items.find(
+          (i: any) => i.data.key === 0 && String(i.data.data.id) === id && i.node?.activeInHierarchy,
+        );
+        if (!item) return null;
+        const t = item.node.getComponent("SubjectItem");
+        const r = app.adapter.designRectToCss(item.node.getBoundingBoxToWorld());
+        return {
+          badge: ["gold", "lock", "play"].find((b) => t[`${b}Badge`].active) ?? "none",
+          inView: r.top >= win.top && r.top + r.height <= win.top + win.height,
+          rect: r as Rect,
+          offset: list.scrollView.getComponent("ScrollView").getScrollOffset().y as number,
+        };
+      }, SUBJECT_PID);
+    const list = await p.waitAt(`${DETAIL}/list`);
+    await p.scrollUntil(list, async () => (await tile())?.inView === true, 150);
+    expect((await tile())!.badge).toBe("lock");
+    await page.waitForTimeout(600);
+    await p.screenshot("subject");
+    await p.tapAt(centre((await tile())!.rect));
+    const purchase = "contentLayout/SubjectContent/SubjectLockDialog/content";
+    await p.waitAt(purchase);
+    await page.waitForTimeout(800);
+    await p.screenshot("subject-purchase");
+    await p.tapPath(`${purchase}/btn_buy`);
+    await expect.poll(() => p.at(purchase), { timeout: 20_000 }).toBeNull();
+    await expect.poll(async () => (await tile())?.badge, { timeout: 20_000 }).toBe("none");
+    expect(goldOnServer()).toBe(before - SUBJECT_PRICE);
+    expect(server.query("SELECT 1 FROM subject_purchases WHERE user_id = ?", userId).length).toBeGreaterThan(
+      0,
+    );
+    const kept = (await tile())!;
+    await page.evaluate(() => {
+      (globalThis as any).SubjectContent.node.__keptAcrossTheGame = true;
+    });
+
+    await p.tapAt(centre(kept.rect));
+    await p.waitGame();
+    expect(await page.evaluate(() => (globalThis as any).ColorData.fromPage)).toBe(1);
+    await p.placePieces(2);
+    await p.screenshot("subject-game");
+    await leaveGame(p);
+    await p.waitScene("Subject");
+    expect(await page.evaluate(() => (globalThis as any).SubjectContent.node.__keptAcrossTheGame)).toBe(true);
+    await expect.poll(async () => Math.round((await tile())?.offset ?? -1)).toBe(Math.round(kept.offset));
+    const work = server.query<{ history: string }>(
+      "SELECT history FROM works WHERE user_id = ? AND pid = ?",
+      userId,
+      SUBJECT_PID,
+    );
+    expect(work).toHaveLength(1);
+    await page.waitForTimeout(500);
+    await p.screenshot("subject-back");
+    await p.tapPath(`${DETAIL}/topBar/btn_back`);
+    await p.waitScene("Main");
+    await p.closeScreenAds(4000);
+  });
+
+  it("buys a membership on the sample payment sheet", async () => {
+    await p.tapPath("contentLayout/contentNode/SubjectListPage/header/vip");
+    const sheet = page.locator('[data-shell="older-pay"]');
+    await sheet.waitFor({ timeout: 15_000 });
+    await page.waitForTimeout(300);
+    await p.screenshot("vip-sheet");
+    await sheet.locator('[data-pay="pay"]').click();
+    await page.waitForFunction(() => Number((globalThis as any).GameUserInfo.is_vip) === 1, null, {
+      timeout: 20_000,
+    });
+    expect(server.query("SELECT 1 FROM vip_memberships WHERE user_id = ?", userId).length).toBe(1);
+    await page.waitForTimeout(500);
+    await p.screenshot("member");
+  });
+
+  it("keeps everything over a reload", async () => {
+    const gold = goldOnServer();
+    await page.reload();
+    await p.waitScene("Main", 60_000);
+    await page.waitForFunction(() => Boolean((globalThis as any).GameUserInfo?.token), null, {
+      timeout: 30_000,
+    });
+    expect(await p.at("yinsiDialog/firstNode")).toBeNull();
+    await closeStartPopups(p);
+    expect(Number(await page.evaluate(() => (globalThis as any).GameUserInfo.uid))).toBe(userId);
+    expect(await p.gold()).toBe(gold);
+    expect(Number(await page.evaluate(() => (globalThis as any).GameUserInfo.is_vip))).toBe(1);
+    await p.tapPath("bottomNode/myNode", undefined, 1000);
+    await expect
+      .poll(() => p.labelAt(`${MINE}/header/sheet/lay_complete/lbl_complete`), { timeout: 20_000 })
+      .toBe("2张");
+    await page.waitForTimeout(600);
+    await p.screenshot("after-reload");
+    expect(server.query<{ n: number }>("SELECT COUNT(*) AS n FROM users")[0]!.n).toBe(touch ? 2 : 1);
+    expect(errors).toEqual([]);
+  });
+});
