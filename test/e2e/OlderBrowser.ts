@@ -89,23 +89,27 @@ export class OlderBrowser {
     await OlderBrowser.click(page, r!);
   }
 
+  /** The CSS rectangle of the shown button whose label reads `text`. */
+  static labelled(page: Page, text: string): Promise<Rect | null> {
+    return page.evaluate((t) => {
+      const app = (globalThis as any).__app;
+      let found: any = null;
+      const walk = (node: any) => {
+        if (found || !node.activeInHierarchy) return;
+        if (node.getComponent("Label")?.string === t) found = node;
+        for (const child of node.children) walk(child);
+      };
+      walk(app.engine.director.getScene());
+      let button = found;
+      while (button && !button.getComponent("Button")) button = button.parent;
+      return button ? (app.adapter.designRectToCss(button.getBoundingBoxToWorld()) as Rect) : null;
+    }, text);
+  }
+
   /** Clicks the button whose label reads `text`. */
   static async clickText(page: Page, text: string): Promise<void> {
     let r: Rect | null = null;
-    const find = () =>
-      page.evaluate((t) => {
-        const app = (globalThis as any).__app;
-        let found: any = null;
-        const walk = (node: any) => {
-          if (found || !node.activeInHierarchy) return;
-          if (node.getComponent("Label")?.string === t) found = node;
-          for (const child of node.children) walk(child);
-        };
-        walk(app.engine.director.getScene());
-        let button = found;
-        while (button && !button.getComponent("Button")) button = button.parent;
-        return button ? (app.adapter.designRectToCss(button.getBoundingBoxToWorld()) as Rect) : null;
-      }, text);
+    const find = () => OlderBrowser.labelled(page, text);
     await expect.poll(async () => (r = await find()), { timeout: 20_000 }).not.toBeNull();
     // A dialog that just appeared may still be moving in: the button is measured again where it stands.
     await page.waitForTimeout(400);

@@ -40,21 +40,6 @@ async function tap(player: Player, path: string): Promise<void> {
   await player.tapAt(centre(r!));
 }
 
-/** The screen ads the shell shows on the way back (the finished page's, the main scene's) are closed as they come. */
-async function closeScreenAds(page: Page, ms = 4000): Promise<void> {
-  const close = page.locator('[data-shell="ad-interstitial"] [data-ad="close"]');
-  for (const until = Date.now() + ms; Date.now() < until; ) {
-    if (
-      await close
-        .first()
-        .isVisible()
-        .catch(() => false)
-    )
-      await close.first().click();
-    await page.waitForTimeout(200);
-  }
-}
-
 async function playThrough(
   context: BrowserContext,
   page: Page,
@@ -173,7 +158,7 @@ async function playThrough(
   });
   await player.tapAt(centre(cont));
   await waitScene(page, "Main");
-  await closeScreenAds(page);
+  await player.closeScreenAds();
 
   // The mine tab's finished list holds the work.
   await tap(player, "bottomNode/myNode");

@@ -1,5 +1,6 @@
 import type { Locator } from "playwright-core";
 import { Player, type Pt, type Rect } from "../journey/Player";
+import { OlderBrowser } from "../OlderBrowser";
 
 const centre = (r: Rect): Pt => ({ x: r.left + r.width / 2, y: r.top + r.height / 2 });
 
@@ -72,21 +73,7 @@ export class OlderPlayer extends Player {
 
   /** Taps the button whose label reads `text`, once its dialog has settled. */
   async tapText(text: string, settle = 500): Promise<void> {
-    const find = () =>
-      this.page.evaluate((t) => {
-        const app = (globalThis as any).__app;
-        let found: any = null;
-        const walk = (node: any) => {
-          if (found || !node.activeInHierarchy) return;
-          if (node.getComponent("Label")?.string === t) found = node;
-          for (const child of node.children) walk(child);
-        };
-        walk(app.engine.director.getScene());
-        let button = found;
-        while (button && !button.getComponent("Button")) button = button.parent;
-        button ??= found;
-        return button ? (app.adapter.designRectToCss(button.getBoundingBoxToWorld()) as Rect) : null;
-      }, text);
+    const find = () => OlderBrowser.labelled(this.page, text);
     const until = Date.now() + 20_000;
     while (!(await find())) {
       if (Date.now() > until) throw new Error(`no button reads "${text}"`);
