@@ -436,8 +436,8 @@ export class MainProductDetail extends Component {
       false,
     );
     const platform = MineLinks.platform();
-    if (!platform.showNativeAdsDialog) {
-      // A host without the shell's prompts: no question, no action.
+    if (platform !== SceneUtil.getAppPlatform()) {
+      // A host without the shell's prompts: no question, and no deletion unasked.
       if (base) base._isItemClicked = false;
       return;
     }

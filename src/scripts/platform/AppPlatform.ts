@@ -698,7 +698,7 @@ export class AppPlatform extends BasePlatform {
     AppNative.userFeed();
   }
 
-  showNativeAdsDialog(
+  override showNativeAdsDialog(
     request: unknown,
     callback: (answer: PromptAnswer) => void,
     defaultAnswer?: unknown,
@@ -706,7 +706,7 @@ export class AppPlatform extends BasePlatform {
     AppNative.showNativeAdsDialog(request, callback, defaultAnswer);
   }
 
-  closeNativeAdsDialog(): void {
+  override closeNativeAdsDialog(): void {
     AppNative.closeNativeAdsDialog();
   }
 

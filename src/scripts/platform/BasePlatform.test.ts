@@ -43,6 +43,17 @@ describe("BasePlatform defaults", () => {
     expect(fail).toHaveBeenCalledExactlyOnceWith("当前平台暂不支持绑定, 请复写绑定方法: gnandroid");
   });
 
+  it("ends a login it cannot make through fail, and answers a prompt it cannot draw with its default", () => {
+    const base = new BasePlatform();
+    const fail = vi.fn();
+    base.loginPlatform({ fail });
+    expect(fail).toHaveBeenCalledExactlyOnceWith("当前平台暂不支持登录: gnandroid");
+    const answers: string[] = [];
+    base.showNativeAdsDialog({ slot: "getAward" }, (a) => answers.push(a), "clickLeft");
+    base.showNativeAdsDialog({ slot: "unlock" }, (a) => answers.push(a));
+    expect(answers).toEqual(["clickLeft"]);
+  });
+
   it("answers what a host without its own operations answers", () => {
     const base = new BasePlatform();
     const saved = vi.fn();

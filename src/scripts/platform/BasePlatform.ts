@@ -10,6 +10,7 @@ import { Timers } from "@engine/core/Timers";
 import { Config } from "@src/scripts/util/Config";
 import { Xhr } from "@src/scripts/util/Xhr";
 import { LegacyServices } from "./LegacyServices";
+import type { PromptAnswer } from "./NativeAdPrompt";
 
 /** `succ` / `fail` of an adapter operation; a member that is not a function is skipped. */
 export interface PlatformCallbacks {
@@ -155,7 +156,12 @@ export class BasePlatform {
     return false;
   }
 
-  loginPlatform(_callbacks?: PlatformCallbacks): void {}
+  /** A host without a login of its own says so through `fail`: the login must end, or the app waits for ever. */
+  loginPlatform(callbacks?: PlatformCallbacks): void {
+    const text = `当前平台暂不支持登录: ${Config.PLATFORM}`;
+    console.error(text);
+    call(callbacks?.fail, text);
+  }
 
   loginServer(_params: Record<string, unknown>, _callbacks?: PlatformCallbacks): void {}
 
@@ -178,6 +184,21 @@ export class BasePlatform {
   platformBannerHide(): void {}
 
   platformVideoShow(_request?: AdRequest): void {}
+
+  /**
+   * A host without a shell draws no prompt: it answers the caller's default answer at once (a prompt given
+   * none gets no answer), so a prompt that must be answered, such as the completion reward, goes on.
+   */
+  showNativeAdsDialog(
+    _request: unknown,
+    callback: (answer: PromptAnswer) => void,
+    defaultAnswer?: unknown,
+  ): void {
+    if (defaultAnswer === "clickLeft" || defaultAnswer === "clickRight" || defaultAnswer === "close")
+      callback(defaultAnswer);
+  }
+
+  closeNativeAdsDialog(): void {}
 
   platformScreenADShow(_request?: AdRequest): void {}
 

@@ -46,6 +46,8 @@ export class BaseSceneUI extends Component {
     if (this._platformApi) return this._platformApi;
     if (!HostAdapters.has(Config.PLATFORM)) {
       console.error(`获取平台方法失败: ${Config.PLATFORM}`);
+      // The run's stand-in adapter still learns the scene, so that its fail dialog can show here.
+      SceneUtil.getPlatform().setBaseSceneComponent(this as unknown as BaseSceneComponent);
       return undefined;
     }
     const adapter = SceneUtil.getPlatform();

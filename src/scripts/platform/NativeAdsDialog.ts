@@ -23,7 +23,7 @@ export class NativeAdsDialog extends BaseDialog {
       this.closeWith();
       return;
     }
-    SceneUtil.getAppPlatform().showNativeAdsDialog(
+    SceneUtil.getPlatform().showNativeAdsDialog(
       request,
       (answer) => this.onAnswer(request, answer),
       this.defaultAnswer(),

@@ -109,7 +109,7 @@ function goldLockConfirmDialog(price: number | string, goldAction?: unknown, vid
   const run = (action: unknown) => {
     if (typeof action === "function") action();
   };
-  SceneUtil.getAppPlatform().showNativeAdsDialog(
+  SceneUtil.getPlatform().showNativeAdsDialog(
     request,
     (answer: PromptAnswer) => {
       if (answer === BtnType.LEFT) run(goldAction);

@@ -110,7 +110,7 @@ export class Calendar extends Component {
   onClickSignIn(): void {
     if (this.todaySigned || this.request.busy) return;
     LegacyServices.logger.logEvent("sign_in_click", "");
-    SceneUtil.getAppPlatform().showNativeAdsDialog(
+    SceneUtil.getPlatform().showNativeAdsDialog(
       SignPrompt.signIn(todayAmount(this.answer)),
       (answer) => {
         if (answer === "clickLeft") this.signIn(false, ServerDate.today().day);

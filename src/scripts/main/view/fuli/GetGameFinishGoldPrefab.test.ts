@@ -1,6 +1,7 @@
 import { OlderScript } from "@platform/shell/older/OlderScript";
 import { startTestServer, type TestServer } from "@server/testing";
 import { NativePrompts, PROMPT_TIMEOUT_MS } from "@src/scripts/platform/NativePrompts";
+import { Config } from "@src/scripts/util/Config";
 import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
 import { chinaNoon, type FuliWorld, FuliTestKit as Kit } from "./FuliTestKit";
 import { GetGameFinishGoldPrefab } from "./GetGameFinishGoldPrefab";
@@ -17,11 +18,15 @@ afterAll(async () => {
   await server.close();
 });
 
-afterEach(() => Kit.stop());
+afterEach(() => {
+  Config.setPlatform(undefined);
+  Kit.stop();
+});
 
 /** A finished work on the server and its reward prompt up; answers the prompt's request id. */
-async function rewardUp(): Promise<{ reward: GetGameFinishGoldPrefab; id: () => string }> {
+async function rewardUp(host?: "baidu"): Promise<{ reward: GetGameFinishGoldPrefab; id: () => string }> {
   world = await Kit.start(server, chinaNoon(2026, 3, 10));
+  if (host) Config.setPlatform(host);
   await server.post("/qelm/color/color/saveColorProgress", { token: world.token, pid: "1001", progress: 1 });
   finished = [];
   const reward = (await Kit.place("fuli/GetGameFinishGoldPrefab")).getComponent(GetGameFinishGoldPrefab)!;
@@ -72,5 +77,14 @@ describe("the completion reward", () => {
     expect(NativePrompts.openCount).toBe(1);
     expect(reward.node.isValid).toBe(true);
     expect(finished).toEqual([]);
+  });
+
+  it("on a mini-game host, which draws no prompt, claims the plain amount at once and goes on to the finished page", async () => {
+    await rewardUp("baidu");
+    await Kit.until(() => finished.length > 0, "the paid reward");
+    expect(world.shell.iosCallsOf("showNativeAds")).toEqual([]);
+    expect(Kit.fieldsOf(world, "color/goldAdd")).toEqual([
+      expect.objectContaining({ page: "complete_prize", is_double: "0" }),
+    ]);
   });
 });

@@ -73,7 +73,7 @@ export class GetGameFinishGoldPrefab extends Component {
       this.onClickOne();
       return;
     }
-    SceneUtil.getAppPlatform().closeNativeAdsDialog();
+    SceneUtil.getPlatform().closeNativeAdsDialog();
     const callback = this.callback;
     this.callback = undefined;
     callback?.();
@@ -82,7 +82,7 @@ export class GetGameFinishGoldPrefab extends Component {
 
   private openPrompt(): void {
     this.promptGone = false;
-    SceneUtil.getAppPlatform().showNativeAdsDialog(
+    SceneUtil.getPlatform().showNativeAdsDialog(
       SignPrompt.completion(this.gold, !!G.adClose),
       (answer) => this.onAnswer(answer),
       "clickLeft",
