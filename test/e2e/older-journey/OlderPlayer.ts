@@ -152,6 +152,80 @@ export class OlderPlayer extends Player {
     return this.page.evaluate(() => Number((globalThis as any).GameUserInfo?.gold));
   }
 
+  // —— the main scene ——
+
+  /** The home card of `pid` (the grid's or a recommend row's), while it stands whole in the list's window. */
+  homeCard(pid: string): Promise<Rect | null> {
+    return this.page.evaluate((id) => {
+      const app = (globalThis as any).__app;
+      const g = (globalThis as any).GalleryPage;
+      const win = app.adapter.designRectToCss(g.scrollView.getBoundingBoxToWorld());
+      let found: Rect | null = null;
+      const walk = (node: any) => {
+        if (found || !node.activeInHierarchy) return;
+        const card = node.getComponent("GalleryItem");
+        if (card) {
+          const r = app.adapter.designRectToCss(node.getBoundingBoxToWorld());
+          if (
+            String(card.info?.id) === id &&
+            r.left >= 0 &&
+            r.left + r.width <= innerWidth &&
+            r.top > win.top + 10 &&
+            r.top + r.height < win.top + win.height - 10
+          )
+            found = r;
+          return;
+        }
+        for (const child of node.children) walk(child);
+      };
+      walk(g.superView.scrollView);
+      return found;
+    }, pid);
+  }
+
+  /** Scrolls the home list to the card of `pid` (`dy` > 0: downwards) and taps it. */
+  async tapHomeCard(pid: string, dy = 150): Promise<void> {
+    const list = await this.waitAt("contentLayout/contentNode/galleryPage/list");
+    await this.scrollUntil(list, async () => (await this.homeCard(pid)) !== null, dy);
+    await this.page.waitForTimeout(600);
+    const card = await this.homeCard(pid);
+    if (!card) throw new Error(`the card of ${pid} slid away`);
+    await this.tapAt(centre(card));
+  }
+
+  /** The pop-ups a later start brings (the news banner, the activities, a sign-in still due), closed as they come. */
+  async closeStartPopups(): Promise<void> {
+    const popups = [
+      "newsNode/btn_close",
+      "DialogActivityList/content/btn_close",
+      "SignInNodeV2/contentBg/btn_close",
+    ];
+    const shown = async () => {
+      for (const path of popups) if (await this.at(path)) return path;
+      return null;
+    };
+    // Each comes after the one before has gone; the start is done once none has come for a few seconds.
+    for (let quiet = Date.now(); Date.now() - quiet < 5000; ) {
+      const path = await shown();
+      if (path) {
+        await this.tapPath(path, undefined, 800);
+        quiet = Date.now();
+      } else await this.page.waitForTimeout(200);
+    }
+  }
+
+  /** Leaves the older game by its back button (confirmed when asked), then closes the screen ad on the way. */
+  async leaveGame(): Promise<void> {
+    await this.tapPath("topBar", "topBack", 800);
+    for (let i = 0; i < 3 && (await this.scene()) === "Game"; i++) {
+      await this.tapText("确定", 1500).catch(() => {});
+    }
+    await this.page.waitForFunction(() => (globalThis as any).__app.older.scene() !== "Game", null, {
+      timeout: 30_000,
+    });
+    await this.closeScreenAds(4000);
+  }
+
   // —— the older game ——
 
   /** The painter's state: areas of the level, placed ones, whether it is idle. */

@@ -3,7 +3,7 @@
 // logs in through the server's host exchange, comes to the home list, answers a rewarded video, shows the
 // game's banner, and a picture is played to its end with touches, its reward paid. Baidu has only its
 // host wrapper: the app's login ends on screen there. Screens are kept in test-results/.
-import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from "node:fs";
+import { mkdirSync, mkdtempSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { fileURLToPath } from "node:url";
@@ -230,7 +230,6 @@ describe.each(HOSTS)("the older app on $host", ({ host, video }) => {
       await snapshot(`older-host-${host}-finished.png`);
       fingers.touch.tapNode(goOn()!);
       await MainTestKit.until(() => sceneName() === "Main", "the way back to Main");
-      writeFileSync(join(shots, `older-host-${host}-sent.txt`), run.sent.map((r) => r.path).join("\n"));
     } finally {
       fake.uninstall();
     }

@@ -72,34 +72,6 @@ const homeCovers = (p: OlderPlayer) =>
     return { covers, animated };
   });
 
-/** The home card of `pid` (the grid's or a recommend row's), while it stands whole in the list's window. */
-const homeCard = (p: OlderPlayer, pid: string) =>
-  p.page.evaluate((id) => {
-    const app = (globalThis as any).__app;
-    const g = (globalThis as any).GalleryPage;
-    const win = app.adapter.designRectToCss(g.scrollView.getBoundingBoxToWorld());
-    let found: Rect | null = null;
-    const walk = (node: any) => {
-      if (found || !node.activeInHierarchy) return;
-      const card = node.getComponent("GalleryItem");
-      if (card) {
-        const r = app.adapter.designRectToCss(node.getBoundingBoxToWorld());
-        if (
-          String(card.info?.id) === id &&
-          r.left >= 0 &&
-          r.left + r.width <= innerWidth &&
-          r.top > win.top + 10 &&
-          r.top + r.height < win.top + win.height - 10
-        )
-          found = r;
-        return;
-      }
-      for (const child of node.children) walk(child);
-    };
-    walk(g.superView.scrollView);
-    return found;
-  }, pid);
-
 /** The type strip's first chip (the newest of every type), while it stands in the list's window. */
 const newestChip = (p: OlderPlayer) =>
   p.page.evaluate(() => {
@@ -114,49 +86,6 @@ const newestChip = (p: OlderPlayer) =>
   });
 
 const centre = (r: Rect) => ({ x: r.left + r.width / 2, y: r.top + r.height / 2 });
-
-/** Scrolls the home list to the card of `pid` and taps it. */
-async function tapHomeCard(p: OlderPlayer, pid: string, dy = 150): Promise<void> {
-  const list = await p.waitAt(`${GALLERY}/list`);
-  await p.scrollUntil(list, async () => (await homeCard(p, pid)) !== null, dy);
-  await p.page.waitForTimeout(600);
-  const card = await homeCard(p, pid);
-  if (!card) throw new Error(`the card of ${pid} slid away`);
-  await p.tapAt(centre(card));
-}
-
-/** Leaves the older game by its back button (confirmed when asked), then closes the screen ad on the way. */
-async function leaveGame(p: OlderPlayer): Promise<void> {
-  await p.tapPath("topBar", "topBack", 800);
-  for (let i = 0; i < 3 && (await p.scene()) === "Game"; i++) {
-    await p.tapText("确定", 1500).catch(() => {});
-  }
-  await p.page.waitForFunction(() => (globalThis as any).__app.older.scene() !== "Game", null, {
-    timeout: 30_000,
-  });
-  await p.closeScreenAds(4000);
-}
-
-/** The pop-ups a later start brings (the news banner, the activities, a sign-in still due), closed as they come. */
-async function closeStartPopups(p: OlderPlayer): Promise<void> {
-  const popups = [
-    "newsNode/btn_close",
-    "DialogActivityList/content/btn_close",
-    "SignInNodeV2/contentBg/btn_close",
-  ];
-  const shown = async () => {
-    for (const path of popups) if (await p.at(path)) return path;
-    return null;
-  };
-  // Each comes after the one before has gone; the start is done once none has come for a few seconds.
-  for (let quiet = Date.now(); Date.now() - quiet < 5000; ) {
-    const path = await shown();
-    if (path) {
-      await p.tapPath(path, undefined, 800);
-      quiet = Date.now();
-    } else await p.page.waitForTimeout(200);
-  }
-}
 
 describe.each(VIEWPORTS)("the older app's journey ($label)", ({ label, options, touch }) => {
   let context: BrowserContext;
@@ -232,7 +161,7 @@ describe.each(VIEWPORTS)("the older app's journey ($label)", ({ label, options, 
 
   it("unlocks a coin-priced picture, the coins counted on the server", async () => {
     const before = goldOnServer()!;
-    await tapHomeCard(p, COIN_PID);
+    await p.tapHomeCard(COIN_PID);
     const prompt = await p.prompt("unlock");
     expect(await prompt.textContent()).toContain(`使用${COIN_PRICE}金币解锁图稿`);
     await p.screenshot("unlock-coins");
@@ -243,7 +172,7 @@ describe.each(VIEWPORTS)("the older app's journey ($label)", ({ label, options, 
     expect(await p.gold()).toBe(before - COIN_PRICE);
     expect(owned()).toContain(COIN_PID);
     await p.screenshot("unlocked-game");
-    await leaveGame(p);
+    await p.leaveGame();
     await p.waitScene("Main");
   });
 
@@ -253,7 +182,7 @@ describe.each(VIEWPORTS)("the older app's journey ($label)", ({ label, options, 
     await p.scrollUntil(list, async () => (await newestChip(p)) !== null, 150);
     await page.waitForTimeout(500);
     await p.tapAt(centre((await newestChip(p))!));
-    await tapHomeCard(p, VIDEO_PID);
+    await p.tapHomeCard(VIDEO_PID);
     const prompt = await p.prompt("unlock");
     expect(await prompt.textContent()).toContain("观看一个视频解锁图稿");
     await p.screenshot("unlock-video");
@@ -264,13 +193,13 @@ describe.each(VIEWPORTS)("the older app's journey ($label)", ({ label, options, 
     // A picture opened after its video is the player's through the work the opening made.
     expect(started()).toContain(VIDEO_PID);
     expect(goldOnServer()).toBe(gold);
-    await leaveGame(p);
+    await p.leaveGame();
     await p.waitScene("Main");
   });
 
   /** Plays a picture of the home list to its end with real input; the reward prompt stays open. */
   async function finishPicture(pid: string) {
-    await tapHomeCard(p, pid, -150);
+    await p.tapHomeCard(pid, -150);
     await p.waitGame();
     expect(await page.evaluate(() => String((globalThis as any).ColorData.productData.id))).toBe(pid);
     await page.waitForTimeout(500);
@@ -465,7 +394,7 @@ describe.each(VIEWPORTS)("the older app's journey ($label)", ({ label, options, 
     expect(await page.evaluate(() => (globalThis as any).ColorData.fromPage)).toBe(1);
     await p.placePieces(2);
     await p.screenshot("subject-game");
-    await leaveGame(p);
+    await p.leaveGame();
     await p.waitScene("Subject");
     expect(await page.evaluate(() => (globalThis as any).SubjectContent.node.__keptAcrossTheGame)).toBe(true);
     await expect.poll(async () => Math.round((await tile())?.offset ?? -1)).toBe(Math.round(kept.offset));
@@ -505,7 +434,7 @@ describe.each(VIEWPORTS)("the older app's journey ($label)", ({ label, options, 
       timeout: 30_000,
     });
     expect(await p.at("yinsiDialog/firstNode")).toBeNull();
-    await closeStartPopups(p);
+    await p.closeStartPopups();
     expect(Number(await page.evaluate(() => (globalThis as any).GameUserInfo.uid))).toBe(userId);
     expect(await p.gold()).toBe(gold);
     expect(Number(await page.evaluate(() => (globalThis as any).GameUserInfo.is_vip))).toBe(1);
