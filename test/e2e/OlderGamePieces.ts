@@ -88,12 +88,20 @@ export async function dropPiece(player: Player, id: number, at: Pt): Promise<voi
   await player.release();
 }
 
-/** Places every piece of the picture, level by level, a missed drop tried again as a player would. */
-export async function placeAll(player: Player, shot: string): Promise<void> {
+/**
+ * Places pieces of the open picture, level by level, a missed drop tried again as a player would, until
+ * `count` more are placed (every one left when not given); `dropped` hears the count placed before each drop.
+ */
+export async function placePieces(
+  player: Player,
+  count = Number.POSITIVE_INFINITY,
+  dropped?: (placedBefore: number) => Promise<void>,
+): Promise<void> {
   const page = player.page;
-  for (let guard = 0; guard < 200; guard++) {
+  const start = (await painterState(page)).placed;
+  for (let guard = 0; guard < 400; guard++) {
     const state = await painterState(page);
-    if (state.placed >= state.total && state.total > 0) return;
+    if (state.placed - start >= count || (state.placed >= state.total && state.total > 0)) return;
     const next = await pieceInView(page);
     if (!next || !state.idle) {
       await page.waitForTimeout(150);
@@ -111,7 +119,14 @@ export async function placeAll(player: Player, shot: string): Promise<void> {
       )
       .catch(() => {});
     await page.waitForTimeout(350);
-    if (state.placed === 2) await BrowserSession.screenshot(page, shot);
+    await dropped?.(state.placed);
   }
   throw new Error("the picture could not be finished");
+}
+
+/** Places every piece of the picture; a screenshot once two are placed. */
+export async function placeAll(player: Player, shot: string): Promise<void> {
+  await placePieces(player, Number.POSITIVE_INFINITY, async (before) => {
+    if (before === 2) await BrowserSession.screenshot(player.page, shot);
+  });
 }

@@ -5,9 +5,10 @@
 import type { BrowserContext, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { BrowserSession } from "./BrowserSession";
-import { Player, type Pt } from "./journey/Player";
+import type { Pt } from "./journey/Player";
 import { type LibraryServer, OlderBrowser, type Rect } from "./OlderBrowser";
 import { painterState, placeAll } from "./OlderGamePieces";
+import { OlderPlayer } from "./older-journey/OlderPlayer";
 
 // Small pictures of one level each, free and not locked, so that a card of the first screen opens one.
 const PIDS = ["1001", "1002", "1003", "1004", "1005"];
@@ -33,7 +34,7 @@ const rectOf = OlderBrowser.rectOf;
 const centre = (r: Rect): Pt => ({ x: r.left + r.width / 2, y: r.top + r.height / 2 });
 
 /** Waits until the node shows and the overlays are down, then taps its centre. */
-async function tap(player: Player, path: string): Promise<void> {
+async function tap(player: OlderPlayer, path: string): Promise<void> {
   let r: Rect | null = null;
   await expect.poll(async () => (r = await rectOf(player.page, path)), { timeout: 20_000 }).not.toBeNull();
   await player.page.waitForFunction(() => !(globalThis as any).UIHelp.isShowLoading());
@@ -46,7 +47,7 @@ async function playThrough(
   label: string,
   touch: boolean,
 ): Promise<void> {
-  const player = new Player(page, context, label, touch);
+  const player = new OlderPlayer(page, context, label, touch);
   await page.goto(`${server.url}?app=older`);
   await waitScene(page, "Main");
   await page.waitForFunction(() => !document.querySelector('[data-shell="splash"]'));

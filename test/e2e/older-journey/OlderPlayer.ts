@@ -1,6 +1,7 @@
 import type { Locator } from "playwright-core";
 import { Player, type Pt, type Rect } from "../journey/Player";
 import { OlderBrowser } from "../OlderBrowser";
+import { painterState, placePieces } from "../OlderGamePieces";
 
 const centre = (r: Rect): Pt => ({ x: r.left + r.width / 2, y: r.top + r.height / 2 });
 
@@ -230,17 +231,7 @@ export class OlderPlayer extends Player {
 
   /** The painter's state: areas of the level, placed ones, whether it is idle. */
   painterState() {
-    return this.page.evaluate(() => {
-      const g = globalThis as any;
-      const painter = g.GameUI?.painter;
-      const placed = g.ColorProgress.history.reduce((n: number, l: number[]) => n + (l?.length ?? 0), 0);
-      return {
-        areas: (painter?.areaInfo.length ?? 0) as number,
-        total: g.ColorProgress.totalNumArea as number,
-        placed: placed as number,
-        idle: painter?.nState === 0,
-      };
-    });
+    return painterState(this.page);
   }
 
   /** Waits for "Game" to stand with its level built, and closes the first picture's tutorial card. */
@@ -258,101 +249,8 @@ export class OlderPlayer extends Player {
     }
   }
 
-  /** The first tray piece in view, with its page point; null when none is. */
-  private pieceInView() {
-    return this.page.evaluate(() => {
-      const app = (globalThis as any).__app;
-      const strip = app.engine.director.find("Canvas/frame/BottomBoard/ColorScrollView/view");
-      const box = strip.getBoundingBoxToWorld();
-      const board = app.engine.director.find("Canvas/frame/BottomBoard").getComponent("BottomBoard");
-      for (const piece of board.rowPieces()) {
-        if (!piece.node.activeInHierarchy || piece.usedUp) continue;
-        const r = piece.node.getBoundingBoxToWorld();
-        if (r.x < box.x || r.x + r.width > box.x + box.width) continue;
-        const css = app.adapter.designRectToCss(r);
-        return {
-          id: piece.info.id as number,
-          at: { x: css.left + css.width / 2, y: css.top + css.height / 2 },
-        };
-      }
-      return null;
-    });
-  }
-
-  /** Where the finger must end so that the lifted piece of area `id` lies on its area (a group's first open one). */
-  private fingerOn(areaId: number): Promise<Pt> {
-    return this.page.evaluate((id) => {
-      const g = globalThis as any;
-      const app = g.__app;
-      const painter = g.GameUI.painter;
-      const board = app.engine.director.find("Canvas/frame/BottomBoard").getComponent("BottomBoard");
-      const image = board.getOneImage(id).image;
-      const layers = painter.levelRoot.children;
-      const group = Object.values(painter.samePoints).find((m: any) => m.some((x: any) => x.id === id)) as
-        | { id: number; filled: boolean }[]
-        | undefined;
-      const target = group ? (group.find((m) => !m.filled)?.id ?? id) : id;
-      const icon = layers[layers.length - 1].getChildByName(`icon_${target}`);
-      const b = icon.getBoundingBoxToWorld();
-      // The finger holds the lifted picture at its anchor, which stands below the picture's centre.
-      const anchor = image.convertToWorldSpaceAR({ x: 0, y: 0 });
-      const middle = image.convertToWorldSpaceAR({
-        x: (0.5 - image.anchorX) * image.width,
-        y: (0.5 - image.anchorY) * image.height,
-      });
-      const r = app.adapter.designRectToCss({
-        x: b.x + b.width / 2 - (middle.x - anchor.x),
-        y: b.y + b.height / 2 - (middle.y - anchor.y),
-        width: 0,
-        height: 0,
-      });
-      return { x: r.left, y: r.top };
-    }, areaId);
-  }
-
-  /** Drags a piece steeply up out of the tray (the lift sizes it to the picture), then onto its area. */
-  private async dropOlderPiece(id: number, at: Pt): Promise<void> {
-    const lift = Array.from({ length: 6 }, (_, i) => ({ x: at.x + i + 1, y: at.y - 9 * (i + 1) }));
-    await this.press(at);
-    await this.moveThrough(lift, 25);
-    const target = await this.fingerOn(id);
-    const last = lift[lift.length - 1]!;
-    const glide = Array.from({ length: 12 }, (_, i) => ({
-      x: last.x + ((target.x - last.x) * (i + 1)) / 12,
-      y: last.y + ((target.y - last.y) * (i + 1)) / 12,
-    }));
-    await this.moveThrough(glide, 16);
-    await this.release();
-  }
-
-  /**
-   * Places pieces of the open picture, level by level, a missed drop tried again as a player would, until
-   * `count` more are placed (every one left when not given).
-   */
-  async placePieces(count = Number.POSITIVE_INFINITY): Promise<void> {
-    const page = this.page;
-    const start = (await this.painterState()).placed;
-    for (let guard = 0; guard < 400; guard++) {
-      const state = await this.painterState();
-      if (state.placed - start >= count || (state.placed >= state.total && state.total > 0)) return;
-      const next = await this.pieceInView();
-      if (!next || !state.idle) {
-        await page.waitForTimeout(150);
-        continue;
-      }
-      await this.dropOlderPiece(next.id, next.at);
-      await page
-        .waitForFunction(
-          (n) => {
-            const g = globalThis as any;
-            return g.ColorProgress.history.reduce((s: number, l: number[]) => s + (l?.length ?? 0), 0) > n;
-          },
-          state.placed,
-          { timeout: 3000 },
-        )
-        .catch(() => {});
-      await page.waitForTimeout(350);
-    }
-    throw new Error("the picture could not be finished");
+  /** Places `count` more pieces of the open picture (every one left when not given). */
+  placePieces(count?: number): Promise<void> {
+    return placePieces(this, count);
   }
 }

@@ -155,7 +155,7 @@ const HOSTS: { host: Host; video: "succ" | "fail" }[] = [
 
 describe.each(HOSTS)("the older app on $host", ({ host, video }) => {
   it("starts to its home list, logs in through the host, shows a video and a banner, and finishes a picture", async () => {
-    const { run, fake } = await hostWorld(host);
+    const { fake } = await hostWorld(host);
     try {
       await MainTestKit.start();
       if (Node.find("Canvas/yinsiDialog/firstNode/btn_yes")?.activeInHierarchy)
