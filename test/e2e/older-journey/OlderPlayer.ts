@@ -215,15 +215,23 @@ export class OlderPlayer extends Player {
     }
   }
 
-  /** Leaves the older game by its back button (confirmed when asked), then closes the screen ad on the way. */
+  /**
+   * Leaves the older game by its back button, past what it asks on the way (the reminder of a picture
+   * task's coins, "离开"; the quit question, "确定"), then closes the screen ad on the way.
+   */
   async leaveGame(): Promise<void> {
     await this.tapPath("topBar", "topBack", 800);
-    for (let i = 0; i < 3 && (await this.scene()) === "Game"; i++) {
-      await this.tapText("确定", 1500).catch(() => {});
+    const until = Date.now() + 30_000;
+    while ((await this.scene()) === "Game") {
+      if (Date.now() > until) throw new Error("the game was never left");
+      for (const text of ["离开", "确定"]) {
+        if (await OlderBrowser.labelled(this.page, text)) {
+          await this.tapText(text, 1000).catch(() => {});
+          break;
+        }
+      }
+      await this.page.waitForTimeout(300);
     }
-    await this.page.waitForFunction(() => (globalThis as any).__app.older.scene() !== "Game", null, {
-      timeout: 30_000,
-    });
     await this.closeScreenAds(4000);
   }
 

@@ -217,9 +217,7 @@ describe.each(HOSTS)("the older app on $host", ({ host, video }) => {
       expect(finished()).toEqual([1]);
       // No host draws the reward prompt: the plain reward is paid, and the finished-work page follows.
       const goOn = () =>
-        [Node.find("Canvas/ProductDetail"), Node.find("Canvas/PuzzleFinished")]
-          .map((page) => page?.findDeep("btn_goOn") ?? page?.findDeep("btn_continue"))
-          .find((button) => button?.activeInHierarchy);
+        [Node.find("Canvas/ProductDetail")?.findDeep("btn_goOn")].find((button) => button?.activeInHierarchy);
       await MainTestKit.until(() => goOn() !== undefined, "the finished-work page");
       expect(Number(Globals.GameUserInfo.gold)).toBeGreaterThan(gold);
       const onServer = server.db.prepare("SELECT gold FROM users WHERE id = ?").get(Number(user.uid)) as {

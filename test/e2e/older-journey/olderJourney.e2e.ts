@@ -1,7 +1,14 @@
 // The older app's whole journey in Chromium against `npm start` (a fresh data folder, a fresh browser
 // profile), driven by real pointer input on the canvas: once with the mouse on a tall window, once on a
-// phone-sized screen with touches. Screenshots of each step go to test-results/journey/ (older-…).
-import type { BrowserContext, Page } from "playwright-core";
+// phone-sized screen with touches. Consent; the home's covers and turning banner; unlocks with coins and
+// after a video; pictures played to their end with the reward plain and doubled; the finished-work page's
+// save, poster and frame; the shared-picture page from the share link; the welfare tab's sign-in, a task
+// claim and the wheel; the treasure box; an activity's web page; the mine tab, an achievement, the rank
+// scene; a subject and a membership; a reload. Screenshots of each step go to test-results/journey/.
+import { mkdirSync } from "node:fs";
+import { join } from "node:path";
+import { fileURLToPath } from "node:url";
+import type { BrowserContext, Download, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { BrowserSession } from "../BrowserSession";
 import { JourneyServer } from "../journey/JourneyServer";
@@ -24,6 +31,7 @@ const SIGN_IN_COINS = 20;
 const GALLERY = "contentLayout/contentNode/galleryPage";
 const MINE = "contentLayout/contentNode/myPage";
 const DETAIL = "contentLayout/SubjectContent/SubjectDetailsPage";
+const FULI = "contentLayout/contentNode/fuliPage";
 
 const VIEWPORTS = [
   {
@@ -37,6 +45,9 @@ const VIEWPORTS = [
     touch: true,
   },
 ] as const;
+
+const SHOTS = fileURLToPath(new URL("../../../test-results/journey/", import.meta.url));
+mkdirSync(SHOTS, { recursive: true });
 
 let session: BrowserSession;
 let server: JourneyServer;
@@ -116,7 +127,7 @@ describe.each(VIEWPORTS)("the older app's journey ($label)", ({ label, options, 
     await context?.close();
   });
 
-  it("agrees to the consent and takes the day's sign-in", async () => {
+  it("agrees to the consent, and leaves the day's sign-in for the welfare tab", async () => {
     await p.openOlder(server.url);
     await page.waitForFunction(() => !document.querySelector('[data-shell="splash"]'), null, {
       timeout: 30_000,
@@ -130,12 +141,11 @@ describe.each(VIEWPORTS)("the older app's journey ($label)", ({ label, options, 
     });
     userId = Number(await page.evaluate(() => (globalThis as any).GameUserInfo.uid));
     expect(goldOnServer()).toBe(NEW_PLAYER_COINS);
-    await p.waitAt("SignInNodeV2/contentBg/btn_one", undefined, 30_000);
+    await p.waitAt("SignInNodeV2/contentBg/btn_close", undefined, 30_000);
     await page.waitForTimeout(600);
     await p.screenshot("sign-in");
-    await p.tapPath("SignInNodeV2/contentBg/btn_one", undefined, 1500);
-    await expect.poll(() => goldOnServer(), { timeout: 15_000 }).toBe(NEW_PLAYER_COINS + SIGN_IN_COINS);
-    await expect.poll(() => p.gold(), { timeout: 15_000 }).toBe(NEW_PLAYER_COINS + SIGN_IN_COINS);
+    await p.tapPath("SignInNodeV2/contentBg/btn_close", undefined, 800);
+    expect(await p.gold()).toBe(NEW_PLAYER_COINS);
   });
 
   it("sees the home gallery with covers, one animated, and the banner turning by itself", async () => {
@@ -198,49 +208,57 @@ describe.each(VIEWPORTS)("the older app's journey ($label)", ({ label, options, 
   });
 
   /** Plays a picture of the home list to its end with real input; the reward prompt stays open. */
-  async function finishPicture(pid: string) {
+  /** Plays a picture of the home list to its end with real input; the reward prompt stays open. */
+  async function finishPicture(pid: string, share = false) {
     await p.tapHomeCard(pid, -150);
     await p.waitGame();
     expect(await page.evaluate(() => String((globalThis as any).ColorData.productData.id))).toBe(pid);
     await page.waitForTimeout(500);
     await p.screenshot(`game-${pid}`);
-    const saved = page.waitForResponse((r) => r.url().endsWith("color/saveColorProgress"), {
-      timeout: 90_000,
-    });
+    let link: string | null = null;
+    if (share) {
+      // The game's share, once a piece is placed: the work is saved and its link goes to the share sheet.
+      await p.placePieces(1);
+      await page.waitForFunction(() => (globalThis as any).GameUI?.painter?.nState === 0, null, {
+        timeout: 30_000,
+      });
+      await p.tapPath("topBar", "share", 400);
+      const sheet = page.locator('[data-shell="share"]');
+      await sheet.waitFor({ timeout: 15_000 });
+      link = await sheet.locator("[data-share-link]").getAttribute("href");
+      await p.screenshot("game-share");
+      await sheet.locator('[data-answer="yes"]').click();
+      await sheet.waitFor({ state: "detached" });
+    }
+    const saved = page.waitForResponse(
+      (r) =>
+        /color\/saveColorProgress(V3)?$/.test(r.url()) &&
+        new URLSearchParams(r.request().postData() ?? "").get("progress") === "1",
+      { timeout: 90_000 },
+    );
     await p.placePieces();
     expect((await (await saved).json()).code).toBe(1);
     const prompt = await p.prompt("getAward");
     expect(await prompt.textContent()).toContain("恭喜完成");
     await p.screenshot("reward-prompt");
-    return prompt;
+    return { prompt, link };
   }
 
-  async function toFinishedPageAndBack(): Promise<void> {
-    // The finished-work page, by either of the names its builds give it.
-    let back: [string, string] | null = null;
-    await expect
-      .poll(
-        async () => {
-          for (const at of [
-            ["ProductDetail", "btn_goOn"],
-            ["PuzzleFinished", "btn_continue"],
-          ] as [string, string][])
-            if (await p.at(...at)) back = at;
-          return back;
-        },
-        { timeout: 30_000 },
-      )
-      .not.toBeNull();
-    await page.waitForTimeout(1200);
-    await p.screenshot("finished-page");
-    await p.tapPath(...back!);
+  const FINISHED = "ProductDetail";
+
+  async function finishedPageBack(): Promise<void> {
+    await p.tapPath(FINISHED, "btn_goOn");
     await p.waitScene("Main");
     await p.closeScreenAds(4000);
   }
 
+  let shareLink: string | null = null;
+
   it("plays a picture to its end in the game and takes the reward plainly", async () => {
     const before = goldOnServer()!;
-    const prompt = await finishPicture(PLAIN_PID);
+    const { prompt, link } = await finishPicture(PLAIN_PID, true);
+    expect(link).toMatch(/\/shareH5V2\/index\.html\?id=\d+&/);
+    shareLink = link;
     const claimed = page.waitForResponse((r) => r.url().endsWith("color/goldAdd"));
     await prompt.locator('[data-answer="clickLeft"]').click();
     const award = Number((await (await claimed).json()).data.award);
@@ -248,19 +266,278 @@ describe.each(VIEWPORTS)("the older app's journey ($label)", ({ label, options, 
     await expect.poll(() => goldOnServer()).toBe(before + award);
     await expect.poll(() => p.gold()).toBe(before + award);
     expect(finished()).toContain(PLAIN_PID);
-    await toFinishedPageAndBack();
+    await p.waitAt(FINISHED, "btn_save", 30_000);
+    await page.waitForTimeout(1200);
+    await p.screenshot("finished-page");
+  });
+
+  it("saves the finished work after a video, shares its poster and chooses a new frame", async () => {
+    const downloads: string[] = [];
+    const kept: Promise<void>[] = [];
+    const onDownload = (d: Download) => {
+      downloads.push(d.suggestedFilename());
+      kept.push(d.saveAs(join(SHOTS, `${label}-album-${downloads.length}.jpg`)));
+    };
+    page.on("download", onDownload);
+    await p.tapPath(FINISHED, "btn_save", 200);
+    await p.watchVideo();
+    const saved = await p.prompt("getAward");
+    expect(await saved.textContent()).toContain("保存成功");
+    await p.screenshot("saved");
+    await saved.locator('[data-answer="clickLeft"]').click();
+    // The framed picture, then the poster, which saves itself and closes.
+    await expect.poll(() => downloads.length, { timeout: 20_000 }).toBe(2);
+    expect(downloads.every((name) => /^image_\d+\.jpg$/.test(name))).toBe(true);
+    await Promise.all(kept);
+    page.off("download", onDownload);
+    await expect.poll(() => p.at(`${FINISHED}/DialogFinishShare`), { timeout: 15_000 }).toBeNull();
+
+    // The poster shared as a picture through the share sheet.
+    await p.tapPath(FINISHED, "btn_share", 400);
+    const sheet = page.locator('[data-shell="share"]');
+    await sheet.waitFor({ timeout: 15_000 });
+    await p.screenshot("poster-share");
+    await sheet.locator('[data-answer="yes"]').click();
+    await p.tapPath(`${FINISHED}/DialogFinishShare`, "btn_close");
+
+    // A free frame other than the default becomes the picture's frame.
+    await p.tapPath(FINISHED, "btn_border", 800);
+    await p.waitAt(`${FINISHED}/DialogBorder`, "BorderItem");
+    await page.waitForTimeout(800);
+    await p.screenshot("frames");
+    const row = await page.evaluate(() => {
+      const app = (globalThis as any).__app;
+      const list = app.engine.director.find("Canvas/ProductDetail/DialogBorder/content/listContent");
+      for (const node of list.children) {
+        const item = node.getComponent("BorderItem");
+        if (item.record.url !== "default" && !item.lockNode.active)
+          return {
+            url: item.record.url as string,
+            rect: app.adapter.designRectToCss(node.getBoundingBoxToWorld()) as Rect,
+          };
+      }
+      return null;
+    });
+    expect(row).not.toBeNull();
+    await p.tapAt(centre(row!.rect));
+    await page.waitForTimeout(400);
+    await p.tapPath(`${FINISHED}/DialogBorder`, "btn_close", 800);
+    expect(await page.evaluate(() => (globalThis as any).GameUserInfo.border_frame)).toBe(row!.url);
+    await page.waitForTimeout(800);
+    await p.screenshot("new-frame");
+    await finishedPageBack();
+  });
+
+  it("opens the shared-picture page from the share link, replaying the work", async () => {
+    const shared = await context.newPage();
+    await shared.goto(shareLink!);
+    await shared.waitForFunction(
+      () => {
+        const mask = (globalThis as any).__app?.engine.director.find("Canvas/GamePlay/content/maskNode");
+        return Boolean(mask?.activeInHierarchy && mask.opacity === 255);
+      },
+      null,
+      { timeout: 60_000 },
+    );
+    const desc = await shared.evaluate(
+      () =>
+        (globalThis as any).__app.engine.director
+          .find("Canvas/GamePlay/content/author/lbl_desc")
+          .getComponent("Label").string as string,
+    );
+    expect(desc).toBe("已完成1幅作品");
+    await shared.waitForTimeout(400);
+    await shared.screenshot({ path: join(SHOTS, `${label}-shared-page.png`) });
+    await shared.close();
   });
 
   it("plays another and takes the reward doubled after the sample video", async () => {
     const before = goldOnServer()!;
-    const prompt = await finishPicture(DOUBLED_PID);
+    const { prompt } = await finishPicture(DOUBLED_PID);
     const plain = Number(/\+(\d+)/.exec((await prompt.textContent()) ?? "")?.[1]);
     expect(plain).toBeGreaterThan(0);
     await prompt.locator('[data-answer="clickRight"]').click();
     await p.watchVideo();
     await expect.poll(() => goldOnServer(), { timeout: 20_000 }).toBe(before + 2 * plain);
     await expect.poll(() => p.gold(), { timeout: 20_000 }).toBe(before + 2 * plain);
-    await toFinishedPageAndBack();
+    await p.waitAt(FINISHED, "btn_goOn", 30_000);
+    await page.waitForTimeout(1200);
+    await p.screenshot("finished-page");
+    await finishedPageBack();
+  });
+
+  /** The welfare tab's task rows: each task's action and look, and its button's rectangle. */
+  const taskRows = () =>
+    page.evaluate(() => {
+      const app = (globalThis as any).__app;
+      const tab = app.engine.director
+        .find("Canvas/contentLayout/contentNode/fuliPage")
+        .getComponent("FuLiPage");
+      return tab.task.node.children
+        .filter((n: any) => n.isValid && n.activeInHierarchy)
+        .map((n: any) => {
+          const row = n.getComponent("FuliTaskItem");
+          return {
+            action: row.task?.action as string,
+            text: row.buttonTitle.node.active ? (row.buttonTitle.string as string) : null,
+            button: app.adapter.designRectToCss(row.buttonNode.getBoundingBoxToWorld()) as Rect,
+          };
+        });
+    });
+
+  /** Scrolls the welfare tab until the first task row that matches stands whole in its window; its button. */
+  async function taskButton(match: (row: { action: string; text: string | null }) => boolean): Promise<Rect> {
+    const list = await p.waitAt(`${FULI}/sv`);
+    const find = async () => (await taskRows()).find(match)?.button;
+    await p.scrollUntil(
+      list,
+      async () => {
+        const b = await find();
+        return !!b && b.top > list.top && b.top + b.height < list.top + list.height - 20;
+      },
+      200,
+    );
+    await page.waitForTimeout(600);
+    return (await find())!;
+  }
+
+  it("signs in on the welfare tab's calendar and claims a finished-picture task", async () => {
+    const before = goldOnServer()!;
+    await p.tapPath("bottomNode/fuliNode", undefined, 1500);
+    await expect.poll(async () => (await taskRows()).length, { timeout: 20_000 }).toBeGreaterThan(2);
+    await page.waitForTimeout(600);
+    await p.screenshot("welfare");
+    await p.tapPath(`${FULI}/sv/view/content/Calendar/btn_signin`);
+    const prompt = await p.prompt("getAward");
+    expect(await prompt.textContent()).toContain(`奖励金币+${SIGN_IN_COINS}`);
+    await p.screenshot("welfare-sign-in");
+    await prompt.locator('[data-answer="clickLeft"]').click();
+    await expect.poll(() => goldOnServer(), { timeout: 15_000 }).toBe(before + SIGN_IN_COINS);
+    await expect.poll(() => p.gold(), { timeout: 15_000 }).toBe(before + SIGN_IN_COINS);
+    await expect.poll(() => server.query("SELECT 1 FROM sign_ins WHERE user_id = ?", userId).length).toBe(1);
+
+    // Two pictures are finished: the one-picture task waits to be claimed.
+    const signed = goldOnServer()!;
+    const claim = await taskButton((r) => r.action === "complete_picture" && r.text !== "去完成");
+    await p.tapAt(centre(claim));
+    await expect.poll(() => goldOnServer(), { timeout: 15_000 }).toBeGreaterThan(signed);
+    await expect.poll(() => p.gold(), { timeout: 15_000 }).toBe(goldOnServer());
+    expect(server.query("SELECT 1 FROM task_claims WHERE user_id = ?", userId).length).toBeGreaterThan(0);
+    await page.waitForTimeout(800);
+    await p.screenshot("welfare-task-claimed");
+  });
+
+  it("turns the lottery wheel, which stops on the server's prize", async () => {
+    await p.tapAt(centre(await taskButton((r) => r.action === "lottery")));
+    await p.waitAt("Wheel/lotteryView/btn_start");
+    await page.waitForTimeout(600);
+    await p.screenshot("wheel");
+    await p.tapPath("Wheel/lotteryView/btn_start", undefined, 1500);
+    await p.screenshot("wheel-turning");
+    await page.waitForFunction(
+      () => {
+        const w = (globalThis as any).__app.engine.director.find("Canvas/Wheel")?.getComponent("Wheel");
+        return w && w.state === 0 && !w.pending && w.lastDraw;
+      },
+      null,
+      { timeout: 30_000 },
+    );
+    const draw = await page.evaluate(
+      () => (globalThis as any).__app.engine.director.find("Canvas/Wheel").getComponent("Wheel").lastDraw,
+    );
+    const drawn = server.query<{ prize: number }>(
+      "SELECT prize FROM lottery_draws WHERE user_id = ?",
+      userId,
+    );
+    expect(drawn.map((d) => d.prize)).toEqual([draw.prize_i]);
+    expect(await p.gold()).toBe(goldOnServer());
+    await page.waitForTimeout(600);
+    await p.screenshot("wheel-result");
+    await p.tapPath("Wheel/top/btn_close");
+    await expect.poll(() => p.at("Wheel")).toBeNull();
+  });
+
+  it("opens the treasure box on the discovery tab after a sample video", async () => {
+    await p.tapPath("bottomNode/taskNode", undefined, 1500);
+    const carousel = () =>
+      page.evaluate(() => {
+        const app = (globalThis as any).__app;
+        const list = app.engine.director.find("Canvas/contentLayout/contentNode/taskPage/list");
+        const node = list?.getComponent("SuperScrollView").getOriginList()[0]?.instantiateNode;
+        if (!node?.activeInHierarchy) return null;
+        const view = node.getComponent("TaskBanner").pageView;
+        return {
+          rect: app.adapter.designRectToCss(node.getBoundingBoxToWorld()) as Rect,
+          treasure: view.getPages()[view.getCurrentPageIndex()].getComponent("TaskBannerItem").id === 2,
+        };
+      });
+    await expect.poll(carousel, { timeout: 30_000 }).not.toBeNull();
+    await page.waitForTimeout(800);
+    for (let i = 0; i < 4 && !(await carousel())!.treasure; i++) {
+      const r = (await carousel())!.rect;
+      const y = r.top + r.height * 0.45;
+      await p.drag(
+        { x: r.left + r.width * 0.8, y },
+        Array.from({ length: 10 }, (_, k) => ({ x: r.left + r.width * (0.8 - 0.06 * (k + 1)), y })),
+        20,
+      );
+      await page.waitForTimeout(800);
+    }
+    expect((await carousel())!.treasure).toBe(true);
+    const r = (await carousel())!.rect;
+    await p.tapAt({ x: r.left + r.width / 2, y: r.top + r.height * 0.45 });
+    await p.waitAt("DialogTreasure/view/sv_page/msk_page/content/btn_open");
+    await page.waitForTimeout(800);
+    await p.screenshot("treasure");
+    await p.tapPath("DialogTreasure/view/sv_page/msk_page/content/btn_open");
+    await p.watchVideo();
+    const result = await p.prompt("open_box");
+    expect(await result.locator('[data-prompt="title"]').textContent()).toBe("恭喜获得");
+    await p.screenshot("treasure-result");
+    await result.locator('[data-answer="close"]').click();
+    expect(server.query("SELECT 1 FROM treasure_boxes WHERE user_id = ?", userId).length).toBeGreaterThan(0);
+    await expect.poll(() => p.gold(), { timeout: 15_000 }).toBe(goldOnServer());
+    await p.tapPath("DialogTreasure/view/top/btn_back");
+    await expect.poll(() => p.at("DialogTreasure")).toBeNull();
+  });
+
+  it("opens an activity's web page, whose button closes it and opens the task list", async () => {
+    const tile = () =>
+      page.evaluate(() => {
+        const app = (globalThis as any).__app;
+        const node = app.engine.director.getScene().findDeep("TaskActivityItem");
+        return node?.activeInHierarchy
+          ? (app.adapter.designRectToCss(node.getBoundingBoxToWorld()) as Rect)
+          : null;
+      });
+    const list = await p.waitAt("contentLayout/contentNode/taskPage/list");
+    await p.scrollUntil(
+      list,
+      async () => {
+        const t = await tile();
+        return !!t && t.top > list.top && t.top + t.height < list.top + list.height;
+      },
+      150,
+    );
+    await page.waitForTimeout(600);
+    await p.tapAt(centre((await tile())!));
+    const web = page.locator('[data-shell="older-page"]');
+    await web.waitFor({ timeout: 15_000 });
+    const address = new URL((await web.getAttribute("data-url"))!);
+    expect(address.searchParams.get("p_token")).toBe(
+      await page.evaluate(() => String((globalThis as any).GameUserInfo.token)),
+    );
+    const frame = page.frameLocator('[data-shell="older-page"] iframe');
+    await frame.locator('button[data-fun="openTask"]').waitFor({ timeout: 15_000 });
+    await page.waitForTimeout(400);
+    await p.screenshot("activity-page");
+    await frame.locator('button[data-fun="openTask"]').click();
+    await expect.poll(() => web.count()).toBe(0);
+    await p.waitAt("DialogTask/content/btn_close");
+    await page.waitForTimeout(800);
+    await p.screenshot("activity-tasks");
+    await p.tapPath("DialogTask/content/btn_close");
+    await expect.poll(() => p.at("DialogTask")).toBeNull();
   });
 
   it("shows the finished works and the header on the mine tab", async () => {
@@ -342,11 +619,25 @@ describe.each(VIEWPORTS)("the older app's journey ($label)", ({ label, options, 
     await p.screenshot("rank-coins");
     await p.tapPath("top/btn_back");
     await p.waitScene("Main");
+    await p.closeScreenAds(4000);
   });
 
   it("opens the subject sold whole, buys it, plays a picture in it and comes back to the same place", async () => {
     const before = goldOnServer()!;
     await p.tapPath("bottomNode/subjectNode", undefined, 800);
+    await expect
+      .poll(
+        () =>
+          page.evaluate(
+            () =>
+              ((globalThis as any).SubjectPage?.list().items ?? []).filter(
+                (i: any) => i.data.key === 0 && i.node,
+              ).length as number,
+          ),
+        { timeout: 20_000 },
+      )
+      .toBeGreaterThan(0);
+    await p.screenshot("subjects");
     await p.tapText(SUBJECT_TITLE);
     await p.waitScene("Subject");
     const tile = () =>

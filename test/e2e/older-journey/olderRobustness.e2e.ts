@@ -92,9 +92,7 @@ describe("the older app under trouble", () => {
     expect((await p.painterState()).placed).toBe(4);
     await p.screenshot("offline-placed");
     // Leaving while the server is down: the save fails, the placements stay on the device.
-    await p.tapPath("topBar", "topBack", 800);
-    for (let i = 0; i < 3 && (await p.scene()) === "Game"; i++) await p.tapText("确定", 1500).catch(() => {});
-    await page.waitForTimeout(1500);
+    await p.leaveGame();
     await p.screenshot("offline-left");
 
     await server.start();

@@ -63,6 +63,10 @@ describe("the lottery wheel", () => {
     start(w);
     await Kit.until(() => w.state === WheelState.Idle && !w.pending, "the first stop");
     expect(w.startButtonNode!.active).toBe(true);
+    // The prize is the player's: the gold is the server's, prize included.
+    expect(Number(Globals.GameUserInfo.gold)).toBe(
+      (server.db.prepare("SELECT gold FROM users ORDER BY id DESC LIMIT 1").get() as { gold: number }).gold,
+    );
     world.shell.scriptIos("showVideoAD", OlderScript.videoClosedEarly(300), OlderScript.videoWatched(300));
     touch.tapNode(w.startButtonNode!);
     await Kit.run(0.6);

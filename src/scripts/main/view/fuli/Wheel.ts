@@ -203,12 +203,14 @@ export class Wheel extends Component {
     this.motion?.aimAt(this.targetID, TURN_AFTER_ANSWER_S);
     this.duration = this.motion?.duration ?? this.duration;
     LegacyServices.logger.logEvent("lottery", String(data.award));
-    if (kind === WheelKind.Free) {
-      this.turnsLeft -= 1;
-      return;
-    }
+    if (kind === WheelKind.Free) this.turnsLeft -= 1;
     const gold = Number.parseInt(String(data.gold), 10);
     if (!Number.isFinite(gold)) return;
+    // A free turn's prize is paid too: the player's gold is the server's, shown once the wheel stops.
+    if (kind === WheelKind.Free) {
+      Globals.GameUserInfo.gold = gold;
+      return;
+    }
     const award = Number(data.award) || 0;
     // The price shows as paid while the prize stays hidden until the wheel stops.
     Globals.GameUserInfo.gold = award > 0 ? gold - award : gold;
