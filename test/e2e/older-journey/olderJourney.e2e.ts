@@ -366,6 +366,94 @@ describe.each(VIEWPORTS)("the older app's journey ($label)", ({ label, options, 
     await finishedPageBack();
   });
 
+  it("opens the subject sold whole, buys it, plays a picture in it and comes back to the same place", async () => {
+    const before = goldOnServer()!;
+    await p.tapPath("bottomNode/subjectNode", undefined, 800);
+    await expect
+      .poll(
+        () =>
+          page.evaluate(
+            () =>
+              ((globalThis as any).SubjectPage?.list().items ?? []).filter(
+                (i: any) => i.data.key === 0 && i.node,
+              ).length as number,
+          ),
+        { timeout: 20_000 },
+      )
+      .toBeGreaterThan(0);
+    await p.screenshot("subjects");
+    const row = await page.evaluate((title) => {
+      const app = (globalThis as any).__app;
+      const item = (globalThis as any).SubjectPage.list().items.find(
+        (i: any) => i.data.key === 0 && i.data.data.title === title && i.node?.activeInHierarchy,
+      );
+      return item ? (app.adapter.designRectToCss(item.node.getBoundingBoxToWorld()) as Rect) : null;
+    }, SUBJECT_TITLE);
+    expect(row).not.toBeNull();
+    await p.tapAt(centre(row!));
+    await p.waitScene("Subject");
+    const tile = () =>
+      page.evaluate((id) => {
+        const app = (globalThis as any).__app;
+        const list = (globalThis as any).SubjectDetailPage.list();
+        const win = app.adapter.designRectToCss(list.scrollView.getBoundingBoxToWorld());
+        const item = list.items.find(
+          (i: any) => i.data.key === 0 && String(i.data.data.id) === id && i.node?.activeInHierarchy,
+        );
+        if (!item) return null;
+        const t = item.node.getComponent("SubjectItem");
+        const r = app.adapter.designRectToCss(item.node.getBoundingBoxToWorld());
+        return {
+          badge: ["gold", "lock", "play"].find((b) => t[`${b}Badge`].active) ?? "none",
+          inView: r.top >= win.top && r.top + r.height <= win.top + win.height,
+          rect: r as Rect,
+          offset: list.scrollView.getComponent("ScrollView").getScrollOffset().y as number,
+        };
+      }, SUBJECT_PID);
+    const list = await p.waitAt(`${DETAIL}/list`);
+    await p.scrollUntil(list, async () => (await tile())?.inView === true, 150);
+    expect((await tile())!.badge).toBe("lock");
+    await page.waitForTimeout(600);
+    await p.screenshot("subject");
+    await p.tapAt(centre((await tile())!.rect));
+    const purchase = "contentLayout/SubjectContent/SubjectLockDialog/content";
+    await p.waitAt(purchase);
+    await page.waitForTimeout(800);
+    await p.screenshot("subject-purchase");
+    await p.tapPath(`${purchase}/btn_buy`);
+    await expect.poll(() => p.at(purchase), { timeout: 20_000 }).toBeNull();
+    await expect.poll(async () => (await tile())?.badge, { timeout: 20_000 }).toBe("none");
+    expect(goldOnServer()).toBe(before - SUBJECT_PRICE);
+    expect(server.query("SELECT 1 FROM subject_purchases WHERE user_id = ?", userId).length).toBeGreaterThan(
+      0,
+    );
+    const kept = (await tile())!;
+    await page.evaluate(() => {
+      (globalThis as any).SubjectContent.node.__keptAcrossTheGame = true;
+    });
+
+    await p.tapAt(centre(kept.rect));
+    await p.waitGame();
+    expect(await page.evaluate(() => (globalThis as any).ColorData.fromPage)).toBe(1);
+    await p.placePieces(2);
+    await p.screenshot("subject-game");
+    await p.leaveGame();
+    await p.waitScene("Subject");
+    expect(await page.evaluate(() => (globalThis as any).SubjectContent.node.__keptAcrossTheGame)).toBe(true);
+    await expect.poll(async () => Math.round((await tile())?.offset ?? -1)).toBe(Math.round(kept.offset));
+    const work = server.query<{ history: string }>(
+      "SELECT history FROM works WHERE user_id = ? AND pid = ?",
+      userId,
+      SUBJECT_PID,
+    );
+    expect(work).toHaveLength(1);
+    await page.waitForTimeout(500);
+    await p.screenshot("subject-back");
+    await p.tapPath(`${DETAIL}/topBar/btn_back`);
+    await p.waitScene("Main");
+    await p.closeScreenAds(4000);
+  });
+
   /** The welfare tab's task rows: each task's action and look, and its button's rectangle. */
   const taskRows = () =>
     page.evaluate(() => {
@@ -622,87 +710,8 @@ describe.each(VIEWPORTS)("the older app's journey ($label)", ({ label, options, 
     await p.closeScreenAds(4000);
   });
 
-  it("opens the subject sold whole, buys it, plays a picture in it and comes back to the same place", async () => {
-    const before = goldOnServer()!;
-    await p.tapPath("bottomNode/subjectNode", undefined, 800);
-    await expect
-      .poll(
-        () =>
-          page.evaluate(
-            () =>
-              ((globalThis as any).SubjectPage?.list().items ?? []).filter(
-                (i: any) => i.data.key === 0 && i.node,
-              ).length as number,
-          ),
-        { timeout: 20_000 },
-      )
-      .toBeGreaterThan(0);
-    await p.screenshot("subjects");
-    await p.tapText(SUBJECT_TITLE);
-    await p.waitScene("Subject");
-    const tile = () =>
-      page.evaluate((id) => {
-        const app = (globalThis as any).__app;
-        const list = (globalThis as any).SubjectDetailPage.list();
-        const win = app.adapter.designRectToCss(list.scrollView.getBoundingBoxToWorld());
-        const item = list.items.find(
-          (i: any) => i.data.key === 0 && String(i.data.data.id) === id && i.node?.activeInHierarchy,
-        );
-        if (!item) return null;
-        const t = item.node.getComponent("SubjectItem");
-        const r = app.adapter.designRectToCss(item.node.getBoundingBoxToWorld());
-        return {
-          badge: ["gold", "lock", "play"].find((b) => t[`${b}Badge`].active) ?? "none",
-          inView: r.top >= win.top && r.top + r.height <= win.top + win.height,
-          rect: r as Rect,
-          offset: list.scrollView.getComponent("ScrollView").getScrollOffset().y as number,
-        };
-      }, SUBJECT_PID);
-    const list = await p.waitAt(`${DETAIL}/list`);
-    await p.scrollUntil(list, async () => (await tile())?.inView === true, 150);
-    expect((await tile())!.badge).toBe("lock");
-    await page.waitForTimeout(600);
-    await p.screenshot("subject");
-    await p.tapAt(centre((await tile())!.rect));
-    const purchase = "contentLayout/SubjectContent/SubjectLockDialog/content";
-    await p.waitAt(purchase);
-    await page.waitForTimeout(800);
-    await p.screenshot("subject-purchase");
-    await p.tapPath(`${purchase}/btn_buy`);
-    await expect.poll(() => p.at(purchase), { timeout: 20_000 }).toBeNull();
-    await expect.poll(async () => (await tile())?.badge, { timeout: 20_000 }).toBe("none");
-    expect(goldOnServer()).toBe(before - SUBJECT_PRICE);
-    expect(server.query("SELECT 1 FROM subject_purchases WHERE user_id = ?", userId).length).toBeGreaterThan(
-      0,
-    );
-    const kept = (await tile())!;
-    await page.evaluate(() => {
-      (globalThis as any).SubjectContent.node.__keptAcrossTheGame = true;
-    });
-
-    await p.tapAt(centre(kept.rect));
-    await p.waitGame();
-    expect(await page.evaluate(() => (globalThis as any).ColorData.fromPage)).toBe(1);
-    await p.placePieces(2);
-    await p.screenshot("subject-game");
-    await p.leaveGame();
-    await p.waitScene("Subject");
-    expect(await page.evaluate(() => (globalThis as any).SubjectContent.node.__keptAcrossTheGame)).toBe(true);
-    await expect.poll(async () => Math.round((await tile())?.offset ?? -1)).toBe(Math.round(kept.offset));
-    const work = server.query<{ history: string }>(
-      "SELECT history FROM works WHERE user_id = ? AND pid = ?",
-      userId,
-      SUBJECT_PID,
-    );
-    expect(work).toHaveLength(1);
-    await page.waitForTimeout(500);
-    await p.screenshot("subject-back");
-    await p.tapPath(`${DETAIL}/topBar/btn_back`);
-    await p.waitScene("Main");
-    await p.closeScreenAds(4000);
-  });
-
   it("buys a membership on the sample payment sheet", async () => {
+    await p.tapPath("bottomNode/subjectNode", undefined, 1000);
     await p.tapPath("contentLayout/contentNode/SubjectListPage/header/vip");
     const sheet = page.locator('[data-shell="older-pay"]');
     await sheet.waitFor({ timeout: 15_000 });
