@@ -6,7 +6,7 @@ import { join } from "node:path";
 import { generateLibrary } from "@content/generate";
 import { MANIFEST_FILE, type Manifest } from "@content/Manifest";
 import { createServer } from "@server/createServer";
-import type { Page } from "playwright-core";
+import type { BrowserContext, Page } from "playwright-core";
 import { expect } from "vitest";
 import { WebBuild } from "./WebBuild";
 
@@ -20,6 +20,28 @@ export interface Rect {
 export type LibraryServer = Awaited<ReturnType<typeof createServer>> & { dir: string; stop(): Promise<void> };
 
 export class OlderBrowser {
+  /** Opens a share link in a new page of `context` and waits until its replay has ended and the overlay shows. */
+  static async openSharedPage(context: BrowserContext, link: string): Promise<Page> {
+    const shared = await context.newPage();
+    await shared.goto(link);
+    await shared.waitForFunction(
+      () => {
+        const mask = (globalThis as any).__app?.engine.director.find("Canvas/GamePlay/content/maskNode");
+        return Boolean(mask?.activeInHierarchy && mask.opacity === 255);
+      },
+      null,
+      { timeout: 60_000 },
+    );
+    const desc = await shared.evaluate(
+      () =>
+        (globalThis as any).__app.engine.director
+          .find("Canvas/GamePlay/content/author/lbl_desc")
+          .getComponent("Label").string as string,
+    );
+    expect(desc).toBe("已完成1幅作品");
+    return shared;
+  }
+
   /** The server over a library of only `pids` in a fresh folder; `shape` may change its manifest first. */
   static async serveLibrary(
     name: string,

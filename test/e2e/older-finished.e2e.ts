@@ -156,23 +156,7 @@ describe("the older game's finished-work page", () => {
     await tap(page, `${PAGE}/DialogFinishShare`, "btn_close");
 
     // The link shared from the game opens the shared-picture page, which replays the finished work.
-    const shared = await context.newPage();
-    await shared.goto(link!);
-    await shared.waitForFunction(
-      () => {
-        const mask = (globalThis as any).__app?.engine.director.find("Canvas/GamePlay/content/maskNode");
-        return Boolean(mask?.activeInHierarchy && mask.opacity === 255);
-      },
-      null,
-      { timeout: 60_000 },
-    );
-    const desc = await shared.evaluate(
-      () =>
-        (globalThis as any).__app.engine.director
-          .find("Canvas/GamePlay/content/author/lbl_desc")
-          .getComponent("Label").string as string,
-    );
-    expect(desc).toBe("已完成1幅作品");
+    const shared = await OlderBrowser.openSharedPage(context, link!);
     await shared.waitForTimeout(400);
     await BrowserSession.screenshot(shared, "older-finished-shared-page");
     await shared.close();

@@ -13,6 +13,7 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { BrowserSession } from "../BrowserSession";
 import { JourneyServer } from "../journey/JourneyServer";
 import type { Rect } from "../journey/Player";
+import { OlderBrowser } from "../OlderBrowser";
 import { OlderPlayer } from "./OlderPlayer";
 
 // Of the sample library (seed 1): a coin-priced picture in the home grid, the one locked behind a video,
@@ -329,23 +330,7 @@ describe.each(VIEWPORTS)("the older app's journey ($label)", ({ label, options, 
   });
 
   it("opens the shared-picture page from the share link, replaying the work", async () => {
-    const shared = await context.newPage();
-    await shared.goto(shareLink!);
-    await shared.waitForFunction(
-      () => {
-        const mask = (globalThis as any).__app?.engine.director.find("Canvas/GamePlay/content/maskNode");
-        return Boolean(mask?.activeInHierarchy && mask.opacity === 255);
-      },
-      null,
-      { timeout: 60_000 },
-    );
-    const desc = await shared.evaluate(
-      () =>
-        (globalThis as any).__app.engine.director
-          .find("Canvas/GamePlay/content/author/lbl_desc")
-          .getComponent("Label").string as string,
-    );
-    expect(desc).toBe("已完成1幅作品");
+    const shared = await OlderBrowser.openSharedPage(context, shareLink!);
     await shared.waitForTimeout(400);
     await shared.screenshot({ path: join(SHOTS, `${label}-shared-page.png`) });
     await shared.close();
