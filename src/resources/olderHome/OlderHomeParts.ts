@@ -69,7 +69,7 @@ export class OlderHomeParts {
   }
 
   /** A page-sized dialog whose list fills what its top band leaves; it slides in from the right. */
-  static listDialog(spec: {
+  static listDialog(dialog: {
     name: string;
     props: Record<string, unknown>;
     templates: Prefab[];
@@ -81,18 +81,18 @@ export class OlderHomeParts {
     under?: PrefabNodeData[];
     over?: PrefabNodeData[];
   }): PrefabNodeData {
-    const height = PAGE.height - spec.listTop;
+    const height = PAGE.height - dialog.listTop;
     return K.node(
-      spec.name,
+      dialog.name,
       { ...PAGE },
       [
         {
-          type: spec.name,
+          type: dialog.name,
           props: {
             animateNode: { $node: "" },
             animateType: 2,
             scrollView: { $node: "list" },
-            ...spec.props,
+            ...dialog.props,
           },
         },
       ],
@@ -101,22 +101,22 @@ export class OlderHomeParts {
           K.sprite("art/olderHome/pageBg", true),
           K.blockInput(),
         ]),
-        ...(spec.under ?? []),
+        ...(dialog.under ?? []),
         M.superList({
           name: "list",
           at: "list",
           width: PAGE.width,
           height,
-          fields: { y: TOP - spec.listTop - height / 2 },
-          templates: spec.templates,
+          fields: { y: TOP - dialog.listTop - height / 2 },
+          templates: dialog.templates,
           vertical: true,
-          gapStart: spec.gapStart ?? 0,
-          gapEnd: spec.gapEnd ?? 40,
-          footer: spec.footer,
+          gapStart: dialog.gapStart ?? 0,
+          gapEnd: dialog.gapEnd ?? 40,
+          footer: dialog.footer,
           empty: true,
           fail: true,
         }),
-        ...(spec.over ?? []),
+        ...(dialog.over ?? []),
       ],
     );
   }
