@@ -16,13 +16,11 @@ import { UIManager } from "@src/scripts/dialog/UIManager";
 import { FRAME_TABLE_KEY } from "@src/scripts/main/MainProductDetail";
 import { WorkActions } from "@src/scripts/main/WorkActions";
 import type { AppPlatform } from "@src/scripts/platform/AppPlatform";
-import type { CaptureRecord } from "@src/scripts/platform/BaseCapture";
 import type { BaseSceneUI } from "@src/scripts/platform/BaseSceneUI";
 import { LegacyServices } from "@src/scripts/platform/LegacyServices";
 import { BANNER_SCENE_COMPLETE, OlderAdRequest } from "@src/scripts/platform/OlderAdRequest";
 import { SceneUtil } from "@src/scripts/platform/SceneUtil";
 import { DataManager } from "@src/scripts/service/DataManager";
-import { Config, PLATFORM_TYPE } from "@src/scripts/util/Config";
 import { Globals } from "@src/scripts/util/Globals";
 import { Util } from "@src/scripts/util/Util";
 import { STATE_IDLE } from "./ColorV4";
@@ -293,35 +291,23 @@ export class ProductDetail extends Component {
     const background = node.getComponent("Sprite") as Sprite | null;
     if (background) background.spriteFrame = this.whiteSprite;
     platform.showLoading(true);
-    const capture = base.getCaptureApi();
-    const place = node.getSiblingIndex();
-    const answered = (saved: boolean) => {
-      if (this.waterCloseNode?.isValid) this.waterCloseNode.active = true;
-      if (this.waterNode?.isValid) this.waterNode.scale = 1;
-      if (background?.isValid) background.spriteFrame = null;
-      DataManager.updateAchievementProgress("download_count");
-      platform.showLoading(false);
-      if (saved) WorkActions.savedPrompt();
-      record.saveLocalPurpose = true;
-      UIManager.getInstance().showDialog("DialogFinishShare", record, POSTER_Z, this.node);
-    };
-    capture.captureNode(this, {
+    WorkActions.captureToAlbum(
+      this,
+      base,
       node,
-      callback: (image: CaptureRecord) => {
-        node.setSiblingIndex(place);
-        image.saveLocalFlag = true;
-        capture.getLocalFilePath(image, (path) => {
-          const file =
-            Config.PLATFORM === PLATFORM_TYPE.Vivo ? String(record.finalBigImg ?? "") : (path ?? "");
-          base._isItemClicked = false;
-          if (!file) {
-            answered(false);
-            return;
-          }
-          platform.saveImageToPhotosAlbum(file, (saved) => answered(saved === true));
-        });
+      () => String(record.finalBigImg ?? ""),
+      (saved) => {
+        base._isItemClicked = false;
+        if (this.waterCloseNode?.isValid) this.waterCloseNode.active = true;
+        if (this.waterNode?.isValid) this.waterNode.scale = 1;
+        if (background?.isValid) background.spriteFrame = null;
+        DataManager.updateAchievementProgress("download_count");
+        platform.showLoading(false);
+        if (saved) WorkActions.savedPrompt();
+        record.saveLocalPurpose = true;
+        UIManager.getInstance().showDialog("DialogFinishShare", record, POSTER_Z, this.node);
       },
-    });
+    );
   }
 
   // ---- watermark, share, frame, print ----

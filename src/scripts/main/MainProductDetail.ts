@@ -17,7 +17,6 @@ import { UIManager } from "@src/scripts/dialog/UIManager";
 import { ColorData } from "@src/scripts/game/color/ColorData";
 import { ISignal } from "@src/scripts/game/color/ISignal";
 import type { ShareInfo } from "@src/scripts/platform/AppShareBuilder";
-import type { CaptureRecord } from "@src/scripts/platform/BaseCapture";
 import type { BaseSceneUI } from "@src/scripts/platform/BaseSceneUI";
 import { LegacyServices } from "@src/scripts/platform/LegacyServices";
 import { ButtonInfo, ImageTypeInfo, NativeAdsInfo } from "@src/scripts/platform/NativeAdsInfo";
@@ -492,38 +491,26 @@ export class MainProductDetail extends Component {
     const background = node.getComponent("Sprite") as Sprite | null;
     if (background) background.spriteFrame = this.whiteSprite;
     platform.showLoading(true);
-    const capture = base.getCaptureApi();
-    const finish = (saved: boolean) => {
-      if (this.waterCloseNode?.isValid) this.waterCloseNode.active = true;
-      if (background?.isValid) background.spriteFrame = null;
-      platform.showLoading(false);
-      base._isItemClicked = false;
-      DataManager.updateAchievementProgress("download_count", () => G.MyInfoUI?.setAchiCanGet?.());
-      if (!saved) {
-        platform.showToast("保存失败");
-        return;
-      }
-      WorkActions.savedPrompt();
-      info.saveLocalPurpose = true;
-      UIManager.getInstance().showDialog("DialogFinishShare", info, POSTER_Z, this.node);
-    };
-    // The capture hands the node back as its parent's last child; it goes back under the ribbon.
-    const place = node.getSiblingIndex();
-    capture.captureNode(this, {
+    WorkActions.captureToAlbum(
+      this,
+      base,
       node,
-      callback: (record: CaptureRecord) => {
-        node.setSiblingIndex(place);
-        record.saveLocalFlag = true;
-        capture.getLocalFilePath(record, (path) => {
-          const file = Config.PLATFORM === PLATFORM_TYPE.Vivo ? this.finalImageUrl : path;
-          if (!file) {
-            finish(false);
-            return;
-          }
-          platform.saveImageToPhotosAlbum(file, (saved) => finish(saved === true));
-        });
+      () => this.finalImageUrl,
+      (saved) => {
+        if (this.waterCloseNode?.isValid) this.waterCloseNode.active = true;
+        if (background?.isValid) background.spriteFrame = null;
+        platform.showLoading(false);
+        base._isItemClicked = false;
+        DataManager.updateAchievementProgress("download_count", () => G.MyInfoUI?.setAchiCanGet?.());
+        if (!saved) {
+          platform.showToast("保存失败");
+          return;
+        }
+        WorkActions.savedPrompt();
+        info.saveLocalPurpose = true;
+        UIManager.getInstance().showDialog("DialogFinishShare", info, POSTER_Z, this.node);
       },
-    });
+    );
   }
 
   // ——— watermark, share, frame chooser, binding, print ———

@@ -1,11 +1,15 @@
 // What the two pages that show a finished work share: the rewarded videos of the album save and of the
 // watermark removal, the host-drawn "保存成功" prompt, and the lift above a tall banner.
 import type { Widget } from "@engine/components/Widget";
+import type { Component } from "@engine/core/Component";
 import type { Node } from "@engine/core/Node";
+import type { CaptureRecord } from "@src/scripts/platform/BaseCapture";
+import type { BaseSceneUI } from "@src/scripts/platform/BaseSceneUI";
 import { LegacyServices } from "@src/scripts/platform/LegacyServices";
 import { ButtonInfo, ImageTypeInfo, NativeAdsInfo, TitleInfo } from "@src/scripts/platform/NativeAdsInfo";
 import { OlderAdRequest, VideoUnitRole } from "@src/scripts/platform/OlderAdRequest";
 import { SceneUtil } from "@src/scripts/platform/SceneUtil";
+import { Config, PLATFORM_TYPE } from "@src/scripts/util/Config";
 import { MineLinks } from "./MineLinks";
 
 const BANNER_ROOM = 120;
@@ -49,6 +53,38 @@ export const WorkActions = {
   removeWaterByVideo(removed: () => void): void {
     // "video_delete_waterl": the name stored analytics already carry.
     video("video_delete_water", "video_delete_waterl", removed, () => {});
+  },
+
+  /**
+   * Captures `node` as a local file (vivo saves the picture's own big image, `vivoFile`) and hands it to
+   * the album; `done(saved)` once the album answered, or with false when there was no file.
+   */
+  captureToAlbum(
+    owner: Component,
+    base: BaseSceneUI,
+    node: Node,
+    vivoFile: () => string,
+    done: (saved: boolean) => void,
+  ): void {
+    const platform = SceneUtil.getPlatform();
+    const capture = base.getCaptureApi();
+    // The capture hands the node back as its parent's last child; it goes back to its place.
+    const place = node.getSiblingIndex();
+    capture.captureNode(owner, {
+      node,
+      callback: (image: CaptureRecord) => {
+        node.setSiblingIndex(place);
+        image.saveLocalFlag = true;
+        capture.getLocalFilePath(image, (path) => {
+          const file = Config.PLATFORM === PLATFORM_TYPE.Vivo ? vivoFile() : (path ?? "");
+          if (!file) {
+            done(false);
+            return;
+          }
+          platform.saveImageToPhotosAlbum(file, (saved) => done(saved === true));
+        });
+      },
+    });
   },
 
   /** The host-drawn prompt after a picture reached the album. */
