@@ -96,6 +96,7 @@ async function headless(): Promise<void> {
 }
 
 const BROWSER_STARTS = 7;
+const COVERS_DRAWN = "covers drawn";
 const PIDS = ["1001", "1006", "1007", "1008", "1009", "1024", "1025", "1011", "1020", "1014"];
 
 interface Marks {
@@ -124,11 +125,18 @@ async function inChromium(): Promise<void> {
         localStorage.setItem("agreePrivacyOrNot", "true");
         // The functions sent to the page come from tsx, which names inner functions through this helper.
         (globalThis as any).__name = (f: unknown) => f;
-        // Once the engine runs: the end of the first frame that drew a downloaded cover on the screen.
+        // Once the engine runs: the end of the first frame with the home tab selected, and of the first
+        // that drew a downloaded cover on the screen. Both are kept in the page and read once the covers
+        // stand, so nothing from the test runs in the page while it starts.
         const watch = setInterval(() => {
           const app = (globalThis as any).__app;
           if (!app?.ready) return;
           clearInterval(watch);
+          const offHome = app.engine.director.onEndFrame.add(() => {
+            if (app.main?.selection() !== 0) return;
+            (globalThis as any).__homeSelected = performance.now();
+            offHome();
+          });
           const off = app.engine.director.onEndFrame.add(() => {
             const items = app.engine.director.getScene()?.findDeep("HomePuzzles")?.findDeep("items");
             for (const tile of items?.children ?? []) {
@@ -138,6 +146,7 @@ async function inChromium(): Promise<void> {
               // Its change taken by the screen, and a place on it.
               if (cover._drawFlags === 0 && cover._drawRecord?.hasOwn) {
                 (globalThis as any).__coversDrawn = performance.now();
+                console.info("covers drawn");
                 off();
                 return;
               }
@@ -146,19 +155,20 @@ async function inChromium(): Promise<void> {
         }, 1);
       });
       page.on("console", () => {});
-      await page.goto(server.url);
-      const loaded = await page.evaluate(() => performance.getEntriesByType("navigation")[0]?.duration ?? 0);
-      const home = (await page
-        .waitForFunction(
-          () => ((globalThis as any).__app?.main?.selection() === 0 ? performance.now() : 0),
-          null,
-          { timeout: 60_000, polling: "raf" },
-        )
-        .then((h) => h.jsonValue())) as number;
-      const covers = (await page
-        .waitForFunction(() => (globalThis as any).__coversDrawn ?? 0, null, { timeout: 60_000 })
-        .then((h) => h.jsonValue())) as number;
-      runs.push({ loaded, home, covers });
+      // The page says when the covers stand; nothing is polled in it meanwhile.
+      const drawn = page.waitForEvent("console", {
+        predicate: (m) => m.text() === COVERS_DRAWN,
+        timeout: 60_000,
+      });
+      await page.goto(server.url, { waitUntil: "commit" });
+      await drawn;
+      runs.push(
+        await page.evaluate(() => ({
+          loaded: performance.getEntriesByType("navigation")[0]?.duration ?? 0,
+          home: (globalThis as any).__homeSelected as number,
+          covers: (globalThis as any).__coversDrawn as number,
+        })),
+      );
       await context.close();
     }
   } finally {

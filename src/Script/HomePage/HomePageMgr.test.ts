@@ -1,4 +1,5 @@
 import { resetEngine } from "@engine/adapters/node/EngineTestKit";
+import type { SpriteFrame } from "@engine/components/SpriteFrame";
 import { director } from "@engine/core/Director";
 import { DialogAdUtil } from "@src/Script/Advertisement/DialogAdUtil";
 import { RewardAdUtil } from "@src/Script/Advertisement/RewardAdUtil";
@@ -10,6 +11,7 @@ import { PuzzlesDW } from "@src/Script/Data/PuzzlesDW";
 import { HomePagePuzzleSvDW } from "@src/Script/Data/ScrollViewDWs";
 import { DataWarehouse } from "@src/Script/Manage/models/DataWarehouse";
 import { PuzzleDetailMgr } from "@src/Script/PuzzleDetail/PuzzleDetailMgr";
+import { ImageDownloader } from "@src/Script/Utils/load/ImageDownloader";
 import { UIHelp } from "@src/Script/Utils/UIHelp";
 import { ConfigMgr } from "@src/scripts/util/ConfigMgr";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
@@ -203,6 +205,30 @@ describe("newest refresh", () => {
     answer!();
     expect(HomePagePuzzleSvDW.data.subDWs.get("8")!.data.itemIds).toEqual(["n1"]);
     expect(toast).not.toHaveBeenCalled();
+  });
+});
+
+describe("first screen pictures", () => {
+  it("a grid page asks for its first four puzzles' pictures, by progress, as it arrives", () => {
+    const history = JSON.stringify({ progressImageUrl: "http://cdn.test/qelm/userdata/b.png" });
+    serve({
+      1: [item("a"), item("b", { progress: 0.5, history }), item("c", { progress: 1 }), item("d"), item("e")],
+    });
+    const asked: string[] = [];
+    vi.spyOn(ImageDownloader.getInstance(), "load").mockImplementation((url) => {
+      asked.push(url);
+    });
+    // "a" is known with its cover: asked for again only by a tile that finds none.
+    const known = mgr().newPuzzleFrom(item("a"));
+    known.coverImage = {} as SpriteFrame;
+    PuzzlesDW.keeper.addPuzzle(known);
+    HomePagePuzzleSvDW.keeper.selectTag("first");
+    mgr().loadMorePuzzles();
+    expect(asked).toEqual([
+      "http://cdn.test/qelm/userdata/b.png",
+      "http://cdn.test/qelm/pic/c/final_small.png?v=3",
+      "http://cdn.test/qelm/pic/d/cover.png?v=3",
+    ]);
   });
 });
 

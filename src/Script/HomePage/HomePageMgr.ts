@@ -73,6 +73,8 @@ const isSet = (v: unknown): boolean => v !== undefined && v !== null && v !== ""
 /** The home tab: its page, its lists page by page, and what a tap on a puzzle does. */
 export class HomePageMgr extends ModuleManager {
   static readonly REFRESH_INTERVAL_MS = 300000;
+  /** Items of a list whose pictures are asked for with the list itself: about what the first screen shows. */
+  static readonly FIRST_SCREEN_ITEMS = 4;
 
   dataRequestor = new HomePageDataRequestor();
   puzzlesUpdateRecords = new Map<string, PuzzlesUpdateRecord>();
@@ -243,6 +245,11 @@ export class HomePageMgr extends ModuleManager {
     }
     const puzzles = list.map((item) => this.newPuzzleFrom(item));
     PuzzlesDW.keeper.addPuzzles(puzzles);
+    // Their downloads overlap the building of the tiles that will show them (a known puzzle keeps its record).
+    for (const p of puzzles.slice(0, HomePageMgr.FIRST_SCREEN_ITEMS)) {
+      const stored = PuzzlesDW.data.puzzles.get(String(p.id));
+      if (stored) this.tilePicture(stored);
+    }
     done(null, { items: puzzles.map((p): ScrollViewItem => ({ id: String(p.id), prefab })) });
   }
 
@@ -262,6 +269,8 @@ export class HomePageMgr extends ModuleManager {
     }
     const collections = list.map((item) => this.newCollectionFrom(item));
     CollectionsDW.keeper.addCollections(collections);
+    for (const c of collections.slice(0, HomePageMgr.FIRST_SCREEN_ITEMS))
+      this.loadCollectionSmallCoverImage(c.id);
     done(null, { items: collections.map((c): ScrollViewItem => ({ id: c.id, prefab })) });
   }
 
@@ -440,6 +449,23 @@ export class HomePageMgr extends ModuleManager {
   }
 
   // ---- pictures ----
+
+  /**
+   * The picture a home tile shows for the puzzle by its progress (the cover, the progress picture or the
+   * finished one); undefined while it is not loaded yet, and then its download is started.
+   */
+  tilePicture(p: Puzzle): SpriteFrame | undefined {
+    if (p.progress >= 1) {
+      if (!p.finishedSmallImage) this.loadPuzzleFinishedSmallImage(p.id);
+      return p.finishedSmallImage;
+    }
+    if (p.progress <= 0) {
+      if (!p.coverImage) this.loadPuzzleCoverImage(p.id);
+      return p.coverImage;
+    }
+    if (!p.progressImage) this.loadPuzzleProgressImage(p.id);
+    return p.progressImage;
+  }
 
   loadCollectionSmallCoverImage(collectionId: string): void {
     const collection = CollectionsDW.data.collections.get(String(collectionId));

@@ -113,18 +113,7 @@ export class HomePuzzleItemUI extends Component {
   private showPicture(): void {
     const p = this.puzzle();
     if (!p) return;
-    const mgr = HomePageMgr.getInstance();
-    let picture: SpriteFrame | undefined;
-    if (p.progress >= 1) {
-      picture = p.finishedSmallImage;
-      if (!picture) mgr.loadPuzzleFinishedSmallImage(p.id);
-    } else if (p.progress <= 0) {
-      picture = p.coverImage;
-      if (!picture) mgr.loadPuzzleCoverImage(p.id);
-    } else {
-      picture = p.progressImage;
-      if (!picture) mgr.loadPuzzleProgressImage(p.id);
-    }
+    const picture = HomePageMgr.getInstance().tilePicture(p);
     if (picture) CoverFit.fill(this.ui.ico_cover, picture, this.ui.msk_cover);
     else CoverFit.reset(this.ui.ico_cover, this.defaultCover, this.ui.msk_cover);
   }
