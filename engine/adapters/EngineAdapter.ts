@@ -79,6 +79,11 @@ export interface ImageDecoder {
   decode(bytes: Uint8Array): Promise<ImageSource>;
   /** An address (http(s), data:, file path) loaded and decoded. */
   load(url: string): Promise<ImageSource>;
+  /**
+   * An http(s) picture downloaded and decoded without its bytes passing through script, where the host
+   * can; failures read as the byte path's do ("HTTP <status>: <url>", the HTTP client's error names).
+   */
+  fetch?(url: string, timeoutMs?: number): Promise<ImageSource>;
 }
 
 /** The subset of the 2D context the engine relies on; both hosts' contexts satisfy it. */

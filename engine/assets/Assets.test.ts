@@ -169,6 +169,24 @@ describe("remote loading", () => {
     expect(remoteLoader.cache.getState(`image:${path}`)).toBe(DownloadState.DONE);
   });
 
+  it("hands an http picture to the host's own picture download when it has one", async () => {
+    const images = adapter.images as typeof adapter.images & { fetch?: unknown };
+    const asked: string[] = [];
+    images.fetch = async (url: string) => {
+      asked.push(url);
+      return { width: 5, height: 4, source: null };
+    };
+    try {
+      const t = await remoteLoader.loadAsync<Texture2D>("http://cdn.test/qelm/pic/1/cover.png?v=2");
+      expect([t.width, t.height, asked]).toEqual([5, 4, ["http://cdn.test/qelm/pic/1/cover.png?v=2"]]);
+      // Not a picture, or not from the network: the bytes path as before.
+      const text = await remoteLoader.loadAsync<string>(`data:text/plain,a`, "text");
+      expect([text, asked.length]).toEqual(["a", 1]);
+    } finally {
+      delete images.fetch;
+    }
+  });
+
   it("shares one download between callers and reads text and bytes", async () => {
     const url = `data:text/plain,${encodeURIComponent("贴图")}`;
     const [a, b] = await Promise.all([

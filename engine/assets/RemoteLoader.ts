@@ -141,6 +141,10 @@ export class RemoteLoader {
   }
 
   private async fetch(url: string, kind: RemoteKind, opts: RemoteOptions): Promise<unknown> {
+    const images = Adapters.get().images;
+    if (kind === "image" && images.fetch && /^https?:/i.test(url)) {
+      return new Texture2D(await images.fetch(url, opts.timeoutMs ?? 30_000), url);
+    }
     const bytes = await this.bytes(url, opts);
     switch (kind) {
       case "image":

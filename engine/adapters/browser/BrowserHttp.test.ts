@@ -31,4 +31,21 @@ describe("BrowserHttp", () => {
     const { fetch, init } = make();
     await expect(new BrowserHttp(fetch).request("http://127.0.0.1/x", init)).rejects.toMatchObject({ name });
   });
+
+  it("hands a picture's body over as a blob, and none for an error status", async () => {
+    const answer = (status: number) =>
+      (async () => new Response(new Uint8Array([137, 80, 78, 71]), { status })) as unknown as typeof fetch;
+    const ok = await new BrowserHttp(answer(200)).requestBlob("http://127.0.0.1/c.png");
+    expect(ok.status).toBe(200);
+    expect(new Uint8Array(await ok.blob!.arrayBuffer())).toEqual(new Uint8Array([137, 80, 78, 71]));
+    expect(await new BrowserHttp(answer(404)).requestBlob("http://127.0.0.1/c.png")).toEqual({
+      status: 404,
+      blob: null,
+    });
+    await expect(
+      new BrowserHttp(fakeFetch(null)).requestBlob("http://127.0.0.1/c.png", 10),
+    ).rejects.toMatchObject({
+      name: "TimeoutError",
+    });
+  });
 });

@@ -1,14 +1,25 @@
-import type { HttpClient, ImageDecoder, ImageSource } from "@engine/adapters/EngineAdapter";
+import type { ImageDecoder, ImageSource } from "@engine/adapters/EngineAdapter";
+import type { BrowserHttp } from "./BrowserHttp";
 
 /** Pictures decoded by the browser into image elements (drawable, and readable back when same-origin or CORS). */
 export class BrowserImages implements ImageDecoder {
   constructor(
     private readonly doc: Document,
-    private readonly http: HttpClient,
+    private readonly http: BrowserHttp,
   ) {}
 
   async decode(bytes: Uint8Array): Promise<ImageSource> {
-    const blob = new Blob([bytes as Uint8Array<ArrayBuffer>]);
+    return this.decodeBlob(new Blob([bytes as Uint8Array<ArrayBuffer>]));
+  }
+
+  /** A picture from the network, its bytes handed from the response to the decoder as they are. */
+  async fetch(url: string, timeoutMs?: number): Promise<ImageSource> {
+    const { status, blob } = await this.http.requestBlob(url, timeoutMs);
+    if (!blob) throw new Error(`HTTP ${status}: ${url}`);
+    return this.decodeBlob(blob);
+  }
+
+  private async decodeBlob(blob: Blob): Promise<ImageSource> {
     // Decoded off the page's thread where the browser can; an element otherwise.
     if (typeof createImageBitmap === "function") {
       try {
