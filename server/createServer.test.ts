@@ -1,4 +1,5 @@
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from "node:fs";
+import { connect } from "node:net";
 import { tmpdir } from "node:os";
 import path from "node:path";
 import { PassThrough } from "node:stream";
@@ -96,6 +97,21 @@ describe("serving the game", () => {
     } finally {
       await s.close();
     }
+  });
+});
+
+describe("closing", () => {
+  it("a test server closes at once while a client that connected has sent nothing yet", async () => {
+    const server = await startTestServer();
+    const url = new URL(server.url);
+    const socket = connect(Number(url.port), url.hostname);
+    await new Promise((resolve) => socket.once("connect", resolve));
+    const closed = await Promise.race([
+      server.close().then(() => "closed"),
+      new Promise((resolve) => setTimeout(() => resolve("still open"), 3000)),
+    ]);
+    socket.destroy();
+    expect(closed).toBe("closed");
   });
 });
 

@@ -65,6 +65,12 @@ export interface ServerOptions {
   trustProxy?: boolean | string | string[];
   /** false prepares every query again on each call; default true (each SQL text prepared once). */
   cacheStatements?: boolean;
+  /**
+   * true ends every open connection at close, requests in flight included (tests: a client's socket
+   * that connected but never sent a request would hold the close for the 60 s header time-out).
+   * Default: close waits for requests in flight and ends idle connections.
+   */
+  forceCloseConnections?: boolean;
 }
 
 export interface RunningServer {
@@ -137,6 +143,7 @@ export async function createServer(options: ServerOptions = {}): Promise<Running
     logger: loggerOptions(options.logger),
     bodyLimit,
     trustProxy: options.trustProxy ?? false,
+    forceCloseConnections: options.forceCloseConnections ? true : "idle",
     ajv: { customOptions: { formats: FORMATS } },
     // The router's own refusals (a path that is not valid percent-encoding) answer in the same form.
     frameworkErrors: (_error, _request, reply) => {

@@ -117,6 +117,7 @@ export async function startTestServer(
     host: "127.0.0.1",
     port: 0,
     rateLimit: false,
+    forceCloseConnections: true,
     ...opts,
     clock,
   });
