@@ -121,7 +121,7 @@ async function inChromium(): Promise<void> {
   try {
     for (let i = 0; i < BROWSER_STARTS; i++) {
       const { context, page } = await session.newPage({ width: 375, height: 667, deviceScaleFactor: 2 });
-      await page.addInitScript(() => {
+      await page.addInitScript((coversDrawn: string) => {
         localStorage.setItem("agreePrivacyOrNot", "true");
         // The functions sent to the page come from tsx, which names inner functions through this helper.
         (globalThis as any).__name = (f: unknown) => f;
@@ -146,14 +146,14 @@ async function inChromium(): Promise<void> {
               // Its change taken by the screen, and a place on it.
               if (cover._drawFlags === 0 && cover._drawRecord?.hasOwn) {
                 (globalThis as any).__coversDrawn = performance.now();
-                console.info("covers drawn");
+                console.info(coversDrawn);
                 off();
                 return;
               }
             }
           });
         }, 1);
-      });
+      }, COVERS_DRAWN);
       page.on("console", () => {});
       // The page says when the covers stand; nothing is polled in it meanwhile.
       const drawn = page.waitForEvent("console", {

@@ -269,8 +269,10 @@ export class HomePageMgr extends ModuleManager {
     }
     const collections = list.map((item) => this.newCollectionFrom(item));
     CollectionsDW.keeper.addCollections(collections);
-    for (const c of collections.slice(0, HomePageMgr.FIRST_SCREEN_ITEMS))
-      this.loadCollectionSmallCoverImage(c.id);
+    for (const c of collections.slice(0, HomePageMgr.FIRST_SCREEN_ITEMS)) {
+      if (!CollectionsDW.data.collections.get(c.id)?.smallCoverImage)
+        this.loadCollectionSmallCoverImage(c.id);
+    }
     done(null, { items: collections.map((c): ScrollViewItem => ({ id: c.id, prefab })) });
   }
 

@@ -6,7 +6,6 @@ import type { Sprite } from "@engine/components/Sprite";
 import type { SpriteFrame } from "@engine/components/SpriteFrame";
 import type { Node } from "@engine/core/Node";
 import { BaseDialog } from "@src/scripts/dialog/BaseDialog";
-import type { CaptureRecord } from "@src/scripts/platform/BaseCapture";
 import { SceneUtil } from "@src/scripts/platform/SceneUtil";
 import { Globals } from "@src/scripts/util/Globals";
 import { RemotePicture, ShowingGuard } from "./RemotePicture";
@@ -120,16 +119,7 @@ export class SharePoster extends BaseDialog {
       return;
     }
     this.setOpaque(true);
-    const capture = base.getCaptureApi();
-    // The capture hands the node back as its parent's last child; it goes back under its cover.
-    const place = node.getSiblingIndex();
-    capture.captureNode(this, {
-      node,
-      callback: (record: CaptureRecord) => {
-        node.setSiblingIndex(place);
-        record.saveLocalFlag = true;
-        capture.getLocalFilePath(record, (path) => done(path));
-      },
-    });
+    // Back under its cover once captured.
+    base.getCaptureApi().captureLocal(this, node, done);
   }
 }

@@ -3,7 +3,6 @@
 import type { Widget } from "@engine/components/Widget";
 import type { Component } from "@engine/core/Component";
 import type { Node } from "@engine/core/Node";
-import type { CaptureRecord } from "@src/scripts/platform/BaseCapture";
 import type { BaseSceneUI } from "@src/scripts/platform/BaseSceneUI";
 import { LegacyServices } from "@src/scripts/platform/LegacyServices";
 import { ButtonInfo, ImageTypeInfo, NativeAdsInfo, TitleInfo } from "@src/scripts/platform/NativeAdsInfo";
@@ -67,23 +66,13 @@ export const WorkActions = {
     done: (saved: boolean) => void,
   ): void {
     const platform = SceneUtil.getPlatform();
-    const capture = base.getCaptureApi();
-    // The capture hands the node back as its parent's last child; it goes back to its place.
-    const place = node.getSiblingIndex();
-    capture.captureNode(owner, {
-      node,
-      callback: (image: CaptureRecord) => {
-        node.setSiblingIndex(place);
-        image.saveLocalFlag = true;
-        capture.getLocalFilePath(image, (path) => {
-          const file = Config.PLATFORM === PLATFORM_TYPE.Vivo ? vivoFile() : (path ?? "");
-          if (!file) {
-            done(false);
-            return;
-          }
-          platform.saveImageToPhotosAlbum(file, (saved) => done(saved === true));
-        });
-      },
+    base.getCaptureApi().captureLocal(owner, node, (path) => {
+      const file = Config.PLATFORM === PLATFORM_TYPE.Vivo ? vivoFile() : (path ?? "");
+      if (!file) {
+        done(false);
+        return;
+      }
+      platform.saveImageToPhotosAlbum(file, (saved) => done(saved === true));
     });
   },
 

@@ -78,6 +78,22 @@ export class BaseCapture {
     return canvas;
   }
 
+  /**
+   * Captures `node` for a local file (no upload) and hands over its path, or null when none was
+   * written. The capture hands the node back as its parent's last child; it goes back to its place.
+   */
+  captureLocal(scheduler: Component, node: Node, done: PathCallback): void {
+    const place = node.getSiblingIndex();
+    this.captureNode(scheduler, {
+      node,
+      callback: (record) => {
+        node.setSiblingIndex(place);
+        record.saveLocalFlag = true;
+        this.getLocalFilePath(record, done);
+      },
+    });
+  }
+
   /** The record reaches `callback` on the third frame, after the node is back in place. */
   captureNode(scheduler: Component, request: CaptureNodeRequest): void {
     const { node, callback } = request;
