@@ -111,13 +111,15 @@ export class Sprite extends Component {
 
   /**
    * Where it paints every pixel fully opaque: a plain picture without holes, untinted in alpha and
-   * without an effect, inside its node's rectangle less one picture pixel (filtered edges).
+   * without an effect, inside its node's rectangle less one picture pixel (filtering blends in what
+   * lies next to a frame in its atlas; a frame that is its whole picture has nothing next to it).
    */
   opaqueBounds(node: Node): LocalBounds | null {
     const f = this._spriteFrame;
     if (!f || this._type !== SpriteType.SIMPLE || this._material || node.color.a !== 255) return null;
     const r = DrawBounds.nodeRect(node);
     if (!r || !OpaqueFrames.isOpaque(f)) return null;
+    if (OpaqueFrames.isWhole(f)) return r;
     const size = f.getOriginalSize();
     const ix = (r[2] - r[0]) / Math.max(1, size.width);
     const iy = (r[3] - r[1]) / Math.max(1, size.height);

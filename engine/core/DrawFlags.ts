@@ -6,4 +6,6 @@ export const DrawFlags = {
   TREE: 2,
   /** Some descendant carries a flag. */
   BELOW: 4,
+  /** The subtree's place in drawing order changed (sibling order, z, a new parent); always with TREE. */
+  ORDER: 8,
 } as const;

@@ -290,7 +290,7 @@ export class Node {
   set zIndex(v: number) {
     if (v === this._zIndex) return;
     this._zIndex = v;
-    this._markDraw(DrawFlags.TREE);
+    this._markDraw(DrawFlags.TREE | DrawFlags.ORDER);
     this._parent?._sortChildren();
   }
 
@@ -390,7 +390,7 @@ export class Node {
     if (from === to) return;
     list.splice(from, 1);
     list.splice(to, 0, this);
-    this._markDraw(DrawFlags.TREE);
+    this._markDraw(DrawFlags.TREE | DrawFlags.ORDER);
     p._sortChildren(true);
   }
 
@@ -785,7 +785,7 @@ export class Node {
     child._parent = this;
     this._sortChildren();
     child._markTransformDirty();
-    child._markDraw(DrawFlags.TREE);
+    child._markDraw(DrawFlags.TREE | DrawFlags.ORDER);
     this._emitIfHeard(NodeEventType.CHILD_ADDED, child);
     child._refreshActiveInHierarchy();
   }

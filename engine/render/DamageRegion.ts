@@ -1,3 +1,9 @@
+import type { Node } from "@engine/core/Node";
+
+/** Changed nodes remembered per tile; a tile with more, or with a change of unknown origin, is always drawn. */
+const SOURCES = 4;
+const UNKNOWN = 255;
+
 /**
  * The part of the screen to draw again, as tiles of a fixed grid (TILE pixels square, x right, y
  * down). Each tile is always drawn on its own, clipped to itself: the canvas rasterises a shape
@@ -14,6 +20,9 @@ export class DamageRegion {
   /** Tiles where something under the screen's layer split changed (see ScreenRenderer). */
   private under = new Uint8Array(0);
   private dirtyCount = 0;
+  /** Per tile: the nodes whose changes touch it (SOURCES slots each) and how many, or UNKNOWN. */
+  private sources: (Node | null)[] = [];
+  private sourceCount = new Uint8Array(0);
 
   reset(width: number, height: number): void {
     this.width = width;
@@ -24,9 +33,13 @@ export class DamageRegion {
     if (this.dirty.length !== n) {
       this.dirty = new Uint8Array(n);
       this.under = new Uint8Array(n);
+      this.sourceCount = new Uint8Array(n);
+      this.sources = new Array<Node | null>(n * SOURCES).fill(null);
     } else {
       this.dirty.fill(0);
       this.under.fill(0);
+      this.sourceCount.fill(0);
+      this.sources.fill(null);
     }
     this.dirtyCount = 0;
   }
@@ -62,14 +75,16 @@ export class DamageRegion {
   addFull(): void {
     this.dirty.fill(1);
     this.under.fill(1);
+    this.sourceCount.fill(UNKNOWN);
     this.dirtyCount = this.dirty.length;
   }
 
   /**
    * Marks the tiles a pixel rectangle (x1/y1 exclusive) touches; parts outside the target are dropped.
    * `under`: the change lies under the layer split (false only for changes of the split's own subtree).
+   * `source`: the node whose change it is, when known.
    */
-  add(x0: number, y0: number, x1: number, y1: number, under = true): void {
+  add(x0: number, y0: number, x1: number, y1: number, under = true, source: Node | null = null): void {
     x0 = Math.max(0, x0);
     y0 = Math.max(0, y0);
     x1 = Math.min(this.width, x1);
@@ -84,11 +99,39 @@ export class DamageRegion {
       for (let c = c0; c < c1; c++) {
         const i = r * this.cols + c;
         if (under) this.under[i] = 1;
+        this.addSource(i, source);
         if (this.dirty[i]) continue;
         this.dirty[i] = 1;
         this.dirtyCount++;
       }
     }
+  }
+
+  private addSource(tile: number, source: Node | null): void {
+    const n = this.sourceCount[tile]!;
+    if (n === UNKNOWN) return;
+    const at = tile * SOURCES;
+    if (source) for (let k = 0; k < n; k++) if (this.sources[at + k] === source) return;
+    if (!source || n === SOURCES) {
+      this.sourceCount[tile] = UNKNOWN;
+      return;
+    }
+    this.sources[at + n] = source;
+    this.sourceCount[tile] = n + 1;
+  }
+
+  /** The nodes whose changes touch a tile to draw, or null when they are not all known. */
+  sourcesOf(tile: number): readonly Node[] | null {
+    const n = this.sourceCount[tile]!;
+    if (!this.dirty[tile] || n === UNKNOWN || n === 0) return null;
+    return this.sources.slice(tile * SOURCES, tile * SOURCES + n) as Node[];
+  }
+
+  /** The tile need not be drawn after all (what changed there cannot show). */
+  drop(tile: number): void {
+    if (!this.dirty[tile]) return;
+    this.dirty[tile] = 0;
+    this.dirtyCount--;
   }
 
   /** True when something under the layer split changed in the tile. */

@@ -336,6 +336,45 @@ describe("drawing only what changed", () => {
     }
   });
 
+  it("draws nothing where every change lies under an opaque picture drawn after it", () => {
+    const screen = ScreenRenderer.forHost();
+    screen.background = "#203040";
+    const s = stage();
+    // A cover over the whole screen, as a loading page over the page it hides, with a spinner on it.
+    const cover = sprite("cover", s.canvas, 0, 0, 750, 1334, 90, picture(90, 96, 96));
+    const spinner = sprite("spinner", cover, 0, 0, 100, 100, 10);
+    screen.renderFrame();
+    const same = () =>
+      differences(screen.surface.getContext("2d").getImageData(0, 0, 375, 667).data, wholeFrame(screen), 375);
+
+    s.tiles[8]!.opacity = 90;
+    s.content.x = -40;
+    s.panel.x += 20;
+    expect(screen.renderFrame()).toBe(false);
+
+    spinner.angle = 30;
+    expect(screen.renderFrame()).toBe(true);
+    expect(screen.lastDamage.area).toBeLessThan((375 * 667) / 10);
+    expect(same()).toBe("");
+
+    // Lifted over the cover, then put back under it: shown, then taken away again.
+    const tile = s.tiles[3]!;
+    tile.setSiblingIndex(tile.parent!.childrenCount - 1);
+    tile.removeFromParent();
+    s.canvas.addChild(tile);
+    expect(screen.renderFrame()).toBe(true);
+    expect(same()).toBe("");
+    tile.setSiblingIndex(1);
+    expect(screen.renderFrame()).toBe(true);
+    expect(same()).toBe("");
+
+    // The cover fading lets what changed under it show.
+    cover.opacity = 200;
+    s.tiles[9]!.angle = 25;
+    expect(screen.renderFrame()).toBe(true);
+    expect(same()).toBe("");
+  });
+
   it("gives the same pixels with everything changing at once", () => {
     const everything = (s: Stage, f: number) => {
       for (const [, change] of changes) change(s, f);

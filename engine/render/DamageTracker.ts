@@ -7,7 +7,7 @@ import { ComponentWatch } from "./ComponentWatch";
 import { DamageRegion } from "./DamageRegion";
 import { DrawBounds, type LocalBounds } from "./DrawBounds";
 
-const { SELF, TREE, BELOW } = DrawFlags;
+const { SELF, TREE, BELOW, ORDER } = DrawFlags;
 /** Pixels added around every rectangle: antialiased edges and filtered picture borders. */
 const PAD = 1;
 
@@ -50,6 +50,9 @@ export class DamageTracker {
   private readonly base = new Mat();
   private readonly world = new Mat();
   private readonly m = new Mat();
+  /** The target's size in pixels. */
+  private width = 0;
+  private height = 0;
   private bx0 = 0;
   private by0 = 0;
   private bx1 = 0;
@@ -67,6 +70,8 @@ export class DamageTracker {
    */
   collect(root: Node, base: Mat, width: number, height: number, full: boolean): DamageRegion {
     this.base.copyFrom(base);
+    this.width = width;
+    this.height = height;
     this.measured = 0;
     this.moved.length = 0;
     const region = this.region;
@@ -95,7 +100,7 @@ export class DamageTracker {
     const tree = forced || (flags & TREE) !== 0 || ((flags & SELF) !== 0 && clips);
     if (alpha <= 0) {
       // Under a moved subtree its root damages the old rectangle as a whole.
-      if (!forced) this.damageTree(rec, this.underSplit(node));
+      if (!forced) this.damageTree(rec, this.underSplit(node), (flags & ORDER) !== 0 ? null : node);
       rec.clear();
       return;
     }
@@ -113,8 +118,8 @@ export class DamageTracker {
       this.measureOwn(node, comps, rec, clip, alpha);
       if (!tree) {
         const under = this.underSplit(node);
-        this.region.add(sx0, sy0, sx1, sy1, under);
-        this.region.add(rec.ownX0, rec.ownY0, rec.ownX1, rec.ownY1, under);
+        this.region.add(sx0, sy0, sx1, sy1, under, node);
+        this.region.add(rec.ownX0, rec.ownY0, rec.ownX1, rec.ownY1, under, node);
       }
     }
     if (tree || (flags & BELOW) !== 0) {
@@ -150,8 +155,10 @@ export class DamageTracker {
     this.joinTree(rec);
     if (tree && !forced) {
       const under = this.underSplit(node);
-      this.region.add(ox0, oy0, ox1, oy1, under);
-      this.damageTree(rec, under);
+      // A subtree that changed its place in drawing order may have been over what now covers it.
+      const source = (flags & ORDER) !== 0 ? null : node;
+      this.region.add(ox0, oy0, ox1, oy1, under, source);
+      this.damageTree(rec, under, source);
       this.moved.push(node);
     }
   }
@@ -255,10 +262,11 @@ export class DamageTracker {
     const b = painter ? DrawBounds.opaqueOf(painter, node) : null;
     if (!b) return;
     this.toPixels(b);
-    const ox0 = Math.max(clip.ix0, Math.ceil(this.bx0) + PAD);
-    const oy0 = Math.max(clip.iy0, Math.ceil(this.by0) + PAD);
-    const ox1 = Math.min(clip.ix1, Math.floor(this.bx1) - PAD);
-    const oy1 = Math.min(clip.iy1, Math.floor(this.by1) - PAD);
+    // An edge at or past the screen's has no blended pixels on the screen.
+    const ox0 = Math.max(clip.ix0, this.bx0 <= 0 ? 0 : Math.ceil(this.bx0) + PAD);
+    const oy0 = Math.max(clip.iy0, this.by0 <= 0 ? 0 : Math.ceil(this.by0) + PAD);
+    const ox1 = Math.min(clip.ix1, this.bx1 >= this.width ? this.width : Math.floor(this.bx1) - PAD);
+    const oy1 = Math.min(clip.iy1, this.by1 >= this.height ? this.height : Math.floor(this.by1) - PAD);
     if (ox1 > ox0 && oy1 > oy0) {
       rec.opaqueX0 = ox0;
       rec.opaqueY0 = oy0;
@@ -306,8 +314,8 @@ export class DamageTracker {
     } else rec.treeX0 = rec.treeY0 = rec.treeX1 = rec.treeY1 = 0;
   }
 
-  private damageTree(rec: DrawRecord, under: boolean): void {
-    if (rec.hasTree) this.region.add(rec.treeX0, rec.treeY0, rec.treeX1, rec.treeY1, under);
+  private damageTree(rec: DrawRecord, under: boolean, node: Node | null): void {
+    if (rec.hasTree) this.region.add(rec.treeX0, rec.treeY0, rec.treeX1, rec.treeY1, under, node);
   }
 
   /** Everything but the split's own subtree counts as under it (a change above it is rare and costs a redraw). */

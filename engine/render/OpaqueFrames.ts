@@ -25,6 +25,20 @@ export class OpaqueFrames {
     return opaque;
   }
 
+  /** The frame is its whole picture, upright: filtering at its edges meets nothing but its own pixels. */
+  static isWhole(frame: SpriteFrame): boolean {
+    const img = frame.getImage();
+    const r = frame.getRect();
+    return (
+      !!img &&
+      !frame.isRotated() &&
+      r.x === 0 &&
+      r.y === 0 &&
+      r.width === img.width &&
+      r.height === img.height
+    );
+  }
+
   private static read(frame: SpriteFrame, w: number, h: number): boolean {
     if (w <= 0 || h <= 0 || w * h > MAX_PIXELS) return false;
     try {

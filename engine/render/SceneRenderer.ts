@@ -173,21 +173,16 @@ export class SceneRenderer {
           // What lies under the split, drawn once into the kept picture.
           this.enterTile(view, p.x0, p.y0, p.x1, p.y1);
           this.drawFrom(p.occluder, backdrop.split);
-          this.pass(backdrop.ctx, root, parentAlpha, p.x0, p.y0, p.x1, p.y1, options, null);
+          this.pass(backdrop.ctx, root, parentAlpha, p.x0, p.y0, p.x1, p.y1, options);
           backdrop.valid[p.tile] = 1;
           this.stats.kept++;
         }
       }
+      if (backdrop) this.copyKept(ctx, backdrop, plans);
       for (const p of plans) {
         this.enterTile(view, p.x0, p.y0, p.x1, p.y1);
-        if (p.layered && backdrop) {
-          this.stats.copied++;
-          this.drawFrom(backdrop.split, null);
-          this.pass(ctx, root, parentAlpha, p.x0, p.y0, p.x1, p.y1, options, backdrop.image);
-        } else {
-          this.drawFrom(p.occluder, null);
-          this.pass(ctx, root, parentAlpha, p.x0, p.y0, p.x1, p.y1, options, null);
-        }
+        this.drawFrom(p.layered && backdrop ? backdrop.split : p.occluder, null);
+        this.pass(ctx, root, parentAlpha, p.x0, p.y0, p.x1, p.y1, options);
       }
     } finally {
       this.tiled = false;
@@ -195,6 +190,55 @@ export class SceneRenderer {
       this.splitPath = null;
       this.drawFrom(null, null);
     }
+  }
+
+  /**
+   * Takes out of the region the tiles where every change lies under an opaque picture drawn after it
+   * (a dimmer fading behind a full-screen cover): their pixels stay as they are. Uses the records the
+   * region's tracker just kept.
+   */
+  dropHidden(root: Node, region: DamageRegion): void {
+    const parentAlpha = root.parent ? root.parent.worldOpacity / 255 : 1;
+    const before = new Map<Node, Map<Node, boolean>>();
+    region.forEachTile((x0, y0, x1, y1, tile) => {
+      const sources = region.sourcesOf(tile);
+      if (!sources) return;
+      this.tileX0 = x0;
+      this.tileY0 = y0;
+      this.tileX1 = x1;
+      this.tileY1 = y1;
+      this.occluder = null;
+      this.findOccluder(root, parentAlpha);
+      const cover = this.occluder;
+      if (!cover) return;
+      let known = before.get(cover);
+      if (!known) before.set(cover, (known = new Map()));
+      for (const source of sources) {
+        let under = known.get(source);
+        if (under === undefined) known.set(source, (under = SceneRenderer.drawnBefore(source, cover)));
+        if (!under) return;
+      }
+      region.drop(tile);
+    });
+    this.occluder = null;
+  }
+
+  /** `a` and all it holds are drawn before `b` starts (neither lies inside the other). */
+  static drawnBefore(a: Node, b: Node): boolean {
+    const path = new Set<Node>();
+    for (let n: Node | null = b; n; n = n.parent) path.add(n);
+    let child: Node | null = null;
+    let n: Node | null = a;
+    while (n && !path.has(n)) {
+      child = n;
+      n = n.parent;
+    }
+    // Not in b's tree, or an ancestor of b (or b itself).
+    if (!n || !child) return false;
+    if (n === b) return false;
+    let other: Node = b;
+    while (other.parent !== n) other = other.parent!;
+    return child.getSiblingIndex() < other.getSiblingIndex();
   }
 
   private enterTile(view: ViewRect, x0: number, y0: number, x1: number, y1: number): void {
@@ -227,9 +271,33 @@ export class SceneRenderer {
   }
 
   /**
-   * One tile: clipped to it, cleared and painted (or, with `base`, given that picture's pixels there),
-   * then the tree drawn.
+   * The kept picture's pixels into every layered tile at once: one copy clipped to all of them costs
+   * the canvas far less than a copy per tile, so a frame of many such tiles is still worth layering.
    */
+  private copyKept(ctx: Context2D, backdrop: Backdrop, plans: readonly TilePlan[]): void {
+    let any = false;
+    ctx.setTransform(1, 0, 0, 1, 0, 0);
+    ctx.globalAlpha = 1;
+    ctx.save();
+    try {
+      ctx.beginPath();
+      for (const p of plans) {
+        if (!p.layered) continue;
+        ctx.rect(p.x0, p.y0, p.x1 - p.x0, p.y1 - p.y0);
+        this.stats.copied++;
+        any = true;
+      }
+      if (!any) return;
+      ctx.clip();
+      ctx.globalCompositeOperation = "copy";
+      ctx.drawImage(backdrop.image.source as CanvasImageSource, 0, 0);
+    } finally {
+      ctx.restore();
+      ctx.globalCompositeOperation = "source-over";
+    }
+  }
+
+  /** One tile: clipped to it, cleared and painted (unless drawing starts further on), then the tree drawn. */
   private pass(
     ctx: Context2D,
     root: Node,
@@ -239,7 +307,6 @@ export class SceneRenderer {
     x1: number,
     y1: number,
     options: RenderOptions,
-    base: ImageSource | null,
   ): void {
     ctx.setTransform(1, 0, 0, 1, 0, 0);
     ctx.globalAlpha = 1;
@@ -248,11 +315,7 @@ export class SceneRenderer {
       ctx.beginPath();
       ctx.rect(x0, y0, x1 - x0, y1 - y0);
       ctx.clip();
-      if (base) {
-        ctx.globalCompositeOperation = "copy";
-        ctx.drawImage(base.source as CanvasImageSource, x0, y0, x1 - x0, y1 - y0, x0, y0, x1 - x0, y1 - y0);
-        ctx.globalCompositeOperation = "source-over";
-      } else if (this.drawing) {
+      if (this.drawing) {
         // Under a picture that hides the whole tile there is nothing to clear or paint.
         if (options.clear !== false) ctx.clearRect(x0, y0, x1 - x0, y1 - y0);
         if (options.background) {

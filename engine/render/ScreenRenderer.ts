@@ -131,6 +131,7 @@ export class ScreenRenderer {
     SceneRenderer.baseMatrix(this.base, this.surface, viewRect);
     this.frame++;
     const region = this.tracker.collect(scene, this.base, width, height, full);
+    this.renderer.dropHidden(scene, region);
     const backdrop = this.useBackdrop(scene, full);
     if (region.isEmpty) {
       this.counts.skipped++;
