@@ -98,9 +98,11 @@ export class DamageTracker {
     for (let i = 0; i < comps.length; i++) if (comps[i]!.clipChildren && comps[i]!.enabled) clips = true;
     // A clip that changes size shows the children differently.
     const tree = forced || (flags & TREE) !== 0 || ((flags & SELF) !== 0 && clips);
+    // A subtree that changed its place in drawing order may have been over what now covers it.
+    const source = (flags & ORDER) !== 0 ? null : node;
     if (alpha <= 0) {
       // Under a moved subtree its root damages the old rectangle as a whole.
-      if (!forced) this.damageTree(rec, this.underSplit(node), (flags & ORDER) !== 0 ? null : node);
+      if (!forced) this.damageTree(rec, this.underSplit(node), source);
       rec.clear();
       return;
     }
@@ -155,8 +157,6 @@ export class DamageTracker {
     this.joinTree(rec);
     if (tree && !forced) {
       const under = this.underSplit(node);
-      // A subtree that changed its place in drawing order may have been over what now covers it.
-      const source = (flags & ORDER) !== 0 ? null : node;
       this.region.add(ox0, oy0, ox1, oy1, under, source);
       this.damageTree(rec, under, source);
       this.moved.push(node);

@@ -93,10 +93,11 @@ export class OpaqueFrames {
     if (w * h > KEPT_PIXELS) return adapter.canvas.create(w, h).getContext("2d");
     const small = w <= 2 && h <= 2;
     let s = small ? OpaqueFrames.corners : OpaqueFrames.whole;
-    if (!s || s.adapter !== adapter || s.surface.width < w || s.surface.height < h) {
+    if (s?.adapter !== adapter) s = null;
+    if (!s || s.surface.width < w || s.surface.height < h) {
       const surface = adapter.canvas.create(
-        Math.max(w, s?.adapter === adapter ? s.surface.width : 0),
-        Math.max(h, s?.adapter === adapter ? s.surface.height : 0),
+        Math.max(w, s?.surface.width ?? 0),
+        Math.max(h, s?.surface.height ?? 0),
       );
       s = { adapter, surface, ctx: surface.getContext("2d") };
       if (small) OpaqueFrames.corners = s;

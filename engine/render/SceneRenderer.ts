@@ -224,7 +224,7 @@ export class SceneRenderer {
   }
 
   /** `a` and all it holds are drawn before `b` starts (neither lies inside the other). */
-  static drawnBefore(a: Node, b: Node): boolean {
+  private static drawnBefore(a: Node, b: Node): boolean {
     const path = new Set<Node>();
     for (let n: Node | null = b; n; n = n.parent) path.add(n);
     let child: Node | null = null;
